@@ -1,0 +1,54 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+/**
+ * The on-device key-value store. Every key is stored under its own name; a string
+ * list is a JSON array of strings and a boolean is "true" or "false". A stored value
+ * of another shape reads as absent (null). Failures of the store itself reject.
+ */
+
+export async function getStringList(key: string): Promise<string[] | null> {
+  const raw = await AsyncStorage.getItem(key);
+  return raw === null ? null : decodeStringList(raw);
+}
+
+export async function setStringList(key: string, list: readonly string[]): Promise<void> {
+  await AsyncStorage.setItem(key, encodeStringList(list));
+}
+
+export async function getBool(key: string): Promise<boolean | null> {
+  const raw = await AsyncStorage.getItem(key);
+  return raw === null ? null : decodeBool(raw);
+}
+
+export async function setBool(key: string, value: boolean): Promise<void> {
+  await AsyncStorage.setItem(key, value ? 'true' : 'false');
+}
+
+export async function remove(key: string): Promise<void> {
+  await AsyncStorage.removeItem(key);
+}
+
+export async function removeMany(keys: readonly string[]): Promise<void> {
+  await AsyncStorage.multiRemove([...keys]);
+}
+
+export function encodeStringList(list: readonly string[]): string {
+  return JSON.stringify(list);
+}
+
+export function decodeStringList(raw: string): string[] | null {
+  let value: unknown;
+  try {
+    value = JSON.parse(raw);
+  } catch {
+    return null;
+  }
+  if (!Array.isArray(value) || !value.every((item) => typeof item === 'string')) return null;
+  return value as string[];
+}
+
+export function decodeBool(raw: string): boolean | null {
+  if (raw === 'true') return true;
+  if (raw === 'false') return false;
+  return null;
+}

@@ -1,0 +1,46 @@
+/** The app's named colours. Screens use these names wherever a colour carries meaning. */
+export const Palette = {
+  accentRed: '#FF2E52',
+  navy: '#0B2A5B',
+  mutedGrey: '#718096',
+  borderGrey: '#E5EAF1',
+  accentTint: '#FFEEF1',
+  pageBackground: '#F8FAFD',
+  white: '#FFFFFF',
+  successTint: '#E8F7ED',
+  successGreen: '#4CAF50',
+  reviewOrange: '#FF9800',
+} as const;
+
+export type PaletteName = keyof typeof Palette;
+
+/** The same colours as 32-bit ARGB integers, for records that store a colour. */
+export const PaletteArgb: Record<PaletteName, number> = {
+  accentRed: 0xffff2e52,
+  navy: 0xff0b2a5b,
+  mutedGrey: 0xff718096,
+  borderGrey: 0xffe5eaf1,
+  accentTint: 0xffffeef1,
+  pageBackground: 0xfff8fafd,
+  white: 0xffffffff,
+  successTint: 0xffe8f7ed,
+  successGreen: 0xff4caf50,
+  reviewOrange: 0xffff9800,
+};
+
+/** An ARGB integer as a CSS-style "#RRGGBB" (or "#RRGGBBAA" when not opaque) string. */
+export function argbToHex(argb: number): string {
+  const value = argb >>> 0;
+  const a = (value >>> 24) & 0xff;
+  const rgb = (value & 0xffffff).toString(16).padStart(6, '0').toUpperCase();
+  return a === 0xff ? `#${rgb}` : `#${rgb}${a.toString(16).padStart(2, '0').toUpperCase()}`;
+}
+
+/** The colour at the given opacity (0..1), as "#RRGGBBAA". */
+export function withOpacity(hex: string, opacity: number): string {
+  const alpha = Math.round(Math.min(1, Math.max(0, opacity)) * 255)
+    .toString(16)
+    .padStart(2, '0')
+    .toUpperCase();
+  return `${hex.slice(0, 7)}${alpha}`;
+}
