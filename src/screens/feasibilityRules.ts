@@ -1,0 +1,2 @@
+// Placeholder until the wizard's rules land; keeps the route table type-checking.
+export type FeasibilityResultParams = Record<string, never>;
