@@ -53,6 +53,7 @@ const fileFields = ['company_registration', 'vat_document', 'trademark_document'
  *   files: ReceivedFile[],
  *   problems: string[],
  *   scenario: string,
+ *   abandoned: boolean,
  * }} ReceivedRequest
  * @typedef {{ status: number, contentType: string, body: Buffer } | 'silent'} Answer
  */
@@ -122,6 +123,7 @@ function readSubmission(req) {
       files: [],
       problems: [],
       scenario: '',
+      abandoned: false,
     };
     /** @type {busboy.Busboy} */
     let parser;
@@ -285,7 +287,11 @@ function startMockSubmitServer(options = {}) {
       const answer = scenarios[scenario](request, received.length);
       if (answer === 'silent') {
         held.add(res);
-        res.on('close', () => held.delete(res));
+        // The client gave up (time-out abort) or the server is closing.
+        res.on('close', () => {
+          request.abandoned = true;
+          held.delete(res);
+        });
         return;
       }
       res.writeHead(answer.status, { ...corsHeaders, 'Content-Type': answer.contentType });

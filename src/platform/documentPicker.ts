@@ -1,0 +1,43 @@
+import * as DocumentPicker from 'expo-document-picker';
+import { File as LocalFile } from 'expo-file-system';
+
+import { mimeTypesFor, type DocumentPickerApi, type PickedDocument } from '@/platform/pickedDocument';
+
+export type { PickedDocument } from '@/platform/pickedDocument';
+
+/**
+ * Lets the user pick one file of the given extensions. The picker copies it into the
+ * app's cache, so the returned path stays readable until the cache is cleared.
+ */
+export async function pickDocument(extensions: readonly string[]): Promise<PickedDocument | null> {
+  const result = await DocumentPicker.getDocumentAsync({
+    type: mimeTypesFor(extensions),
+    copyToCacheDirectory: true,
+    multiple: false,
+  });
+  if (result.canceled || result.assets.length === 0) return null;
+  const asset = result.assets[0];
+  // Only a local copy can be streamed into the upload later; a content:// location cannot.
+  const path = asset.uri.startsWith('file://') ? asset.uri : undefined;
+  return { name: asset.name, path, size: path ? localSize(path, asset.size) : asset.size };
+}
+
+/** The cached copy can vanish (cache cleared); checked again right before an upload. */
+export async function documentStillReadable(doc: PickedDocument): Promise<boolean> {
+  if (!doc.path) return false;
+  try {
+    return new LocalFile(doc.path).exists;
+  } catch {
+    return false;
+  }
+}
+
+function localSize(path: string, reported: number | undefined): number | undefined {
+  try {
+    return new LocalFile(path).size;
+  } catch {
+    return reported;
+  }
+}
+
+({ pickDocument, documentStillReadable }) satisfies DocumentPickerApi;

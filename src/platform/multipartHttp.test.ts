@@ -1,0 +1,116 @@
+/**
+ * @jest-environment jsdom
+ */
+// jsdom's XMLHttpRequest, FormData and Blob against the real mock server: the browser's path.
+import { createHash } from 'node:crypto';
+
+import { postMultipart, type MultipartRequest, TimeoutError, TransportError } from '@/platform/multipartHttp';
+import { pdfBytes } from '../../test/submissionFixtures';
+import { startMockSubmitServer, defaultAppKey } from '../../tools/mock-submit-server';
+
+type MockServer = Awaited<ReturnType<typeof startMockSubmitServer>>;
+
+let server: MockServer;
+
+beforeAll(async () => {
+  server = await startMockSubmitServer({ port: 0 });
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.received.length = 0;
+  server.setScenario('success');
+});
+
+const textParts: [string, string][] = [
+  'company_name',
+  'tax_vat_number',
+  'company_address',
+  'country',
+  'contact_name',
+  'email',
+  'telephone',
+  'mobile',
+  'project_name',
+  'product_category',
+  'packaging',
+  'quantity',
+  'target_market',
+  'recipe_status',
+  'notes',
+  'terms_accepted',
+  'privacy_accepted',
+  'no_approval_understood',
+  'truth_confirmed',
+  'app_version',
+].map((name) => [name, name === 'company_address' ? 'Line 1\nLine 2 — Ünïcode' : `${name} value`]);
+
+const documents = [
+  { name: 'company_registration', filename: 'Registration (2025).pdf', bytes: pdfBytes('registration') },
+  { name: 'vat_document', filename: 'vat.pdf', bytes: pdfBytes('vat') },
+  { name: 'trademark_document', filename: 'Marke – Anmeldung.pdf', bytes: pdfBytes('trademark') },
+];
+
+function request(overrides: Partial<MultipartRequest> = {}): MultipartRequest {
+  return {
+    url: server.url,
+    headers: { 'X-KVT-App-Key': defaultAppKey, Accept: 'application/json' },
+    fields: textParts,
+    files: documents.map((doc) => ({
+      name: doc.name,
+      filename: doc.filename,
+      type: 'application/octet-stream',
+      blob: new Blob([doc.bytes]),
+    })),
+    responseTimeoutMs: 10_000,
+    ...overrides,
+  };
+}
+
+const sha256 = (bytes: Uint8Array) => createHash('sha256').update(bytes).digest('hex');
+
+describe('postMultipart over XMLHttpRequest', () => {
+  it('sends headers, text parts in order, then the files intact, and returns the answer', async () => {
+    const response = await postMultipart(request());
+
+    expect(response.status).toBe(200);
+    expect(response.headers['content-type']).toBe('application/json');
+    expect(JSON.parse(Buffer.from(response.body).toString('utf8'))).toMatchObject({ success: true });
+
+    const [received] = server.received;
+    expect(received.problems).toEqual([]);
+    expect(received.headers.appKey).toBe(defaultAppKey);
+    expect(received.headers.accept).toBe('application/json');
+    expect(received.partOrder).toEqual([...textParts.map(([name]) => name), ...documents.map((d) => d.name)]);
+    expect(received.fields).toEqual(Object.fromEntries(textParts));
+    expect(
+      received.files.map((f) => ({ field: f.field, filename: f.filename, type: f.mimeType, hash: sha256(f.bytes) })),
+    ).toEqual(
+      documents.map((d) => ({ field: d.name, filename: d.filename, type: 'application/octet-stream', hash: sha256(d.bytes) })),
+    );
+  });
+
+  it('returns a non-2xx answer with its body instead of failing', async () => {
+    server.setScenario('error-500');
+    const response = await postMultipart(request());
+    expect(response.status).toBe(500);
+    expect(Buffer.from(response.body).toString('utf8')).toContain('temporarily unavailable');
+  });
+
+  it('times out while the server keeps silent and aborts the request it gave up on', async () => {
+    server.setScenario('silent');
+    await expect(postMultipart(request({ responseTimeoutMs: 300 }))).rejects.toBeInstanceOf(TimeoutError);
+    await waitFor(() => server.received[0]?.abandoned === true);
+  });
+
+  it.each([
+    ['a port nobody listens on', { url: 'http://127.0.0.1:9/app-api/submit-project.php' }],
+    ['a file part without a source', { files: [{ name: 'vat_document', filename: 'vat.pdf', type: 'application/pdf' }] }],
+  ])('fails with a TransportError for %s', async (_label, overrides) => {
+    await expect(postMultipart(request(overrides))).rejects.toBeInstanceOf(TransportError);
+  });
+});
+
+async function waitFor(condition: () => boolean): Promise<void> {
+  for (let i = 0; i < 200 && !condition(); i++) await new Promise((r) => setTimeout(r, 10));
+  expect(condition()).toBe(true);
+}

@@ -1,0 +1,161 @@
+/**
+ * One multipart/form-data POST over XMLHttpRequest, which streams file parts from their
+ * local URI on Android and from a Blob on web, and reports upload progress on both.
+ */
+
+export interface MultipartFilePart {
+  name: string;
+  filename: string;
+  /** Always set: Android refuses a file part without a type. */
+  type: string;
+  /** A local file:// location (native). */
+  uri?: string;
+  /** The file itself (web). */
+  blob?: Blob;
+}
+
+export interface MultipartRequest {
+  url: string;
+  headers: Readonly<Record<string, string>>;
+  /** Text parts, sent in this order before the files. */
+  fields: readonly (readonly [string, string])[];
+  files: readonly MultipartFilePart[];
+  /** Longest wait from sending until the response headers arrive (covers the upload). */
+  responseTimeoutMs: number;
+  onUploadProgress?: (sentBytes: number, totalBytes: number) => void;
+}
+
+export interface HttpResponse {
+  status: number;
+  /** Header names in lower case. */
+  headers: Readonly<Record<string, string>>;
+  body: Uint8Array;
+}
+
+export type PostMultipart = (request: MultipartRequest) => Promise<HttpResponse>;
+
+/** The response did not begin in time; the request has been aborted. */
+export class TimeoutError extends Error {
+  constructor(message = 'The server did not respond in time.') {
+    super(message);
+    this.name = 'TimeoutError';
+  }
+}
+
+/** The request could not be made or the connection failed. */
+export class TransportError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'TransportError';
+  }
+}
+
+// React Native's FormData takes a { uri, name, type } object as a file part and streams it.
+type NativeFilePart = { uri: string; name: string; type: string };
+
+function buildForm(request: MultipartRequest): FormData {
+  const form = new FormData();
+  for (const [name, value] of request.fields) form.append(name, value);
+  for (const file of request.files) {
+    if (file.blob) {
+      // A picked File carries its own type; the part must carry the one asked for.
+      form.append(file.name, file.blob.slice(0, file.blob.size, file.type), file.filename);
+    } else if (file.uri) {
+      const part: NativeFilePart = { uri: file.uri, name: file.filename, type: file.type };
+      form.append(file.name, part as unknown as Blob);
+    } else {
+      throw new TransportError(`The document "${file.filename}" cannot be read.`);
+    }
+  }
+  return form;
+}
+
+export function parseResponseHeaders(raw: string): Record<string, string> {
+  const headers: Record<string, string> = {};
+  for (const line of raw.split(/\r?\n/)) {
+    const colon = line.indexOf(':');
+    if (colon <= 0) continue;
+    const name = line.slice(0, colon).trim().toLowerCase();
+    const value = line.slice(colon + 1).trim();
+    headers[name] = name in headers ? `${headers[name]}, ${value}` : value;
+  }
+  return headers;
+}
+
+export const postMultipart: PostMultipart = (request) =>
+  new Promise<HttpResponse>((resolve, reject) => {
+    let settled = false;
+    let timedOut = false;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const xhr = new XMLHttpRequest();
+
+    const finish = (outcome: () => void) => {
+      if (settled) return;
+      settled = true;
+      if (timer !== undefined) clearTimeout(timer);
+      outcome();
+    };
+
+    let form: FormData;
+    try {
+      form = buildForm(request);
+      xhr.open('POST', request.url);
+      for (const [name, value] of Object.entries(request.headers)) xhr.setRequestHeader(name, value);
+      xhr.responseType = 'arraybuffer';
+    } catch (error) {
+      reject(error instanceof TransportError ? error : new TransportError(describe(error)));
+      return;
+    }
+
+    xhr.onreadystatechange = () => {
+      // Headers are in: the wait is over, the body may take as long as it takes.
+      if (xhr.readyState >= 2 && timer !== undefined) {
+        clearTimeout(timer);
+        timer = undefined;
+      }
+    };
+    xhr.onload = () =>
+      finish(() => {
+        if (xhr.status === 0) {
+          reject(new TransportError('The connection failed.'));
+          return;
+        }
+        const response: unknown = xhr.response;
+        resolve({
+          status: xhr.status,
+          headers: parseResponseHeaders(xhr.getAllResponseHeaders()),
+          body: response instanceof ArrayBuffer ? new Uint8Array(response) : new Uint8Array(0),
+        });
+      });
+    // After our own time-out the platform may still report an error or abort; it is ours, not a transport failure.
+    xhr.onerror = () => finish(() => reject(timedOut ? new TimeoutError() : new TransportError('The connection failed.')));
+    xhr.onabort = () => finish(() => reject(timedOut ? new TimeoutError() : new TransportError('The request was aborted.')));
+    if (request.onUploadProgress && xhr.upload) {
+      const report = request.onUploadProgress;
+      xhr.upload.addEventListener('progress', (event) => {
+        if (event.lengthComputable) report(event.loaded, event.total);
+      });
+    }
+
+    timer = setTimeout(() => {
+      timer = undefined;
+      timedOut = true;
+      // Abort first so the abandoned upload is not still running when the caller retries elsewhere.
+      try {
+        xhr.abort();
+      } catch {
+        // Nothing left to abort.
+      }
+      finish(() => reject(new TimeoutError()));
+    }, request.responseTimeoutMs);
+
+    try {
+      xhr.send(form);
+    } catch (error) {
+      finish(() => reject(new TransportError(describe(error))));
+    }
+  });
+
+function describe(error: unknown): string {
+  return error instanceof Error && error.message ? error.message : 'The request could not be sent.';
+}

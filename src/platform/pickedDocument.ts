@@ -1,0 +1,35 @@
+/**
+ * One file chosen with the system document picker. `path` is a readable local
+ * (file://) location on Android and absent when the pick has none; on web `file`
+ * is the readable source.
+ */
+export interface PickedDocument {
+  name: string;
+  path?: string;
+  size?: number;
+  file?: File;
+}
+
+export interface DocumentPickerApi {
+  pickDocument(extensions: readonly string[]): Promise<PickedDocument | null>;
+  documentStillReadable(doc: PickedDocument): Promise<boolean>;
+}
+
+/** True when the pick gave something the upload can read (a local path, or a File on web). */
+export function hasReadableSource(doc: PickedDocument): boolean {
+  return (doc.path !== undefined && doc.path !== '') || doc.file !== undefined;
+}
+
+const mimeTypes: Readonly<Record<string, string>> = {
+  pdf: 'application/pdf',
+  png: 'image/png',
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+};
+
+/** MIME types for the picker's filter; an unknown extension widens it to any file. */
+export function mimeTypesFor(extensions: readonly string[]): string[] {
+  const types = extensions.map((ext) => mimeTypes[ext.toLowerCase()]);
+  if (types.some((t) => t === undefined)) return ['*/*'];
+  return [...new Set(types as string[])];
+}
