@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
 /** A small "PDF" holding every byte value, so any re-encoding on the way shows. */
-export function pdfBytes(label: string): Uint8Array {
+export function pdfBytes(label: string): Uint8Array<ArrayBuffer> {
   const head = Buffer.from(`%PDF-1.4\n% ${label}\n`, 'latin1');
   const all = Buffer.from(Array.from({ length: 256 }, (_, i) => i));
   const tail = Buffer.from('\n%%EOF\n', 'latin1');
