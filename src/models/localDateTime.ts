@@ -1,0 +1,264 @@
+/**
+ * A calendar date and time with microseconds. JavaScript's Date holds milliseconds only,
+ * while record times must round-trip to the microsecond, so the fields are kept as given.
+ *
+ * A value is either local time (the device's zone) or a UTC instant; comparisons are
+ * always between instants.
+ */
+export interface DateTimeFields {
+  readonly year: number;
+  readonly month: number;
+  readonly day: number;
+  readonly hour?: number;
+  readonly minute?: number;
+  readonly second?: number;
+  readonly millisecond?: number;
+  readonly microsecond?: number;
+}
+
+const MIN_YEAR = 0;
+const MAX_YEAR = 9999;
+
+function daysInMonth(year: number, month: number): number {
+  if (month === 2) {
+    const leap = (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+    return leap ? 29 : 28;
+  }
+  return month === 4 || month === 6 || month === 9 || month === 11 ? 30 : 31;
+}
+
+function inRange(value: number, min: number, max: number): boolean {
+  return Number.isInteger(value) && value >= min && value <= max;
+}
+
+function fieldsAreValid(f: Required<DateTimeFields>): boolean {
+  return (
+    inRange(f.year, MIN_YEAR, MAX_YEAR) &&
+    inRange(f.month, 1, 12) &&
+    inRange(f.day, 1, daysInMonth(f.year, f.month)) &&
+    inRange(f.hour, 0, 23) &&
+    inRange(f.minute, 0, 59) &&
+    inRange(f.second, 0, 59) &&
+    inRange(f.millisecond, 0, 999) &&
+    inRange(f.microsecond, 0, 999)
+  );
+}
+
+function epochMillis(f: Required<DateTimeFields>, isUtc: boolean): number {
+  // setFullYear keeps years below 100 as written (the Date constructor maps them to 19xx).
+  const date = new Date(0);
+  if (isUtc) {
+    date.setUTCFullYear(f.year, f.month - 1, f.day);
+    date.setUTCHours(f.hour, f.minute, f.second, f.millisecond);
+  } else {
+    date.setFullYear(f.year, f.month - 1, f.day);
+    date.setHours(f.hour, f.minute, f.second, f.millisecond);
+  }
+  return date.getTime();
+}
+
+function pad(value: number, width: number): string {
+  return String(value).padStart(width, '0');
+}
+
+// Date, then optional time ("T" or a space), fraction of any length, then an optional zone.
+const ISO_PATTERN =
+  /^(\d{4})-(\d{2})-(\d{2})(?:[Tt ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?(?:([Zz])|([+-])(\d{2})(?::?(\d{2}))?)?)?$/;
+
+export class LocalDateTime {
+  readonly year: number;
+  readonly month: number;
+  readonly day: number;
+  readonly hour: number;
+  readonly minute: number;
+  readonly second: number;
+  readonly millisecond: number;
+  readonly microsecond: number;
+  readonly isUtc: boolean;
+  /** The instant, in microseconds since the Unix epoch. */
+  readonly microsecondsSinceEpoch: number;
+
+  /**
+   * Throws a RangeError for a date or time that does not exist on the calendar.
+   * `instantMicros` is for callers that already know the instant (a local time in the hour
+   * repeated when clocks go back names two instants).
+   */
+  constructor(fields: DateTimeFields, isUtc = false, instantMicros?: number) {
+    const f: Required<DateTimeFields> = {
+      hour: 0,
+      minute: 0,
+      second: 0,
+      millisecond: 0,
+      microsecond: 0,
+      ...fields,
+    };
+    if (!fieldsAreValid(f)) throw new RangeError('Not a valid date and time');
+    this.year = f.year;
+    this.month = f.month;
+    this.day = f.day;
+    this.hour = f.hour;
+    this.minute = f.minute;
+    this.second = f.second;
+    this.millisecond = f.millisecond;
+    this.microsecond = f.microsecond;
+    this.isUtc = isUtc;
+    this.microsecondsSinceEpoch = instantMicros ?? epochMillis(f, isUtc) * 1000 + f.microsecond;
+  }
+
+  /** The instant given in microseconds since the epoch, as local time or in UTC. */
+  static fromMicrosecondsSinceEpoch(micros: number, isUtc = false): LocalDateTime {
+    const millis = Math.floor(micros / 1000);
+    const date = new Date(millis);
+    return new LocalDateTime(
+      isUtc
+        ? {
+            year: date.getUTCFullYear(),
+            month: date.getUTCMonth() + 1,
+            day: date.getUTCDate(),
+            hour: date.getUTCHours(),
+            minute: date.getUTCMinutes(),
+            second: date.getUTCSeconds(),
+            millisecond: date.getUTCMilliseconds(),
+            microsecond: micros - millis * 1000,
+          }
+        : {
+            year: date.getFullYear(),
+            month: date.getMonth() + 1,
+            day: date.getDate(),
+            hour: date.getHours(),
+            minute: date.getMinutes(),
+            second: date.getSeconds(),
+            millisecond: date.getMilliseconds(),
+            microsecond: micros - millis * 1000,
+          },
+      isUtc,
+      micros,
+    );
+  }
+
+  /** The current local time (see `nowMicros` for where the microseconds come from). */
+  static now(): LocalDateTime {
+    return LocalDateTime.fromMicrosecondsSinceEpoch(nowMicros());
+  }
+
+  /**
+   * Reads an ISO-8601 text: "2025-01-01T13:00:00.123456" and the same with a space for "T",
+   * without seconds or fraction, with one or more fraction digits (beyond six are cut off),
+   * a date alone, and with "Z" or an offset (then held as that instant in UTC).
+   * Returns null for anything else, including dates that do not exist.
+   */
+  static tryParse(text: string): LocalDateTime | null {
+    const m = ISO_PATTERN.exec(text);
+    if (m === null) return null;
+    const fraction = (m[7] ?? '').slice(0, 6).padEnd(6, '0');
+    const fields: Required<DateTimeFields> = {
+      year: Number(m[1]),
+      month: Number(m[2]),
+      day: Number(m[3]),
+      hour: Number(m[4] ?? 0),
+      minute: Number(m[5] ?? 0),
+      second: Number(m[6] ?? 0),
+      millisecond: Number(fraction.slice(0, 3)),
+      microsecond: Number(fraction.slice(3)),
+    };
+    if (!fieldsAreValid(fields)) return null;
+    if (m[8] !== undefined) return new LocalDateTime(fields, true);
+    if (m[9] !== undefined) {
+      const offsetHours = Number(m[10]);
+      const offsetMinutes = Number(m[11] ?? 0);
+      if (offsetHours > 23 || offsetMinutes > 59) return null;
+      const sign = m[9] === '-' ? -1 : 1;
+      const offsetMicros = sign * (offsetHours * 60 + offsetMinutes) * 60_000_000;
+      const utcMicros = new LocalDateTime(fields, true).microsecondsSinceEpoch - offsetMicros;
+      const result = LocalDateTime.fromMicrosecondsSinceEpoch(utcMicros, true);
+      return inRange(result.year, MIN_YEAR, MAX_YEAR) ? result : null;
+    }
+    return new LocalDateTime(fields, false);
+  }
+
+  /** As `tryParse`, but a text that cannot be read gives the current local time. */
+  static parseOrNow(text: string): LocalDateTime {
+    return LocalDateTime.tryParse(text) ?? LocalDateTime.now();
+  }
+
+  /**
+   * "2025-01-01T13:00:00.123", with three more digits when the microseconds are not zero.
+   * A UTC value ends in "Z" so that it reads back as the same instant.
+   */
+  toIsoString(): string {
+    const micro = this.microsecond === 0 ? '' : pad(this.microsecond, 3);
+    return (
+      `${pad(this.year, 4)}-${pad(this.month, 2)}-${pad(this.day, 2)}` +
+      `T${pad(this.hour, 2)}:${pad(this.minute, 2)}:${pad(this.second, 2)}` +
+      `.${pad(this.millisecond, 3)}${micro}${this.isUtc ? 'Z' : ''}`
+    );
+  }
+
+  toString(): string {
+    return this.toIsoString();
+  }
+
+  /** The same instant as device-local time. */
+  toLocal(): LocalDateTime {
+    return this.isUtc ? LocalDateTime.fromMicrosecondsSinceEpoch(this.microsecondsSinceEpoch) : this;
+  }
+
+  /** Negative when this is earlier than `other`, positive when later, 0 for the same instant. */
+  compareTo(other: LocalDateTime): number {
+    return this.microsecondsSinceEpoch - other.microsecondsSinceEpoch;
+  }
+
+  isAfter(other: LocalDateTime): boolean {
+    return this.compareTo(other) > 0;
+  }
+
+  /** The same written value: the same fields, both local or both UTC. */
+  equals(other: LocalDateTime): boolean {
+    return this.isUtc === other.isUtc && this.toIsoString() === other.toIsoString();
+  }
+}
+
+let lastIssuedMicros = 0;
+
+type SubMillisecondClock = { now(): number };
+
+function subMillisecondClock(): SubMillisecondClock | undefined {
+  const perf = (globalThis as { performance?: Partial<SubMillisecondClock> }).performance;
+  return typeof perf?.now === 'function' ? (perf as SubMillisecondClock) : undefined;
+}
+
+/**
+ * The current time in microseconds since the epoch. The milliseconds are the wall clock's
+ * (so a record's id and its createdAt name the same millisecond); the microseconds are the
+ * sub-millisecond part of the high-resolution clock where there is one, else zero. Within
+ * one millisecond successive calls still increase, so records made in a burst keep their order.
+ */
+export function nowMicros(): number {
+  const millis = Date.now();
+  const perfNow = subMillisecondClock()?.now() ?? 0;
+  const sub = Math.min(999, Math.max(0, Math.floor((perfNow % 1) * 1000)));
+  let micros = millis * 1000 + sub;
+  if (micros <= lastIssuedMicros && Math.floor(lastIssuedMicros / 1000) === millis) {
+    micros = Math.min(lastIssuedMicros + 1, millis * 1000 + 999);
+  }
+  lastIssuedMicros = micros;
+  return micros;
+}
+
+/** A fresh record id (the millisecond in decimal digits) and its creation time, from one reading. */
+export function newRecordStamp(): { id: string; createdAt: LocalDateTime } {
+  const createdAt = LocalDateTime.fromMicrosecondsSinceEpoch(nowMicros());
+  return { id: String(Math.floor(createdAt.microsecondsSinceEpoch / 1000)), createdAt };
+}
+
+/** "05/03/2025": day/month/year in device-local time. */
+export function formatDate(value: LocalDateTime): string {
+  const local = value.toLocal();
+  return `${pad(local.day, 2)}/${pad(local.month, 2)}/${pad(local.year, 4)}`;
+}
+
+/** "09:05": 24-hour time in device-local time. */
+export function formatTime(value: LocalDateTime): string {
+  const local = value.toLocal();
+  return `${pad(local.hour, 2)}:${pad(local.minute, 2)}`;
+}

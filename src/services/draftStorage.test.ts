@@ -1,0 +1,167 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import fc from 'fast-check';
+
+import { ProjectDraft } from '@/models/projectDraft';
+import { DraftStorage, draftsKey } from '@/services/draftStorage';
+import { designsKey } from '@/services/packagingDesignStorage';
+import { at, makeDraft } from '../../test/recordFixtures';
+
+const older = makeDraft({ id: '1', createdAt: at('2025-01-01T10:00:00.000'), projectName: 'Older' });
+const middle = makeDraft({ id: '2', createdAt: at('2025-01-01T10:00:00.000001'), projectName: 'Middle' });
+const newer = makeDraft({ id: '3', createdAt: at('2025-02-01T09:00:00.000'), projectName: 'Newer' });
+
+async function storeTexts(texts: readonly string[]): Promise<void> {
+  await AsyncStorage.setItem(draftsKey, JSON.stringify(texts));
+}
+
+async function storedTexts(): Promise<string[] | null> {
+  const raw = await AsyncStorage.getItem(draftsKey);
+  return raw === null ? null : (JSON.parse(raw) as string[]);
+}
+
+const names = (drafts: readonly ProjectDraft[]): string[] => drafts.map((d) => d.projectName);
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  jest.restoreAllMocks();
+});
+
+describe('DraftStorage reading', () => {
+  it('reads nothing when the key is missing, and the first save writes one text', async () => {
+    expect(await DraftStorage.getDrafts()).toEqual([]);
+    await DraftStorage.saveDraft(older);
+    expect(await storedTexts()).toEqual([older.toJsonText()]);
+  });
+
+  it('gives the records newest first whatever their stored order, to the microsecond', async () => {
+    await storeTexts([middle, newer, older].map((d) => d.toJsonText()));
+    expect(names(await DraftStorage.getDrafts())).toEqual(['Newer', 'Middle', 'Older']);
+    await storeTexts([older, middle, newer].map((d) => d.toJsonText()));
+    expect(names(await DraftStorage.getDrafts())).toEqual(['Newer', 'Middle', 'Older']);
+  });
+
+  it('compares zoned and local times as instants', async () => {
+    const utcLater = { ...older.toJson(), id: 'z', projectName: 'Zoned', createdAt: '2030-01-01T00:00:00Z' };
+    await storeTexts([older.toJsonText(), JSON.stringify(utcLater), newer.toJsonText()]);
+    expect(names(await DraftStorage.getDrafts())).toEqual(['Zoned', 'Newer', 'Older']);
+  });
+
+  it.each([
+    ['not JSON', '{"id":"x",'],
+    ['a JSON array', '["id","x"]'],
+    ['a JSON number', '12'],
+    ['JSON null', 'null'],
+    ['a JSON text', '"a draft"'],
+    ['a number where a text belongs', '{"id":"x","quantity":5000}'],
+    ['a number for createdAt', '{"id":"x","createdAt":1735736400000}'],
+    ['a truncated draft', makeDraft().toJsonText().slice(0, 200)],
+    ['a very long broken text', `{"notes":"${'x'.repeat(500_000)}`],
+    ['the empty text', ''],
+  ])('skips %s, keeps its neighbours, and drops it at the next change', async (_label, bad) => {
+    await storeTexts([newer.toJsonText(), bad, older.toJsonText()]);
+    expect(names(await DraftStorage.getDrafts())).toEqual(['Newer', 'Older']);
+    expect(await storedTexts()).toContain(bad);
+
+    await DraftStorage.deleteDraft('no such id');
+    expect(await storedTexts()).toEqual([newer.toJsonText(), older.toJsonText()]);
+
+    await storeTexts([newer.toJsonText(), bad, older.toJsonText()]);
+    await DraftStorage.saveDraft(middle);
+    expect(await storedTexts()).toEqual([middle, newer, older].map((d) => d.toJsonText()));
+  });
+
+  it('rewrites old forms in the current form: "phone" becomes "telephone"', async () => {
+    const { telephone, ...rest } = older.toJson();
+    await storeTexts([JSON.stringify({ ...rest, phone: telephone })]);
+    await DraftStorage.deleteDraft('none');
+    expect(await storedTexts()).toEqual([older.toJsonText()]);
+  });
+
+  it('reads an unreadable createdAt as the moment of reading and stores that moment at the next change', async () => {
+    const undated = JSON.stringify({ ...older.toJson(), id: 'u', projectName: 'Undated', createdAt: '05/03/2025' });
+    await storeTexts([newer.toJsonText(), undated]);
+    const before = Date.now() * 1000;
+    expect(names(await DraftStorage.getDrafts())).toEqual(['Undated', 'Newer']);
+    await DraftStorage.deleteDraft('none');
+    const stored = (await storedTexts()) ?? [];
+    const rewritten = ProjectDraft.fromJsonText(stored[0]);
+    expect(rewritten.projectName).toBe('Undated');
+    expect(rewritten.createdAt.microsecondsSinceEpoch).toBeGreaterThanOrEqual(before);
+    expect(rewritten.createdAt.microsecondsSinceEpoch).toBeLessThanOrEqual(Date.now() * 1000);
+  });
+
+  it('never throws on any stored JSON values and never loses a readable draft', async () => {
+    await fc.assert(
+      fc.asyncProperty(
+        fc.array(fc.oneof(fc.jsonValue().map((v) => JSON.stringify(v) ?? 'null'), fc.string()), { maxLength: 8 }),
+        fc.array(fc.integer({ min: 0, max: 2 }), { maxLength: 3 }),
+        async (junk, picks) => {
+          const valid = [...new Set(picks)].map((i) => [older, middle, newer][i]);
+          await storeTexts([...junk, ...valid.map((d) => d.toJsonText())]);
+          const read = await DraftStorage.getDrafts();
+          for (const draft of valid) {
+            expect(read.some((r) => r.toJsonText() === draft.toJsonText())).toBe(true);
+          }
+        },
+      ),
+    );
+  });
+});
+
+describe('DraftStorage changes', () => {
+  it('saving an id stored twice leaves only the given record, first', async () => {
+    const dup = makeDraft({ id: '2', createdAt: at('2025-03-01T00:00:00.000'), projectName: 'Duplicate' });
+    await storeTexts([newer, middle, older, dup].map((d) => d.toJsonText()));
+    const replacement = makeDraft({ id: '2', createdAt: at('2024-01-01T00:00:00.000'), projectName: 'Replacement' });
+    await DraftStorage.saveDraft(replacement);
+    expect(await storedTexts()).toEqual([replacement, newer, older].map((d) => d.toJsonText()));
+  });
+
+  it('deleting removes every record with the id and rewrites the list when none matched', async () => {
+    await storeTexts([older, newer, middle, older].map((d) => d.toJsonText()));
+    await DraftStorage.deleteDraft('1');
+    expect(await storedTexts()).toEqual([newer, middle].map((d) => d.toJsonText()));
+    const setItem = jest.spyOn(AsyncStorage, 'setItem');
+    const writesBefore = setItem.mock.calls.length;
+    await DraftStorage.deleteDraft('nothing');
+    expect(setItem.mock.calls.length - writesBefore).toBe(1);
+    expect(await storedTexts()).toEqual([newer, middle].map((d) => d.toJsonText()));
+  });
+
+  it('clearing removes the key and leaves the designs alone', async () => {
+    await AsyncStorage.setItem(designsKey, '["design"]');
+    await DraftStorage.saveDraft(older);
+    await DraftStorage.clearDrafts();
+    expect(await AsyncStorage.getItem(draftsKey)).toBeNull();
+    expect(await DraftStorage.getDrafts()).toEqual([]);
+    expect(await AsyncStorage.getItem(designsKey)).toBe('["design"]');
+  });
+});
+
+describe('DraftStorage ordering of operations', () => {
+  it('keeps all of fifty saves started together, and a delete started between them removes only its id', async () => {
+    const drafts = Array.from({ length: 50 }, (_, i) =>
+      makeDraft({ id: String(1000 + i), createdAt: at(`2025-01-01T10:00:${String(i).padStart(2, '0')}.000`) }),
+    );
+    await DraftStorage.saveDraft(makeDraft({ id: 'gone', createdAt: at('2020-01-01') }));
+    const pending = drafts.map((d, i) =>
+      i === 25 ? Promise.all([DraftStorage.deleteDraft('gone'), DraftStorage.saveDraft(d)]) : DraftStorage.saveDraft(d),
+    );
+    await Promise.all(pending);
+    const ids = (await DraftStorage.getDrafts()).map((d) => d.id);
+    expect(ids).toEqual(drafts.map((d) => d.id).reverse());
+  });
+
+  it('lets a failure of the store reach the caller and still runs the next operation', async () => {
+    await DraftStorage.saveDraft(older);
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('store unavailable'));
+    const failedRead = DraftStorage.getDrafts();
+    const failedWrite = DraftStorage.saveDraft(newer);
+    const next = DraftStorage.saveDraft(middle);
+    await expect(failedRead).rejects.toThrow('store unavailable');
+    await expect(failedWrite).rejects.toThrow('disk full');
+    await next;
+    expect(names(await DraftStorage.getDrafts())).toEqual(['Middle', 'Older']);
+  });
+});

@@ -1,0 +1,82 @@
+import type { LocalDateTime } from '@/models/localDateTime';
+import { getStringList, remove, setStringList } from '@/platform/preferences';
+
+export interface StoredRecord {
+  readonly id: string;
+  readonly createdAt: LocalDateTime;
+}
+
+export interface RecordCodec<R extends StoredRecord> {
+  /** Makes a record from one stored text; throws when the text is not a readable record. */
+  decode(text: string): R;
+  /** The compact JSON text of a record. */
+  encode(record: R): string;
+}
+
+/**
+ * One list of records under one preferences key. Nothing is cached: every operation reads
+ * the list afresh and every change rewrites it whole. Operations run one after another, so
+ * two overlapping saves cannot drop each other's record; a failed operation rejects to its
+ * caller and the next one still runs.
+ */
+export class RecordStore<R extends StoredRecord> {
+  private tail: Promise<unknown> = Promise.resolve();
+
+  constructor(
+    readonly key: string,
+    private readonly codec: RecordCodec<R>,
+  ) {}
+
+  /** The readable records, newest first. Unreadable entries are skipped, not removed. */
+  readAll(): Promise<R[]> {
+    return this.enqueue(() => this.read());
+  }
+
+  /** Stores `record` first, in place of every stored record with its id. */
+  save(record: R): Promise<void> {
+    return this.enqueue(async () => {
+      const current = await this.read();
+      const next = [record];
+      for (const r of current) if (r.id !== record.id) next.push(r);
+      await this.write(next);
+    });
+  }
+
+  /** Removes every record with `id`; the list is rewritten even when none matched. */
+  delete(id: string): Promise<void> {
+    return this.enqueue(async () => {
+      const current = await this.read();
+      await this.write(current.filter((r) => r.id !== id));
+    });
+  }
+
+  clear(): Promise<void> {
+    return this.enqueue(() => remove(this.key));
+  }
+
+  private enqueue<T>(operation: () => Promise<T>): Promise<T> {
+    const result = this.tail.then(operation);
+    this.tail = result.catch(() => undefined);
+    return result;
+  }
+
+  private async read(): Promise<R[]> {
+    const texts = (await getStringList(this.key)) ?? [];
+    const records: R[] = [];
+    for (const text of texts) {
+      try {
+        records.push(this.codec.decode(text));
+      } catch {
+        // An entry that cannot be read is left out; the next rewrite drops it.
+      }
+    }
+    return records.sort((a, b) => b.createdAt.microsecondsSinceEpoch - a.createdAt.microsecondsSinceEpoch);
+  }
+
+  private async write(records: readonly R[]): Promise<void> {
+    await setStringList(
+      this.key,
+      records.map((r) => this.codec.encode(r)),
+    );
+  }
+}
