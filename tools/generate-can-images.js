@@ -27,12 +27,54 @@ const TILT = 0.18; // how far the top ellipse opens: a view from slightly above
  * sets the can's slenderness. Neck and lid differ between slim and standard cans.
  */
 const CANS = [
-  { file: 'can_150.png', displayHeight: 160, bodyWidth: 102, lid: 0.86, neck: 0.3, bottom: 0.24 },
-  { file: 'can_180.png', displayHeight: 175, bodyWidth: 100, lid: 0.86, neck: 0.32, bottom: 0.24 },
-  { file: 'can_200.png', displayHeight: 188, bodyWidth: 98, lid: 0.86, neck: 0.34, bottom: 0.24 },
-  { file: 'can_250.png', displayHeight: 205, bodyWidth: 98, lid: 0.85, neck: 0.36, bottom: 0.25 },
-  { file: 'can_330_sleek.png', displayHeight: 238, bodyWidth: 88, lid: 0.9, neck: 0.3, bottom: 0.22 },
-  { file: 'can_500.png', displayHeight: 255, bodyWidth: 112, lid: 0.8, neck: 0.42, bottom: 0.26 },
+  {
+    file: 'can_150.png',
+    displayHeight: 160,
+    bodyWidth: 102,
+    lid: 0.86,
+    neck: 0.3,
+    bottom: 0.24,
+  },
+  {
+    file: 'can_180.png',
+    displayHeight: 175,
+    bodyWidth: 100,
+    lid: 0.86,
+    neck: 0.32,
+    bottom: 0.24,
+  },
+  {
+    file: 'can_200.png',
+    displayHeight: 188,
+    bodyWidth: 98,
+    lid: 0.86,
+    neck: 0.34,
+    bottom: 0.24,
+  },
+  {
+    file: 'can_250.png',
+    displayHeight: 205,
+    bodyWidth: 98,
+    lid: 0.85,
+    neck: 0.36,
+    bottom: 0.25,
+  },
+  {
+    file: 'can_330_sleek.png',
+    displayHeight: 238,
+    bodyWidth: 88,
+    lid: 0.9,
+    neck: 0.3,
+    bottom: 0.22,
+  },
+  {
+    file: 'can_500.png',
+    displayHeight: 255,
+    bodyWidth: 112,
+    lid: 0.8,
+    neck: 0.42,
+    bottom: 0.26,
+  },
 ];
 
 const smooth = (t) => {
