@@ -1,0 +1,301 @@
+import { buildSettings } from '@/config/buildSettings';
+import {
+  type HttpResponse,
+  type MultipartFilePart,
+  type PostMultipart,
+  postMultipart,
+  TimeoutError,
+  TransportError,
+} from '@/platform/multipartHttp';
+import type { PickedDocument } from '@/platform/pickedDocument';
+
+export const appVersion = '1.19.0';
+export const responseTimeoutMs = 90_000;
+
+export const submissionMessages = {
+  reselectDocuments: 'Please reselect the required PDF documents before submitting.',
+  notSubmitted: 'The project could not be submitted. Please try again.',
+  timedOut: 'The submission server did not respond in time. Your project has not been lost. Please try again.',
+  connectionFailed:
+    'Submission connection failed. This may be a server, SSL, upload-file or network issue — not necessarily your internet. Error: ',
+  localCopyNotSaved: 'Your project was submitted, but the local copy could not be saved on this device.',
+} as const;
+
+/** The form as it is sent: texts as entered (trimmed here), choices unchanged or empty. */
+export interface ProjectRequest {
+  companyName: string;
+  taxVatNumber: string;
+  companyAddress: string;
+  country: string;
+  contactName: string;
+  email: string;
+  telephone: string;
+  mobile: string;
+  projectName: string;
+  productCategory: string;
+  packaging: string;
+  quantity: string;
+  targetMarket: string;
+  recipeStatus: string;
+  notes: string;
+  documents: {
+    companyRegistration: PickedDocument;
+    vatDocument: PickedDocument;
+    trademarkDocument: PickedDocument;
+  };
+}
+
+export type SubmissionOutcome =
+  | { kind: 'accepted'; reference: string }
+  | { kind: 'refused'; message: string }
+  | { kind: 'timedOut' }
+  | { kind: 'failed'; description: string };
+
+export interface SubmissionOptions {
+  primaryUrl?: string;
+  fallbackUrl?: string;
+  appKey?: string;
+  transport?: PostMultipart;
+  responseTimeoutMs?: number;
+  /** 0 to 1 for the attempt under way; a fallback attempt starts again from 0. */
+  onUploadProgress?: (fraction: number) => void;
+}
+
+/** The twenty text parts in the order the server expects. */
+export function requestParts(request: ProjectRequest): [string, string][] {
+  return [
+    ['company_name', request.companyName.trim()],
+    ['tax_vat_number', request.taxVatNumber.trim()],
+    ['company_address', request.companyAddress.trim()],
+    ['country', request.country.trim()],
+    ['contact_name', request.contactName.trim()],
+    ['email', request.email.trim()],
+    ['telephone', request.telephone.trim()],
+    ['mobile', request.mobile.trim()],
+    ['project_name', request.projectName.trim()],
+    ['product_category', request.productCategory],
+    ['packaging', request.packaging],
+    ['quantity', request.quantity.trim()],
+    ['target_market', request.targetMarket.trim()],
+    ['recipe_status', request.recipeStatus],
+    ['notes', request.notes.trim()],
+    ['terms_accepted', '1'],
+    ['privacy_accepted', '1'],
+    ['no_approval_understood', '1'],
+    ['truth_confirmed', '1'],
+    ['app_version', appVersion],
+  ];
+}
+
+function filePart(name: string, doc: PickedDocument): MultipartFilePart {
+  const part: MultipartFilePart = { name, filename: doc.name, type: 'application/octet-stream' };
+  if (doc.file) part.blob = doc.file;
+  else if (doc.path) part.uri = doc.path;
+  return part;
+}
+
+const loopbackHosts = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/** Throws unless the address is https (or http to this machine, for development). */
+export function checkEndpoint(url: string): void {
+  const match = /^([a-z][a-z0-9+.-]*):\/\/(\[[^\]]*\]|[^/:?#@]*)(?::\d+)?(?:[/?#]|$)/i.exec(url);
+  if (!match || match[2] === '') throw new TransportError('The submission address is not valid.');
+  const scheme = match[1].toLowerCase();
+  const host = match[2].toLowerCase();
+  if (scheme === 'https') return;
+  if (scheme === 'http' && loopbackHosts.has(host)) return;
+  throw new TransportError('The submission address is not secure (HTTPS is required).');
+}
+
+/** One attempt: the request to `url`, and the complete answer. Every failure throws. */
+export async function sendTo(
+  url: string,
+  request: ProjectRequest,
+  options: Required<Pick<SubmissionOptions, 'appKey' | 'transport' | 'responseTimeoutMs'>> &
+    Pick<SubmissionOptions, 'onUploadProgress'>,
+): Promise<HttpResponse> {
+  checkEndpoint(url);
+  const report = options.onUploadProgress;
+  report?.(0);
+  return options.transport({
+    url,
+    headers: { 'X-KVT-App-Key': options.appKey, Accept: 'application/json' },
+    fields: requestParts(request),
+    files: [
+      filePart('company_registration', request.documents.companyRegistration),
+      filePart('vat_document', request.documents.vatDocument),
+      filePart('trademark_document', request.documents.trademarkDocument),
+    ],
+    responseTimeoutMs: options.responseTimeoutMs,
+    onUploadProgress: report ? (sent, total) => report(total > 0 ? Math.min(1, sent / total) : 0) : undefined,
+  });
+}
+
+/**
+ * Sends the request to the primary endpoint and, only when that attempt throws, to the
+ * fallback. An answer of any status from the primary is final.
+ */
+export async function submitProjectRequest(
+  request: ProjectRequest,
+  options: SubmissionOptions = {},
+): Promise<SubmissionOutcome> {
+  const attempt = {
+    appKey: options.appKey ?? buildSettings.appKey,
+    transport: options.transport ?? postMultipart,
+    responseTimeoutMs: options.responseTimeoutMs ?? responseTimeoutMs,
+    onUploadProgress: options.onUploadProgress,
+  };
+  let response: HttpResponse;
+  try {
+    try {
+      response = await sendTo(options.primaryUrl ?? buildSettings.submitPrimaryUrl, request, attempt);
+    } catch {
+      // The transport has already aborted a timed-out attempt, so only one upload runs at a time.
+      response = await sendTo(options.fallbackUrl ?? buildSettings.submitFallbackUrl, request, attempt);
+    }
+    return readAnswer(response);
+  } catch (error) {
+    if (error instanceof TimeoutError) return { kind: 'timedOut' };
+    return { kind: 'failed', description: errorDescription(error) };
+  }
+}
+
+function errorDescription(error: unknown): string {
+  if (error instanceof Error) return error.message || error.name;
+  return String(error);
+}
+
+/** What the customer reads for an outcome other than acceptance. */
+export function outcomeMessage(outcome: Exclude<SubmissionOutcome, { kind: 'accepted' }>): string {
+  switch (outcome.kind) {
+    case 'refused':
+      return outcome.message;
+    case 'timedOut':
+      return submissionMessages.timedOut;
+    case 'failed':
+      return submissionMessages.connectionFailed + outcome.description;
+  }
+}
+
+export function readAnswer(response: HttpResponse): SubmissionOutcome {
+  const data = parseAnswer(response);
+  if (response.status >= 200 && response.status <= 299 && data?.success === true) {
+    return { kind: 'accepted', reference: jsonText(data.reference) };
+  }
+  const message = data ? jsonText(data.message) : '';
+  // An empty message would leave the customer with a blank snack bar.
+  return { kind: 'refused', message: message.trim() === '' ? submissionMessages.notSubmitted : message };
+}
+
+function parseAnswer(response: HttpResponse): Record<string, unknown> | null {
+  const text = decodeBody(response.body, response.headers['content-type']);
+  if (text === null) return null;
+  try {
+    const value: unknown = JSON.parse(text);
+    return typeof value === 'object' && value !== null && !Array.isArray(value)
+      ? (value as Record<string, unknown>)
+      : null;
+  } catch {
+    return null;
+  }
+}
+
+/** A JSON value as the customer reads it; absent or null is the empty text. */
+export function jsonText(value: unknown): string {
+  if (value === undefined || value === null) return '';
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return JSON.stringify(value);
+}
+
+const latin1Names = new Set(['iso-8859-1', 'iso8859-1', 'iso_8859-1', 'latin1', 'latin-1', 'l1', 'us-ascii', 'ascii']);
+const utf8Names = new Set(['utf-8', 'utf8']);
+
+/**
+ * The body as text by the Content-Type's charset. Without one, JSON is UTF-8 and anything
+ * else ISO-8859-1; an unknown charset is ISO-8859-1. Null when the bytes are not valid in it.
+ */
+export function decodeBody(body: Uint8Array, contentType: string | undefined): string | null {
+  const [mediaType, ...params] = (contentType ?? '').split(';');
+  let charset: string | null = null;
+  for (const param of params) {
+    const eq = param.indexOf('=');
+    if (eq > 0 && param.slice(0, eq).trim().toLowerCase() === 'charset') {
+      charset = param.slice(eq + 1).trim().replace(/^"|"$/g, '').toLowerCase();
+    }
+  }
+  if (charset === null) {
+    return mediaType.trim().toLowerCase() === 'application/json' ? decodeUtf8(body) : decodeLatin1(body);
+  }
+  if (utf8Names.has(charset)) return decodeUtf8(body);
+  if (latin1Names.has(charset)) return decodeLatin1(body);
+  return decodeOther(body, charset);
+}
+
+function decodeLatin1(body: Uint8Array): string {
+  let text = '';
+  for (let i = 0; i < body.length; i += 4096) {
+    text += String.fromCharCode(...body.subarray(i, i + 4096));
+  }
+  return text;
+}
+
+/** Strict UTF-8 (Hermes has no TextDecoder for every build); null on a malformed sequence. */
+function decodeUtf8(body: Uint8Array): string | null {
+  const codePoints: number[] = [];
+  let i = body[0] === 0xef && body[1] === 0xbb && body[2] === 0xbf ? 3 : 0;
+  while (i < body.length) {
+    const b0 = body[i];
+    let needed: number;
+    let cp: number;
+    let min: number;
+    if (b0 < 0x80) {
+      codePoints.push(b0);
+      i += 1;
+      continue;
+    } else if (b0 >= 0xc2 && b0 <= 0xdf) {
+      needed = 1;
+      cp = b0 & 0x1f;
+      min = 0x80;
+    } else if (b0 >= 0xe0 && b0 <= 0xef) {
+      needed = 2;
+      cp = b0 & 0x0f;
+      min = 0x800;
+    } else if (b0 >= 0xf0 && b0 <= 0xf4) {
+      needed = 3;
+      cp = b0 & 0x07;
+      min = 0x10000;
+    } else {
+      return null;
+    }
+    for (let k = 1; k <= needed; k++) {
+      const b = body[i + k];
+      if (b === undefined || (b & 0xc0) !== 0x80) return null;
+      cp = (cp << 6) | (b & 0x3f);
+    }
+    if (cp < min || cp > 0x10ffff || (cp >= 0xd800 && cp <= 0xdfff)) return null;
+    codePoints.push(cp);
+    i += needed + 1;
+  }
+  let text = '';
+  for (let k = 0; k < codePoints.length; k += 4096) {
+    text += String.fromCodePoint(...codePoints.slice(k, k + 4096));
+  }
+  return text;
+}
+
+/** Another charset the platform knows; one it does not know is read as ISO-8859-1. */
+function decodeOther(body: Uint8Array, charset: string): string | null {
+  let decoder: TextDecoder;
+  try {
+    if (typeof TextDecoder === 'undefined') return decodeLatin1(body);
+    decoder = new TextDecoder(charset, { fatal: true });
+  } catch {
+    return decodeLatin1(body);
+  }
+  try {
+    return decoder.decode(body);
+  } catch {
+    return null;
+  }
+}
