@@ -1,0 +1,230 @@
+import { createHash } from 'node:crypto';
+
+import type { PostMultipart } from '@/platform/multipartHttp';
+import {
+  checkEndpoint,
+  decodeBody,
+  outcomeMessage,
+  type ProjectRequest,
+  submissionMessages,
+  submitProjectRequest,
+  type SubmissionOptions,
+} from '@/services/projectSubmission';
+import { nodePostMultipart } from '../../test/nodeMultipart';
+import { pdfBytes, writeTempPdf } from '../../test/submissionFixtures';
+import { defaultAppKey, startMockSubmitServer } from '../../tools/mock-submit-server';
+
+type MockServer = Awaited<ReturnType<typeof startMockSubmitServer>>;
+
+const deadUrl = 'http://127.0.0.1:9/app-api/submit-project.php';
+let primary: MockServer;
+let fallback: MockServer;
+
+beforeAll(async () => {
+  [primary, fallback] = await Promise.all([startMockSubmitServer({ port: 0 }), startMockSubmitServer({ port: 0 })]);
+});
+afterAll(() => Promise.all([primary.close(), fallback.close()]));
+beforeEach(() => {
+  for (const server of [primary, fallback]) {
+    server.received.length = 0;
+    server.setScenario('success');
+  }
+});
+
+const bytes = { reg: pdfBytes('registration'), vat: pdfBytes('vat'), tm: pdfBytes('trademark') };
+const request: ProjectRequest = {
+  companyName: ' Fizz GmbH ',
+  taxVatNumber: 'DE123456789',
+  companyAddress: ' Hafenstraße 1\n20457 Hamburg ',
+  country: 'Germany',
+  contactName: 'Mara Klein',
+  email: ' mara@fizz.de ',
+  telephone: '+49 40 111',
+  mobile: '+49 170 222',
+  projectName: 'Fizz Zero',
+  productCategory: 'Energy Drink',
+  packaging: ' odd prefilled packaging ',
+  quantity: ' 50000 ',
+  targetMarket: 'EU',
+  recipeStatus: 'Concept only',
+  notes: '',
+  documents: {
+    companyRegistration: { name: 'Handelsregister – Auszug.pdf', path: writeTempPdf('reg.pdf', bytes.reg) },
+    vatDocument: { name: 'vat.pdf', path: writeTempPdf('vat.pdf', bytes.vat) },
+    trademarkDocument: { name: 'tm.pdf', path: writeTempPdf('tm.pdf', bytes.tm) },
+  },
+};
+
+const submit = (options: SubmissionOptions = {}) =>
+  submitProjectRequest(request, {
+    primaryUrl: primary.url,
+    fallbackUrl: fallback.url,
+    appKey: defaultAppKey,
+    transport: nodePostMultipart,
+    ...options,
+  });
+
+const sha256 = (data: Uint8Array) => createHash('sha256').update(data).digest('hex');
+
+describe('the request the server receives', () => {
+  it('carries both headers, the twenty parts in order and the three files intact', async () => {
+    await expect(submit()).resolves.toEqual({ kind: 'accepted', reference: 'QRV-2025-0001' });
+    expect(fallback.received).toHaveLength(0);
+    const [received] = primary.received;
+    expect(received.problems).toEqual([]);
+    expect(received.headers).toMatchObject({ appKey: defaultAppKey, accept: 'application/json' });
+    expect(received.partOrder).toEqual([
+      'company_name', 'tax_vat_number', 'company_address', 'country', 'contact_name', 'email', 'telephone',
+      'mobile', 'project_name', 'product_category', 'packaging', 'quantity', 'target_market', 'recipe_status',
+      'notes', 'terms_accepted', 'privacy_accepted', 'no_approval_understood', 'truth_confirmed', 'app_version',
+      'company_registration', 'vat_document', 'trademark_document',
+    ]);
+    // FormData writes line breaks in text parts as CRLF, as browsers do.
+    expect(received.fields.company_address.replace(/\r\n/g, '\n')).toBe('Hafenstraße 1\n20457 Hamburg');
+    expect(received.fields).toMatchObject({
+      company_name: 'Fizz GmbH',
+      email: 'mara@fizz.de',
+      packaging: ' odd prefilled packaging ',
+      quantity: '50000',
+      notes: '',
+      terms_accepted: '1',
+      truth_confirmed: '1',
+      app_version: '1.19.0',
+    });
+    expect(received.files.map((f) => [f.field, f.filename, f.mimeType, sha256(f.bytes)])).toEqual([
+      ['company_registration', 'Handelsregister – Auszug.pdf', 'application/octet-stream', sha256(bytes.reg)],
+      ['vat_document', 'vat.pdf', 'application/octet-stream', sha256(bytes.vat)],
+      ['trademark_document', 'tm.pdf', 'application/octet-stream', sha256(bytes.tm)],
+    ]);
+  });
+});
+
+describe('the fallback endpoint', () => {
+  it('receives the same request when the primary cannot be reached', async () => {
+    await expect(submit({ primaryUrl: deadUrl })).resolves.toEqual({ kind: 'accepted', reference: 'QRV-2025-0001' });
+    expect(fallback.received).toHaveLength(1);
+    expect(fallback.received[0].problems).toEqual([]);
+    expect(fallback.received[0].fields.company_name).toBe('Fizz GmbH');
+  });
+
+  it.each(['error-500', 'failure', 'html'])('is never tried after a %s answer from the primary', async (scenario) => {
+    primary.setScenario(scenario);
+    const outcome = await submit();
+    expect(outcome.kind).toBe('refused');
+    expect(fallback.received).toHaveLength(0);
+  });
+
+  it('starts only after the timed-out primary attempt has been given up', async () => {
+    primary.setScenario('silent');
+    const calls: { url: string; earlierSettled: boolean }[] = [];
+    let previous: Promise<unknown> | null = null;
+    let previousSettled = true;
+    const recording: PostMultipart = (req) => {
+      calls.push({ url: req.url, earlierSettled: previous === null || previousSettled });
+      previousSettled = false;
+      const attempt = nodePostMultipart(req);
+      previous = attempt.finally(() => {
+        previousSettled = true;
+      });
+      return previous as ReturnType<PostMultipart>;
+    };
+    await expect(submit({ transport: recording, responseTimeoutMs: 300 })).resolves.toMatchObject({ kind: 'accepted' });
+    expect(calls.map((c) => [c.url, c.earlierSettled])).toEqual([
+      [primary.url, true],
+      [fallback.url, true],
+    ]);
+    await waitFor(() => primary.received[0]?.abandoned === true);
+  });
+
+  it('times out on both silent endpoints with the time-out message', async () => {
+    primary.setScenario('silent');
+    fallback.setScenario('silent');
+    const outcome = await submit({ responseTimeoutMs: 250 });
+    expect(outcome).toEqual({ kind: 'timedOut' });
+    expect(outcomeMessage({ kind: 'timedOut' })).toBe(submissionMessages.timedOut);
+    expect(fallback.received).toHaveLength(1);
+  });
+
+  it('reports a connection failure of the fallback with its description', async () => {
+    const outcome = await submit({ primaryUrl: deadUrl, fallbackUrl: deadUrl });
+    expect(outcome.kind).toBe('failed');
+    if (outcome.kind !== 'failed') return;
+    expect(outcome.description).not.toBe('');
+    expect(outcomeMessage(outcome)).toBe(submissionMessages.connectionFailed + outcome.description);
+  });
+});
+
+describe('reading the answer', () => {
+  it.each<[string, ReturnType<typeof outcomeMessage> | { reference: string }]>([
+    ['success', { reference: 'QRV-2025-0001' }],
+    ['success-numeric-reference', { reference: '20250042' }],
+    ['success-no-reference', { reference: '' }],
+    ['success-text-true', 'Not really accepted.'],
+    ['failure', 'The VAT evidence could not be verified. Please upload a clearer copy.'],
+    ['failure-no-message', submissionMessages.notSubmitted],
+    ['error-500', 'The project service is temporarily unavailable.'],
+    ['html', submissionMessages.notSubmitted],
+    ['latin1', 'Données refusées: déclaration incomplète.'],
+    ['latin1-no-charset', 'Société inconnue.'],
+  ])('scenario %s', async (scenario, expected) => {
+    primary.setScenario(scenario);
+    const outcome = await submit();
+    if (typeof expected === 'string') {
+      expect(outcome).toEqual({ kind: 'refused', message: expected });
+    } else {
+      expect(outcome).toEqual({ kind: 'accepted', ...expected });
+    }
+  });
+});
+
+describe('decodeBody', () => {
+  const utf8 = Buffer.from('{"message":"Grüße"}', 'utf8');
+  const latin1 = Buffer.from('{"message":"Grüße"}', 'latin1');
+  it.each<[string, Uint8Array, string | undefined, string | null]>([
+    ['JSON without charset as UTF-8', utf8, 'application/json', '{"message":"Grüße"}'],
+    ['a named charset, any case', utf8, 'Application/JSON; Charset="UTF-8"', '{"message":"Grüße"}'],
+    ['ISO-8859-1 when named', latin1, 'application/json; charset=iso-8859-1', '{"message":"Grüße"}'],
+    ['other types without charset as ISO-8859-1', latin1, 'text/plain', '{"message":"Grüße"}'],
+    ['no content type as ISO-8859-1', latin1, undefined, '{"message":"Grüße"}'],
+    ['an unknown charset as ISO-8859-1', latin1, 'application/json; charset=x-unheard-of', '{"message":"Grüße"}'],
+    ['bytes that are not UTF-8 as undecodable', latin1, 'application/json', null],
+  ])('%s', (_label, body, contentType, expected) => {
+    expect(decodeBody(body, contentType)).toBe(expected);
+  });
+
+  it('decodes four-byte UTF-8', () => {
+    expect(decodeBody(Buffer.from('🥤 ok', 'utf8'), 'application/json')).toBe('🥤 ok');
+  });
+});
+
+describe('checkEndpoint', () => {
+  it.each([
+    ['https://www.quorvel.com/app-api/submit-project.php', true],
+    ['http://127.0.0.1:8787/app-api/submit-project.php', true],
+    ['http://localhost:8787/app-api/submit-project.php', true],
+    ['http://[::1]:8787/x', true],
+    ['http://www.quorvel.com/app-api/submit-project.php', false],
+    ['http://127.0.0.1.example.com/x', false],
+    ['ftp://127.0.0.1/x', false],
+    ['not a url', false],
+  ])('%s → %s', (url, allowed) => {
+    if (allowed) expect(() => checkEndpoint(url)).not.toThrow();
+    else expect(() => checkEndpoint(url)).toThrow();
+  });
+
+  it('refuses a plain-http endpoint before anything is sent', async () => {
+    const transport = jest.fn(nodePostMultipart);
+    const outcome = await submit({
+      primaryUrl: 'http://quorvel.example/app-api/submit-project.php',
+      fallbackUrl: 'http://quorvel.example/app-api/submit-project.php',
+      transport,
+    });
+    expect(outcome.kind).toBe('failed');
+    expect(transport).not.toHaveBeenCalled();
+  });
+});
+
+async function waitFor(condition: () => boolean): Promise<void> {
+  for (let i = 0; i < 200 && !condition(); i++) await new Promise((r) => setTimeout(r, 10));
+  expect(condition()).toBe(true);
+}
