@@ -1,7 +1,8 @@
 import { filterHelpTopics, helpTopics } from './helpTopics';
 
 // 1-based positions of the matching topics in the list.
-const positions = (query: string) => filterHelpTopics(query).map((topic) => helpTopics.indexOf(topic) + 1);
+const positions = (query: string) =>
+  filterHelpTopics(query).map((topic) => helpTopics.findIndex((entry) => entry.question === topic.question) + 1);
 
 describe('help search', () => {
   it('keeps all sixteen topics in order for an empty search', () => {

@@ -1,4 +1,5 @@
 import { filterProducts, findProduct, productCatalogue, projectCategoryFor } from './productCatalogue';
+import { productCategoryOptions } from './startProjectForm';
 
 const names = (query: string) => filterProducts(query).map((product) => product.name);
 
@@ -61,6 +62,14 @@ describe('projectCategoryFor', () => {
     ['Alcoholic RTD', 'Alcoholic RTD'],
   ])('maps %p to %p', (name, category) => {
     expect(projectCategoryFor(name)).toBe(category);
+  });
+
+  it('gives only categories of the request form, never "Other"', () => {
+    const categories: readonly string[] = productCategoryOptions;
+    for (const product of productCatalogue) {
+      expect(categories).toContain(projectCategoryFor(product.name));
+      expect(projectCategoryFor(product.name)).not.toBe('Other');
+    }
   });
 
   it.each(['Unknown Drinks', '', 'energy drinks', 'constructor', 'toString'])(

@@ -1,0 +1,83 @@
+import { Image, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { spacing } from '@/theme/appTheme';
+import { Palette } from '@/theme/palette';
+import { AppScreen } from '@/widgets/AppScreen';
+import { quorvelLogo, quorvelLogoAspect } from '@/widgets/brandAssets';
+import { SurfaceCard } from '@/widgets/SurfaceCard';
+
+interface InfoRow {
+  readonly label: string;
+  readonly value: string;
+}
+
+export const appInfoRows = [
+  { label: 'App Version', value: '2.0.0' },
+  { label: 'Build', value: '28' },
+  { label: 'Platform', value: 'Android' },
+  { label: 'Release', value: 'Production' },
+  { label: 'Project Submission', value: 'Email submission enabled' },
+  { label: 'CRM Integration', value: 'Not enabled' },
+] as const satisfies readonly InfoRow[];
+
+// Every label gets the same column, so all values start at one horizontal position.
+const labelColumnWidth = 145;
+
+function InfoRowView({ label, value }: InfoRow) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.label}>{label}</Text>
+      <Text style={styles.value}>{value}</Text>
+    </View>
+  );
+}
+
+export function AppAboutScreen() {
+  return (
+    <AppScreen title="About This App">
+      <Image
+        source={quorvelLogo}
+        style={styles.logo}
+        resizeMode="contain"
+        accessibilityIgnoresInvertColors
+        accessibilityLabel="Quorvel logo"
+      />
+      <Text style={styles.name}>QUORVEL</Text>
+      <Text style={styles.member}>Member of VORN Group</Text>
+      <SurfaceCard style={styles.card}>
+        {appInfoRows.map((row) => (
+          <InfoRowView key={row.label} label={row.label} value={row.value} />
+        ))}
+        <Text style={styles.paragraph}>
+          Quorvel mobile application for product exploration, packaging configuration, feasibility checks, project
+          preparation and secure project submission.
+        </Text>
+      </SurfaceCard>
+      <SurfaceCard style={styles.card}>
+        <Text style={styles.notice}>
+          App tools provide preliminary information only. Final project acceptance, technical feasibility, regulatory
+          compliance, MOQ, pricing and contractual commitments require formal written confirmation by Quorvel / VORN.
+        </Text>
+      </SurfaceCard>
+    </AppScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  logo: { alignSelf: 'center', height: 70, width: 70 * quorvelLogoAspect, maxWidth: '100%', marginTop: spacing.md },
+  name: {
+    color: Palette.navy,
+    fontSize: 26,
+    fontWeight: '800',
+    letterSpacing: 1.5,
+    textAlign: 'center',
+  },
+  member: { color: Palette.mutedGrey, fontWeight: '700', textAlign: 'center', marginBottom: spacing.sm },
+  card: { padding: spacing.lg, gap: spacing.xs },
+  row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: spacing.xs },
+  label: { width: labelColumnWidth, color: Palette.mutedGrey, fontWeight: '700', fontSize: 14 },
+  value: { flex: 1, color: Palette.navy, fontWeight: '700', fontSize: 14 },
+  paragraph: { color: Palette.mutedGrey, fontSize: 14, lineHeight: 20, marginTop: spacing.sm },
+  notice: { color: Palette.navy, fontWeight: '700', fontSize: 14, lineHeight: 20 },
+});

@@ -1,0 +1,1 @@
+export { CorporateAboutScreen } from '@/screens/infoPages';

@@ -1,0 +1,69 @@
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { pushRoute, type ParamlessRoute } from '@/navigation/pushAndWait';
+import type { ScreenProps } from '@/navigation/types';
+import { spacing } from '@/theme/appTheme';
+import { Palette } from '@/theme/palette';
+import { AppScreen } from '@/widgets/AppScreen';
+import { Icon } from '@/widgets/Icon';
+import type { IconName } from '@/widgets/icons';
+import { SurfaceCard } from '@/widgets/SurfaceCard';
+
+import { IconBadge } from './infoCards';
+
+interface MoreEntry {
+  readonly text: string;
+  readonly icon: IconName;
+  readonly route: ParamlessRoute;
+}
+
+/** The secondary screens, in menu order. */
+export const moreEntries = [
+  { text: 'My Workspace', icon: 'view-grid-plus-outline', route: 'MyWorkspace' },
+  { text: 'About Quorvel', icon: 'office-building', route: 'CorporateAbout' },
+  { text: 'Our Facilities', icon: 'factory', route: 'Facilities' },
+  { text: 'Certificates', icon: 'check-decagram-outline', route: 'Certificates' },
+  { text: 'Services', icon: 'pencil-ruler', route: 'Services' },
+  { text: 'R&D / Vantrel', icon: 'flask-outline', route: 'Rd' },
+  { text: 'Saved Packaging Designs', icon: 'bookmark-multiple-outline', route: 'SavedPackaging' },
+  { text: 'Project Readiness', icon: 'format-list-checks', route: 'ProjectReadiness' },
+  { text: 'Help Center', icon: 'help-circle-outline', route: 'HelpCenter' },
+  { text: 'Legal & Consent', icon: 'gavel', route: 'LegalConsent' },
+  { text: 'Privacy & Data', icon: 'shield-alert-outline', route: 'Privacy' },
+  { text: 'Contact', icon: 'email-outline', route: 'Contact' },
+  { text: 'Settings', icon: 'cog-outline', route: 'Settings' },
+  { text: 'About This App', icon: 'information-outline', route: 'AppAbout' },
+] as const satisfies readonly MoreEntry[];
+
+export function MoreScreen({ navigation }: ScreenProps<'More'>) {
+  // A fresh instance on every tap, so nothing typed on an earlier visit survives.
+  const open = (route: ParamlessRoute) => pushRoute(navigation, route);
+
+  return (
+    <AppScreen title="More" contentStyle={styles.list}>
+      {moreEntries.map((entry) => (
+        <SurfaceCard key={entry.route} onPress={() => open(entry.route)} accessibilityLabel={entry.text}>
+          <View style={styles.row}>
+            <IconBadge icon={entry.icon} />
+            <Text style={styles.text}>{entry.text}</Text>
+            <Icon name="chevron-right" color={Palette.mutedGrey} />
+          </View>
+        </SurfaceCard>
+      ))}
+    </AppScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { gap: spacing.sm },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.md,
+    minHeight: 64,
+  },
+  text: { flex: 1, color: Palette.navy, fontSize: 15, fontWeight: '700' },
+});

@@ -1,0 +1,94 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import type { ScreenProps } from '@/navigation/types';
+import { spacing } from '@/theme/appTheme';
+import { Palette } from '@/theme/palette';
+import { AppScreen } from '@/widgets/AppScreen';
+import { Icon } from '@/widgets/Icon';
+import { SurfaceCard } from '@/widgets/SurfaceCard';
+
+import { IconSquare, SearchField } from './infoCards';
+import { filterProducts, type ProductInfo } from './productCatalogue';
+
+// Tiles a little wider than tall.
+const tileAspectRatio = 1.18;
+
+function ProductTile({ product, onPress }: { product: ProductInfo; onPress: () => void }) {
+  return (
+    <SurfaceCard onPress={onPress} accessibilityLabel={product.name} style={styles.tile}>
+      <View style={styles.tileContent}>
+        <IconSquare icon={product.icon} size={24} />
+        <Text style={styles.name} numberOfLines={2}>
+          {product.name}
+        </Text>
+        <View style={styles.viewRow}>
+          <Text style={styles.view}>View</Text>
+          <Icon name="arrow-right" color={Palette.accentRed} size={16} />
+        </View>
+      </View>
+    </SurfaceCard>
+  );
+}
+
+/** Pairs of items, the last one padded, so both grid columns keep one width. */
+function rowsOfTwo<T>(items: readonly T[]): (T | null)[][] {
+  const rows: (T | null)[][] = [];
+  for (let index = 0; index < items.length; index += 2) {
+    rows.push([items[index], index + 1 < items.length ? items[index + 1] : null]);
+  }
+  return rows;
+}
+
+export function ProductsScreen({ navigation }: ScreenProps<'Products'>) {
+  const [query, setQuery] = useState('');
+  const [searchText, setSearchText] = useState('');
+
+  const onSearchChange = (text: string) => {
+    setSearchText(text);
+    setQuery(text.trim());
+  };
+
+  const openProduct = (product: ProductInfo) => navigation.push('ProductCategory', { categoryName: product.name });
+
+  const products = filterProducts(query);
+
+  return (
+    <AppScreen title="Explore Products">
+      <SearchField hint="Search products or categories..." value={searchText} onChangeText={onSearchChange} />
+      <View style={styles.grid}>
+        {rowsOfTwo(products).map((row) => (
+          <View key={row.map((product) => product?.name ?? '').join('|')} style={styles.gridRow}>
+            {row.map((product, column) =>
+              product ? (
+                <View key={product.name} style={styles.cell}>
+                  <ProductTile product={product} onPress={() => openProduct(product)} />
+                </View>
+              ) : (
+                <View key={`empty-${column}`} style={styles.cell} />
+              ),
+            )}
+          </View>
+        ))}
+      </View>
+    </AppScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  grid: { gap: spacing.md, marginTop: spacing.xs },
+  gridRow: { flexDirection: 'row', gap: spacing.md },
+  cell: { flex: 1, aspectRatio: tileAspectRatio },
+  tile: { flex: 1 },
+  tileContent: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.sm,
+    padding: spacing.sm,
+  },
+  name: { color: Palette.navy, fontWeight: '700', fontSize: 15, textAlign: 'center' },
+  viewRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+  view: { color: Palette.mutedGrey, fontSize: 12 },
+});

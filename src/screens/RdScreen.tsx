@@ -1,0 +1,1 @@
+export { RdScreen } from '@/screens/infoPages';
