@@ -77,7 +77,10 @@ const scenarios = {
   latin1: () => ({
     status: 422,
     contentType: 'application/json; charset=ISO-8859-1',
-    body: Buffer.from(JSON.stringify({ success: false, message: 'Données refusées: déclaration incomplète.' }), 'latin1'),
+    body: Buffer.from(
+      JSON.stringify({ success: false, message: 'Données refusées: déclaration incomplète.' }),
+      'latin1',
+    ),
   }),
   'latin1-no-charset': () => ({
     status: 422,

@@ -5,6 +5,7 @@
 import { createHash } from 'node:crypto';
 
 import { postMultipart, type MultipartRequest, TimeoutError, TransportError } from '@/platform/multipartHttp';
+
 import { pdfBytes } from '../../test/submissionFixtures';
 import { startMockSubmitServer, defaultAppKey } from '../../tools/mock-submit-server';
 
@@ -85,7 +86,12 @@ describe('postMultipart over XMLHttpRequest', () => {
     expect(
       received.files.map((f) => ({ field: f.field, filename: f.filename, type: f.mimeType, hash: sha256(f.bytes) })),
     ).toEqual(
-      documents.map((d) => ({ field: d.name, filename: d.filename, type: 'application/octet-stream', hash: sha256(d.bytes) })),
+      documents.map((d) => ({
+        field: d.name,
+        filename: d.filename,
+        type: 'application/octet-stream',
+        hash: sha256(d.bytes),
+      })),
     );
   });
 
@@ -104,7 +110,10 @@ describe('postMultipart over XMLHttpRequest', () => {
 
   it.each([
     ['a port nobody listens on', { url: 'http://127.0.0.1:9/app-api/submit-project.php' }],
-    ['a file part without a source', { files: [{ name: 'vat_document', filename: 'vat.pdf', type: 'application/pdf' }] }],
+    [
+      'a file part without a source',
+      { files: [{ name: 'vat_document', filename: 'vat.pdf', type: 'application/pdf' }] },
+    ],
   ])('fails with a TransportError for %s', async (_label, overrides) => {
     await expect(postMultipart(request(overrides))).rejects.toBeInstanceOf(TransportError);
   });

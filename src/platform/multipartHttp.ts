@@ -128,8 +128,10 @@ export const postMultipart: PostMultipart = (request) =>
         });
       });
     // After our own time-out the platform may still report an error or abort; it is ours, not a transport failure.
-    xhr.onerror = () => finish(() => reject(timedOut ? new TimeoutError() : new TransportError('The connection failed.')));
-    xhr.onabort = () => finish(() => reject(timedOut ? new TimeoutError() : new TransportError('The request was aborted.')));
+    xhr.onerror = () =>
+      finish(() => reject(timedOut ? new TimeoutError() : new TransportError('The connection failed.')));
+    xhr.onabort = () =>
+      finish(() => reject(timedOut ? new TimeoutError() : new TransportError('The request was aborted.')));
     if (request.onUploadProgress && xhr.upload) {
       const report = request.onUploadProgress;
       xhr.upload.addEventListener('progress', (event) => {

@@ -71,7 +71,12 @@ describe('validateStep', () => {
     ['prefilled choices that are not options', 1, withChoices({ productCategory: 'Kombucha', packaging: '' }), null],
     ['target market with a territory', 1, withTexts({ targetMarket: 'ghana' }), messages.territory],
     ['territory inside a longer word', 1, withTexts({ targetMarket: 'NIGERIAN supermarkets' }), messages.territory],
-    ['territory and a missing field', 1, (f) => withChoices({ packaging: null })(withTexts({ targetMarket: 'Kenya' })(f)), messages.projectIncomplete],
+    [
+      'territory and a missing field',
+      1,
+      (f) => withChoices({ packaging: null })(withTexts({ targetMarket: 'Kenya' })(f)),
+      messages.projectIncomplete,
+    ],
     ['territory in the country or notes only', 1, withTexts({ country: 'Morocco', notes: 'Also Egypt later' }), null],
     ['all documents', 2, (f) => f, null],
     ['a missing document', 2, (f) => ({ ...f, documents: { ...f.documents, vat: null } }), messages.documentsMissing],
@@ -203,13 +208,21 @@ describe('buildDraft', () => {
 
 describe('projectRequestFrom and successText', () => {
   it('needs all three documents', () => {
-    expect(projectRequestFrom({ ...completeForm(), documents: { company: pdf('a'), vat: null, trademark: pdf('c') } })).toBeNull();
+    expect(
+      projectRequestFrom({ ...completeForm(), documents: { company: pdf('a'), vat: null, trademark: pdf('c') } }),
+    ).toBeNull();
     expect(projectRequestFrom(completeForm())?.documents.vatDocument.name).toBe('vat.pdf');
   });
 
   it.each([
-    ['QRV-7', 'Your project request has been sent to Quorvel for review.\n\nReference: QRV-7\n\nA confirmation email has been sent to mara@fizz.de.'],
-    ['', 'Your project request has been sent to Quorvel for review.\n\nA confirmation email has been sent to mara@fizz.de.'],
+    [
+      'QRV-7',
+      'Your project request has been sent to Quorvel for review.\n\nReference: QRV-7\n\nA confirmation email has been sent to mara@fizz.de.',
+    ],
+    [
+      '',
+      'Your project request has been sent to Quorvel for review.\n\nA confirmation email has been sent to mara@fizz.de.',
+    ],
   ])('success text with reference %j', (reference, expected) => {
     expect(successText(reference, '  mara@fizz.de ')).toBe(expected);
   });

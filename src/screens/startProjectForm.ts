@@ -118,9 +118,10 @@ export function initialForm(prefill: StartProjectPrefill = {}): StartProjectForm
     FormTextField,
     string
   >;
-  const choices = Object.fromEntries(
-    formChoiceFields.map((field) => [field, prefill[field] ?? null]),
-  ) as Record<FormChoiceField, string | null>;
+  const choices = Object.fromEntries(formChoiceFields.map((field) => [field, prefill[field] ?? null])) as Record<
+    FormChoiceField,
+    string | null
+  >;
   return {
     texts,
     choices,

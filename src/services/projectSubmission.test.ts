@@ -10,6 +10,7 @@ import {
   submitProjectRequest,
   type SubmissionOptions,
 } from '@/services/projectSubmission';
+
 import { nodePostMultipart } from '../../test/nodeMultipart';
 import { pdfBytes, writeTempPdf } from '../../test/submissionFixtures';
 import { defaultAppKey, startMockSubmitServer } from '../../tools/mock-submit-server';
@@ -74,10 +75,29 @@ describe('the request the server receives', () => {
     expect(received.problems).toEqual([]);
     expect(received.headers).toMatchObject({ appKey: defaultAppKey, accept: 'application/json' });
     expect(received.partOrder).toEqual([
-      'company_name', 'tax_vat_number', 'company_address', 'country', 'contact_name', 'email', 'telephone',
-      'mobile', 'project_name', 'product_category', 'packaging', 'quantity', 'target_market', 'recipe_status',
-      'notes', 'terms_accepted', 'privacy_accepted', 'no_approval_understood', 'truth_confirmed', 'app_version',
-      'company_registration', 'vat_document', 'trademark_document',
+      'company_name',
+      'tax_vat_number',
+      'company_address',
+      'country',
+      'contact_name',
+      'email',
+      'telephone',
+      'mobile',
+      'project_name',
+      'product_category',
+      'packaging',
+      'quantity',
+      'target_market',
+      'recipe_status',
+      'notes',
+      'terms_accepted',
+      'privacy_accepted',
+      'no_approval_understood',
+      'truth_confirmed',
+      'app_version',
+      'company_registration',
+      'vat_document',
+      'trademark_document',
     ]);
     // FormData writes line breaks in text parts as CRLF, as browsers do.
     expect(received.fields.company_address.replace(/\r\n/g, '\n')).toBe('Hafenstraße 1\n20457 Hamburg');

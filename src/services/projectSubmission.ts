@@ -221,7 +221,11 @@ export function decodeBody(body: Uint8Array, contentType: string | undefined): s
   for (const param of params) {
     const eq = param.indexOf('=');
     if (eq > 0 && param.slice(0, eq).trim().toLowerCase() === 'charset') {
-      charset = param.slice(eq + 1).trim().replace(/^"|"$/g, '').toLowerCase();
+      charset = param
+        .slice(eq + 1)
+        .trim()
+        .replace(/^"|"$/g, '')
+        .toLowerCase();
     }
   }
   if (charset === null) {
