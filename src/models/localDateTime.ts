@@ -31,7 +31,9 @@ function inRange(value: number, min: number, max: number): boolean {
   return Number.isInteger(value) && value >= min && value <= max;
 }
 
-function fieldsAreValid(f: Required<DateTimeFields>): boolean {
+type Fields = Required<DateTimeFields>;
+
+function fieldsAreValid(f: Fields): boolean {
   return (
     inRange(f.year, MIN_YEAR, MAX_YEAR) &&
     inRange(f.month, 1, 12) &&
@@ -44,21 +46,53 @@ function fieldsAreValid(f: Required<DateTimeFields>): boolean {
   );
 }
 
-function epochMillis(f: Required<DateTimeFields>, isUtc: boolean): number {
-  // setFullYear keeps years below 100 as written (the Date constructor maps them to 19xx).
-  const date = new Date(0);
+function epochMillis(f: Fields, isUtc: boolean): number {
   if (isUtc) {
-    date.setUTCFullYear(f.year, f.month - 1, f.day);
-    date.setUTCHours(f.hour, f.minute, f.second, f.millisecond);
-  } else {
-    date.setFullYear(f.year, f.month - 1, f.day);
-    date.setHours(f.hour, f.minute, f.second, f.millisecond);
+    const utc = Date.UTC(f.year, f.month - 1, f.day, f.hour, f.minute, f.second, f.millisecond);
+    // Date.UTC maps years 0 to 99 to 19xx; setUTCFullYear keeps them as written.
+    if (f.year >= 100) return utc;
+    const date = new Date(utc);
+    date.setUTCFullYear(f.year);
+    return date.getTime();
   }
+  const date = new Date(f.year, f.month - 1, f.day, f.hour, f.minute, f.second, f.millisecond);
+  if (f.year < 100) date.setFullYear(f.year, f.month - 1, f.day);
   return date.getTime();
 }
 
 function pad(value: number, width: number): string {
   return String(value).padStart(width, '0');
+}
+
+/** The number written by `count` ASCII digits at `start`, or -1 when one is not a digit. */
+function digitsAt(text: string, start: number, count: number): number {
+  let value = 0;
+  for (let i = start; i < start + count; i += 1) {
+    const d = text.charCodeAt(i) - 48;
+    if (d < 0 || d > 9) return -1;
+    value = value * 10 + d;
+  }
+  return value;
+}
+
+/** The app's own written form ("2025-01-01T13:00:00.123" or with six fraction digits), read without a regex. */
+function parseWrittenForm(text: string): Fields | null {
+  const n = text.length;
+  if (n !== 23 && n !== 26) return null;
+  if (text[4] !== '-' || text[7] !== '-' || text[10] !== 'T' || text[13] !== ':' || text[16] !== ':' || text[19] !== '.') {
+    return null;
+  }
+  const f: Fields = {
+    year: digitsAt(text, 0, 4),
+    month: digitsAt(text, 5, 2),
+    day: digitsAt(text, 8, 2),
+    hour: digitsAt(text, 11, 2),
+    minute: digitsAt(text, 14, 2),
+    second: digitsAt(text, 17, 2),
+    millisecond: digitsAt(text, 20, 3),
+    microsecond: n === 26 ? digitsAt(text, 23, 3) : 0,
+  };
+  return fieldsAreValid(f) ? f : null;
 }
 
 // Date, then optional time ("T" or a space), fraction of any length, then an optional zone.
@@ -84,13 +118,15 @@ export class LocalDateTime {
    * repeated when clocks go back names two instants).
    */
   constructor(fields: DateTimeFields, isUtc = false, instantMicros?: number) {
-    const f: Required<DateTimeFields> = {
-      hour: 0,
-      minute: 0,
-      second: 0,
-      millisecond: 0,
-      microsecond: 0,
-      ...fields,
+    const f: Fields = {
+      year: fields.year,
+      month: fields.month,
+      day: fields.day,
+      hour: fields.hour ?? 0,
+      minute: fields.minute ?? 0,
+      second: fields.second ?? 0,
+      millisecond: fields.millisecond ?? 0,
+      microsecond: fields.microsecond ?? 0,
     };
     if (!fieldsAreValid(f)) throw new RangeError('Not a valid date and time');
     this.year = f.year;
@@ -148,10 +184,12 @@ export class LocalDateTime {
    * Returns null for anything else, including dates that do not exist.
    */
   static tryParse(text: string): LocalDateTime | null {
+    const written = parseWrittenForm(text);
+    if (written !== null) return new LocalDateTime(written, false);
     const m = ISO_PATTERN.exec(text);
     if (m === null) return null;
     const fraction = (m[7] ?? '').slice(0, 6).padEnd(6, '0');
-    const fields: Required<DateTimeFields> = {
+    const fields: Fields = {
       year: Number(m[1]),
       month: Number(m[2]),
       day: Number(m[3]),
