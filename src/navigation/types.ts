@@ -69,7 +69,6 @@ export type ScreenProps<R extends RouteName> = NativeStackScreenProps<RootStackP
 
 declare global {
   // Lets useNavigation() know the app's routes without a generic at every call.
-  // eslint-disable-next-line @typescript-eslint/no-namespace
   namespace ReactNavigation {
     // eslint-disable-next-line @typescript-eslint/no-empty-object-type
     interface RootParamList extends RootStackParamList {}

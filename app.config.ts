@@ -1,0 +1,34 @@
+import type { ExpoConfig } from 'expo/config';
+
+// Build settings (endpoints, app key, contact values) are EXPO_PUBLIC_* variables read by
+// src/config/buildSettings.ts; see the README for the list and their defaults.
+const config: ExpoConfig = {
+  name: 'Quorvel',
+  slug: 'quorvel',
+  version: '2.0.0',
+  orientation: 'portrait',
+  icon: './assets/images/icon.png',
+  userInterfaceStyle: 'light',
+  backgroundColor: '#FFFFFF',
+  android: {
+    package: 'com.quorvel.customerapp',
+    versionCode: 28,
+    adaptiveIcon: {
+      foregroundImage: './assets/images/adaptive_icon.png',
+      backgroundColor: '#FFFFFF',
+    },
+    predictiveBackGestureEnabled: false,
+  },
+  web: {
+    favicon: './assets/images/icon.png',
+    name: 'Quorvel',
+    shortName: 'Quorvel',
+    backgroundColor: '#FFFFFF',
+    themeColor: '#FFFFFF',
+    lang: 'en-US',
+  },
+  plugins: ['expo-asset', 'expo-font'],
+  experiments: { tsconfigPaths: true },
+};
+
+export default config;

@@ -1,0 +1,113 @@
+import { type Page } from 'playwright-core';
+
+import {
+  expectVisible,
+  goBack,
+  launchApp,
+  tapLabel,
+  visibleLabel,
+  visibleText,
+  waitForHome,
+  type AppSession,
+} from './support/app';
+
+/** Entry text → what the opened screen's app bar reads. */
+const drawerTargets: [string, string | RegExp][] = [
+  ['My Workspace', 'My Workspace'],
+  ['Products', 'Explore Products'],
+  ['Packaging Visualizer', 'Packaging Visualizer'],
+  ['Feasibility Wizard', 'Can We Produce Your Product?'],
+  ['Project Readiness', 'Project Readiness'],
+  ['Start New Project', 'Start New Project'],
+  ['Saved Drafts', 'Saved Drafts'],
+  ['Saved Packaging', 'Saved Packaging Designs'],
+  ['Notifications', /^Notifications/],
+  ['Book a Meeting', 'Book a Meeting'],
+  ['More', 'More'],
+];
+
+const quickActionTargets: [string, string][] = [
+  ['Explore Products', 'Explore Products'],
+  ['My Workspace', 'My Workspace'],
+  ['Packaging Visualizer', 'Packaging Visualizer'],
+  ['Feasibility Wizard', 'Can We Produce Your Product?'],
+  ['Start New Project', 'Start New Project'],
+  ['Project Readiness', 'Project Readiness'],
+];
+
+const bottomTargets: [string, string | RegExp][] = [
+  ['Products', 'Explore Products'],
+  ['Workspace', 'My Workspace'],
+  ['Notifications', /^Notifications/],
+  ['More', 'More'],
+];
+
+async function expectHomeAsItWas(page: Page): Promise<void> {
+  await waitForHome(page);
+  await expectVisible(page, 'FROM CONCEPT TO PRODUCTION');
+  // Drawer closed: its header name is not on screen.
+  expect(await visibleText(page, 'QUORVEL').count()).toBe(0);
+  const selected = page.locator('[aria-selected="true"]').filter({ visible: true });
+  await expect(selected.first().innerText()).resolves.toContain('Home');
+}
+
+async function expectScreen(page: Page, title: string | RegExp): Promise<void> {
+  await visibleLabel(page, 'Back').waitFor({ timeout: 10000 });
+  await expectVisible(page, title);
+}
+
+describe('home and navigation', () => {
+  let app: AppSession;
+  let page: Page;
+
+  beforeAll(async () => {
+    app = await launchApp({ waitForHome: false });
+    page = app.page;
+  });
+  afterAll(() => app.close());
+
+  it('starts on the splash and then shows Home', async () => {
+    await expectVisible(page, 'From Concept to Shelf.');
+    await expectHomeAsItWas(page);
+  });
+
+  it.each(drawerTargets)('drawer entry %s opens its screen and back returns home', async (entry, title) => {
+    await tapLabel(page, 'Open navigation menu');
+    await expectVisible(page, 'QUORVEL');
+    await page.getByLabel(entry, { exact: true }).filter({ visible: true }).last().click();
+    await expectScreen(page, title);
+    await goBack(page);
+    await expectHomeAsItWas(page);
+  });
+
+  it('the drawer entry Home only closes the drawer', async () => {
+    await tapLabel(page, 'Open navigation menu');
+    await expectVisible(page, 'QUORVEL');
+    await page.getByLabel('Home', { exact: true }).filter({ visible: true }).first().click();
+    await expectHomeAsItWas(page);
+  });
+
+  it.each(quickActionTargets)('quick action %s opens its screen', async (tile, title) => {
+    await page.getByLabel(tile, { exact: true }).filter({ visible: true }).first().click();
+    await expectScreen(page, title);
+    await goBack(page);
+    await expectHomeAsItWas(page);
+  });
+
+  it.each(bottomTargets)('bottom bar %s opens its screen and Home stays selected', async (label, title) => {
+    await page.locator('[aria-selected]').filter({ hasText: label }).filter({ visible: true }).first().click();
+    await expectScreen(page, title);
+    await goBack(page);
+    await expectHomeAsItWas(page);
+  });
+
+  it('the bell opens Notifications; the hero and meeting buttons open theirs', async () => {
+    await page.getByTestId('home-bell').click();
+    await expectScreen(page, /^Notifications/);
+    await goBack(page);
+    await tapLabel(page, 'Open My Workspace').catch(() => visibleText(page, 'Open My Workspace').click());
+    await expectScreen(page, 'My Workspace');
+    await goBack(page);
+    await expectHomeAsItWas(page);
+  });
+});

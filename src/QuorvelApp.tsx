@@ -1,0 +1,14 @@
+import { StatusBar } from 'expo-status-bar';
+
+import { AppProviders } from './AppProviders';
+import { RootNavigator } from './navigation/RootNavigator';
+
+/** The root component: theme, the single en-US locale, providers and the stack opened on the splash. */
+export function QuorvelApp() {
+  return (
+    <AppProviders>
+      <StatusBar style="dark" />
+      <RootNavigator initialRouteName="Splash" />
+    </AppProviders>
+  );
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/widgets/PlaceholderScreen';
+
+export function ProjectReadinessScreen() {
+  return <PlaceholderScreen title="Project Readiness" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/widgets/PlaceholderScreen';
+
+export function StartProjectScreen() {
+  return <PlaceholderScreen title="Start New Project" />;
+}

@@ -1,0 +1,124 @@
+import { useNavigation } from '@react-navigation/native';
+import type { ReactNode } from 'react';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { Appbar, Tooltip } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { spacing } from '@/theme/appTheme';
+import { Palette } from '@/theme/palette';
+
+import type { IconName } from './icons';
+import { LoadingIndicator } from './LoadingIndicator';
+
+export interface AppBarAction {
+  icon: IconName;
+  /** Accessibility label; also the tooltip unless `tooltip` is false. */
+  label: string;
+  onPress: () => void;
+  tooltip?: boolean;
+  disabled?: boolean;
+}
+
+interface AppScreenProps {
+  title: string;
+  children?: ReactNode;
+  actions?: readonly AppBarAction[];
+  /** Until the first read finishes: only the centred indicator, without app bar. */
+  loading?: boolean;
+  /** Default true: the body is one scrolling column. */
+  scroll?: boolean;
+  refreshing?: boolean;
+  onRefresh?: () => void;
+  /** Drawn above the body, e.g. a floating action button. */
+  overlay?: ReactNode;
+  contentStyle?: StyleProp<ViewStyle>;
+  backgroundColor?: string;
+  testID?: string;
+}
+
+/** Page frame of every pushed screen: app bar with back, page background, scrolling body. */
+export function AppScreen({
+  title,
+  children,
+  actions = [],
+  loading = false,
+  scroll = true,
+  refreshing = false,
+  onRefresh,
+  overlay,
+  contentStyle,
+  backgroundColor = Palette.pageBackground,
+  testID,
+}: AppScreenProps) {
+  const navigation = useNavigation();
+  const insets = useSafeAreaInsets();
+
+  if (loading) return <LoadingIndicator />;
+
+  const body = scroll ? (
+    <ScrollView
+      style={styles.flex}
+      contentContainerStyle={[styles.content, { paddingBottom: spacing.xxl + insets.bottom }, contentStyle]}
+      keyboardShouldPersistTaps="handled"
+      refreshControl={
+        onRefresh ? (
+          <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[Palette.accentRed]} />
+        ) : undefined
+      }
+    >
+      {children}
+    </ScrollView>
+  ) : (
+    <View style={[styles.flex, contentStyle]}>{children}</View>
+  );
+
+  return (
+    <View style={[styles.flex, { backgroundColor }]} testID={testID}>
+      <Appbar.Header mode="center-aligned" elevated={false} style={styles.bar} statusBarHeight={insets.top}>
+        {navigation.canGoBack() ? (
+          <Appbar.BackAction onPress={() => navigation.goBack()} color={Palette.navy} accessibilityLabel="Back" />
+        ) : null}
+        <Appbar.Content title={title} titleStyle={styles.title} />
+        {actions.map((action) => {
+          const button = (
+            <Appbar.Action
+              key={action.label}
+              icon={action.icon}
+              color={Palette.navy}
+              onPress={action.onPress}
+              disabled={action.disabled}
+              accessibilityLabel={action.label}
+            />
+          );
+          return action.tooltip === false ? (
+            button
+          ) : (
+            <Tooltip key={action.label} title={action.label}>
+              {button}
+            </Tooltip>
+          );
+        })}
+      </Appbar.Header>
+      <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        {body}
+      </KeyboardAvoidingView>
+      {overlay}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  bar: { backgroundColor: Palette.white, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Palette.borderGrey },
+  title: { color: Palette.navy, fontWeight: '800', fontSize: 18 },
+  content: { padding: spacing.lg, gap: spacing.md },
+});

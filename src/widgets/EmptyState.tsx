@@ -1,0 +1,44 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { spacing } from '@/theme/appTheme';
+import { Palette } from '@/theme/palette';
+
+import { Icon } from './Icon';
+import type { IconName } from './icons';
+
+interface EmptyStateProps {
+  icon: IconName;
+  title: string;
+  message: string;
+  action?: ReactNode;
+}
+
+/** Centred icon, title and line shown when a list has nothing in it. */
+export function EmptyState({ icon, title, message, action }: EmptyStateProps) {
+  return (
+    <View style={styles.column}>
+      <View style={styles.badge}>
+        <Icon name={icon} color={Palette.accentRed} size={40} />
+      </View>
+      <Text style={styles.title}>{title}</Text>
+      <Text style={styles.message}>{message}</Text>
+      {action}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center', justifyContent: 'center', padding: spacing.xxl, gap: spacing.md },
+  badge: {
+    width: 80,
+    height: 80,
+    borderRadius: 40,
+    backgroundColor: Palette.accentTint,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: { color: Palette.navy, fontSize: 18, fontWeight: '800', textAlign: 'center' },
+  message: { color: Palette.mutedGrey, fontSize: 14, lineHeight: 20, textAlign: 'center' },
+});

@@ -1,0 +1,92 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { spacing } from '@/theme/appTheme';
+import { Palette } from '@/theme/palette';
+
+import { Icon } from './Icon';
+
+export interface StepperStep {
+  title: string;
+  subtitle?: string;
+  content: ReactNode;
+}
+
+interface VerticalStepperProps {
+  steps: readonly StepperStep[];
+  currentStep: number;
+  /** The buttons under the open step. */
+  controls?: ReactNode;
+}
+
+/**
+ * Numbered steps stacked vertically; only the current step shows its content and the
+ * controls. Headers are not buttons: steps move only through the controls.
+ */
+export function VerticalStepper({ steps, currentStep, controls }: VerticalStepperProps) {
+  return (
+    <View>
+      {steps.map((step, index) => {
+        const active = index === currentStep;
+        const done = index < currentStep;
+        const last = index === steps.length - 1;
+        return (
+          <View key={step.title} style={styles.step}>
+            <View style={styles.header} accessibilityRole="header" accessibilityState={{ selected: active }}>
+              <View style={[styles.marker, active && styles.markerActive, done && styles.markerDone]}>
+                {done ? (
+                  <Icon name="check" color={Palette.white} size={16} />
+                ) : (
+                  <Text style={[styles.markerText, (active || done) && styles.markerTextActive]}>{index + 1}</Text>
+                )}
+              </View>
+              <View style={styles.headerText}>
+                <Text style={[styles.title, !active && styles.titleInactive]}>{step.title}</Text>
+                {step.subtitle ? <Text style={styles.subtitle}>{step.subtitle}</Text> : null}
+              </View>
+            </View>
+            <View style={[styles.body, !last && styles.bodyLine]}>
+              {active ? (
+                <View style={styles.content}>
+                  {step.content}
+                  {controls ? <View style={styles.controls}>{controls}</View> : null}
+                </View>
+              ) : (
+                <View style={styles.gap} />
+              )}
+            </View>
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+const markerSize = 28;
+
+const styles = StyleSheet.create({
+  step: {},
+  header: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, minHeight: 48 },
+  marker: {
+    width: markerSize,
+    height: markerSize,
+    borderRadius: markerSize / 2,
+    backgroundColor: Palette.borderGrey,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  markerActive: { backgroundColor: Palette.accentRed },
+  markerDone: { backgroundColor: Palette.accentRed },
+  markerText: { color: Palette.mutedGrey, fontWeight: '700', fontSize: 13 },
+  markerTextActive: { color: Palette.white },
+  headerText: { flex: 1 },
+  title: { color: Palette.navy, fontWeight: '800', fontSize: 15 },
+  titleInactive: { color: Palette.mutedGrey },
+  subtitle: { color: Palette.mutedGrey, fontSize: 12, marginTop: 2 },
+  body: { marginLeft: markerSize / 2 - 1, paddingLeft: markerSize / 2 + spacing.md - 1 },
+  bodyLine: { borderLeftWidth: 2, borderLeftColor: Palette.borderGrey },
+  content: { paddingVertical: spacing.md, gap: spacing.md },
+  controls: { marginTop: spacing.sm },
+  gap: { height: spacing.md },
+});

@@ -1,0 +1,133 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+import { Button, Dialog, Portal, Text } from 'react-native-paper';
+
+import { radii } from '@/theme/appTheme';
+import { Palette } from '@/theme/palette';
+
+import type { IconName } from './icons';
+
+export interface DialogAction<T> {
+  label: string;
+  value: T;
+  /** A filled button confirms; text buttons cancel or close. */
+  filled?: boolean;
+}
+
+export interface AskOptions<T> {
+  title: string;
+  message?: string;
+  content?: ReactNode;
+  icon?: IconName;
+  iconColor?: string;
+  actions: readonly DialogAction<T>[];
+  /** When false, a tap outside or the back key does not close the dialog. Default true. */
+  dismissable?: boolean;
+}
+
+interface PendingDialog {
+  options: AskOptions<unknown>;
+  resolve: (value: unknown) => void;
+}
+
+let show: ((dialog: PendingDialog) => void) | null = null;
+const waiting: PendingDialog[] = [];
+
+/**
+ * Opens a modal dialog and resolves with the value of the pressed button, or null when it
+ * was closed any other way (tap outside, back key).
+ */
+export function ask<T>(options: AskOptions<T>): Promise<T | null> {
+  return new Promise<T | null>((resolve) => {
+    const pending: PendingDialog = {
+      options: options as AskOptions<unknown>,
+      resolve: (value) => resolve(value as T | null),
+    };
+    if (show) show(pending);
+    else waiting.push(pending);
+  });
+}
+
+export interface ConfirmOptions {
+  title: string;
+  message: string;
+  confirmLabel: string;
+  cancelLabel?: string;
+}
+
+/** Asks before a destructive action: true only when the filled confirming button was pressed. */
+export async function confirm({ title, message, confirmLabel, cancelLabel = 'Cancel' }: ConfirmOptions): Promise<boolean> {
+  const answer = await ask<boolean>({
+    title,
+    message,
+    actions: [
+      { label: cancelLabel, value: false },
+      { label: confirmLabel, value: true, filled: true },
+    ],
+  });
+  return answer === true;
+}
+
+/** The single dialog host, mounted once at the root; dialogs are shown one at a time. */
+export function DialogHost() {
+  // Dialogs asked for before the host mounted are shown first.
+  const [queue, setQueue] = useState<PendingDialog[]>(() => waiting.splice(0));
+
+  useEffect(() => {
+    show = (dialog) => setQueue((current) => [...current, dialog]);
+    return () => {
+      show = null;
+    };
+  }, []);
+
+  const current = queue[0];
+  if (!current) return null;
+  const { options } = current;
+  const dismissable = options.dismissable !== false;
+
+  const finish = (value: unknown) => {
+    current.resolve(value);
+    setQueue((list) => list.slice(1));
+  };
+
+  return (
+    <Portal>
+      <Dialog
+        visible
+        dismissable={dismissable}
+        dismissableBackButton={dismissable}
+        onDismiss={() => finish(null)}
+        style={styles.dialog}
+      >
+        {options.icon ? <Dialog.Icon icon={options.icon} color={options.iconColor ?? Palette.accentRed} /> : null}
+        <Dialog.Title style={[styles.title, options.icon ? styles.centred : null]}>{options.title}</Dialog.Title>
+        <Dialog.Content>
+          {options.message ? <Text style={styles.message}>{options.message}</Text> : null}
+          {options.content}
+        </Dialog.Content>
+        <Dialog.Actions>
+          {options.actions.map((action) => (
+            <Button
+              key={action.label}
+              mode={action.filled ? 'contained' : 'text'}
+              buttonColor={action.filled ? Palette.accentRed : undefined}
+              textColor={action.filled ? Palette.white : Palette.navy}
+              onPress={() => finish(action.value)}
+              style={styles.button}
+            >
+              {action.label}
+            </Button>
+          ))}
+        </Dialog.Actions>
+      </Dialog>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  dialog: { backgroundColor: Palette.white, borderRadius: radii.card },
+  title: { color: Palette.navy, fontWeight: '800' },
+  centred: { textAlign: 'center' },
+  message: { color: Palette.mutedGrey, fontSize: 14, lineHeight: 20 },
+  button: { minWidth: 64, borderRadius: radii.button },
+});
