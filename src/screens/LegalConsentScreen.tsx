@@ -1,7 +1,7 @@
+import { Palette } from '@/theme/palette';
 import { AppScreen } from '@/widgets/AppScreen';
 import { Icon } from '@/widgets/Icon';
 import type { IconName } from '@/widgets/icons';
-import { Palette } from '@/theme/palette';
 
 import { ClosingNote, HeaderCard, NoticeCard } from './infoCards';
 
