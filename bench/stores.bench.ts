@@ -18,7 +18,10 @@ function random(): number {
   return seed / 2147483648;
 }
 const pick = <T>(items: readonly T[]): T => items[Math.floor(random() * items.length)];
-const words = 'natural citrus low sugar organic premium sparkling botanical extract vitamin blend flavour export retail chain launch label can format shelf life cold filled pasteurised'.split(' ');
+const words =
+  'natural citrus low sugar organic premium sparkling botanical extract vitamin blend flavour export retail chain launch label can format shelf life cold filled pasteurised'.split(
+    ' ',
+  );
 const sentence = (min: number, max: number): string => {
   const count = min + Math.floor(random() * (max - min + 1));
   return Array.from({ length: count }, () => pick(words)).join(' ');

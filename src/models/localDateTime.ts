@@ -79,7 +79,14 @@ function digitsAt(text: string, start: number, count: number): number {
 function parseWrittenForm(text: string): Fields | null {
   const n = text.length;
   if (n !== 23 && n !== 26) return null;
-  if (text[4] !== '-' || text[7] !== '-' || text[10] !== 'T' || text[13] !== ':' || text[16] !== ':' || text[19] !== '.') {
+  if (
+    text[4] !== '-' ||
+    text[7] !== '-' ||
+    text[10] !== 'T' ||
+    text[13] !== ':' ||
+    text[16] !== ':' ||
+    text[19] !== '.'
+  ) {
     return null;
   }
   const f: Fields = {

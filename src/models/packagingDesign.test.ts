@@ -2,6 +2,7 @@ import fc from 'fast-check';
 
 import { PackagingDesign } from '@/models/packagingDesign';
 import { RecordFormatError } from '@/models/recordJson';
+
 import { arbDesign, makeDesign } from '../../test/recordFixtures';
 
 describe('PackagingDesign.toJson', () => {

@@ -3,6 +3,7 @@ import fc from 'fast-check';
 import { LocalDateTime } from '@/models/localDateTime';
 import { draftTextFields, ProjectDraft } from '@/models/projectDraft';
 import { RecordFormatError } from '@/models/recordJson';
+
 import { arbDraft, makeDraft } from '../../test/recordFixtures';
 
 function readsAsNow(read: () => ProjectDraft): void {

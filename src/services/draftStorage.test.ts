@@ -4,6 +4,7 @@ import fc from 'fast-check';
 import { ProjectDraft } from '@/models/projectDraft';
 import { DraftStorage, draftsKey } from '@/services/draftStorage';
 import { designsKey } from '@/services/packagingDesignStorage';
+
 import { at, makeDraft } from '../../test/recordFixtures';
 
 const older = makeDraft({ id: '1', createdAt: at('2025-01-01T10:00:00.000'), projectName: 'Older' });
@@ -93,7 +94,13 @@ describe('DraftStorage reading', () => {
   it('never throws on any stored JSON values and never loses a readable draft', async () => {
     await fc.assert(
       fc.asyncProperty(
-        fc.array(fc.oneof(fc.jsonValue().map((v) => JSON.stringify(v) ?? 'null'), fc.string()), { maxLength: 8 }),
+        fc.array(
+          fc.oneof(
+            fc.jsonValue().map((v) => JSON.stringify(v) ?? 'null'),
+            fc.string(),
+          ),
+          { maxLength: 8 },
+        ),
         fc.array(fc.integer({ min: 0, max: 2 }), { maxLength: 3 }),
         async (junk, picks) => {
           const valid = [...new Set(picks)].map((i) => [older, middle, newer][i]);
