@@ -32,6 +32,8 @@ interface AppScreenProps {
   title: string;
   children?: ReactNode;
   actions?: readonly AppBarAction[];
+  /** Drawn at the end of the app bar after the icon actions, e.g. a text button. */
+  appBarTrailing?: ReactNode;
   /** Until the first read finishes: only the centred indicator, without app bar. */
   loading?: boolean;
   /** Default true: the body is one scrolling column. */
@@ -50,6 +52,7 @@ export function AppScreen({
   title,
   children,
   actions = [],
+  appBarTrailing,
   loading = false,
   scroll = true,
   refreshing = false,
@@ -107,6 +110,7 @@ export function AppScreen({
             </Tooltip>
           );
         })}
+        {appBarTrailing}
       </Appbar.Header>
       <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         {body}
