@@ -1,5 +1,206 @@
-import { PlaceholderScreen } from '@/widgets/PlaceholderScreen';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button, Text } from 'react-native-paper';
+import { DatePickerModal, TimePickerModal } from 'react-native-paper-dates';
+
+import { buildSettings } from '@/config/buildSettings';
+import { openExternal } from '@/platform/uriLauncher';
+import {
+  calendarDateOf,
+  dateText,
+  emptyMeetingFields,
+  meetingDateWindow,
+  meetingInitialTime,
+  noEmailAppMessage,
+  prepareMeetingEmail,
+  timeText,
+  type CalendarDate,
+  type MeetingFields,
+  type TimeOfDay,
+} from '@/screens/meetingEmail';
+import { radii, spacing } from '@/theme/appTheme';
+import { Palette } from '@/theme/palette';
+import { AppScreen } from '@/widgets/AppScreen';
+import { showMessage } from '@/widgets/messages';
+import { NoticeBox } from '@/widgets/NoticeBox';
+import { PrimaryButton } from '@/widgets/PrimaryButton';
+import { TextField } from '@/widgets/TextField';
+import { useMountedRef } from '@/widgets/useMountedRef';
+
+const messageDurationMs = 4000;
+
+type DateWindow = ReturnType<typeof meetingDateWindow>;
+
+function useMeetingScreenState() {
+  const mounted = useMountedRef();
+  const [fields, setFields] = useState<MeetingFields>(emptyMeetingFields);
+  const [selectedDate, setSelectedDate] = useState<CalendarDate | null>(null);
+  const [selectedTime, setSelectedTime] = useState<TimeOfDay | null>(null);
+  // The picker is mounted only while open so it starts from its initial values every time.
+  const [dateWindow, setDateWindow] = useState<DateWindow | null>(null);
+  const [timeOpen, setTimeOpen] = useState(false);
+
+  const setField = (name: keyof MeetingFields) => (value: string) =>
+    setFields((current) => ({ ...current, [name]: value }));
+
+  const selectDate = () => setDateWindow(meetingDateWindow(new Date()));
+  const selectTime = () => setTimeOpen(true);
+
+  const confirmDate = (date: Date | undefined) => {
+    setDateWindow(null);
+    if (date) setSelectedDate(calendarDateOf(date));
+  };
+  const confirmTime = (time: TimeOfDay) => {
+    setTimeOpen(false);
+    setSelectedTime({ hours: time.hours, minutes: time.minutes });
+  };
+
+  const prepareEmail = async () => {
+    const email = prepareMeetingEmail(buildSettings.contactEmail, fields, selectedDate, selectedTime);
+    if (!email.ok) {
+      showMessage(email.message, { durationMs: messageDurationMs });
+      return;
+    }
+    const opened = await openExternal(email.uri);
+    if (!opened && mounted.current) showMessage(noEmailAppMessage, { durationMs: messageDurationMs });
+  };
+
+  return {
+    fields,
+    setField,
+    dateText: dateText(selectedDate),
+    timeText: timeText(selectedTime),
+    dateWindow,
+    timeOpen,
+    selectDate,
+    selectTime,
+    confirmDate,
+    dismissDate: () => setDateWindow(null),
+    confirmTime,
+    dismissTime: () => setTimeOpen(false),
+    prepareEmail,
+  };
+}
 
 export function MeetingScreen() {
-  return <PlaceholderScreen title="Book a Meeting" />;
+  const state = useMeetingScreenState();
+  const { fields, setField } = state;
+
+  return (
+    <AppScreen title="Book a Meeting">
+      <NoticeBox
+        text="Choose your preferred date and time. The app will prepare a meeting-request email for you to review and send."
+        textStyle={styles.intro}
+      />
+      <TextField
+        label="Company Name *"
+        accessibilityLabel="Company Name *"
+        value={fields.company}
+        onChangeText={setField('company')}
+      />
+      <TextField
+        label="Contact Name *"
+        accessibilityLabel="Contact Name *"
+        value={fields.contactName}
+        onChangeText={setField('contactName')}
+      />
+      <TextField
+        label="Email *"
+        accessibilityLabel="Email *"
+        value={fields.email}
+        onChangeText={setField('email')}
+        keyboardType="email-address"
+        autoCapitalize="none"
+        autoComplete="email"
+      />
+      <TextField
+        label="Phone"
+        accessibilityLabel="Phone"
+        value={fields.phone}
+        onChangeText={setField('phone')}
+        keyboardType="phone-pad"
+        autoComplete="tel"
+      />
+      <View style={styles.pickerRow}>
+        <Button
+          mode="outlined"
+          icon="calendar"
+          onPress={state.selectDate}
+          style={styles.pickerButton}
+          contentStyle={styles.pickerContent}
+          labelStyle={styles.pickerLabel}
+          textColor={Palette.navy}
+        >
+          {state.dateText}
+        </Button>
+        <Button
+          mode="outlined"
+          icon="clock-outline"
+          onPress={state.selectTime}
+          style={styles.pickerButton}
+          contentStyle={styles.pickerContent}
+          labelStyle={styles.pickerLabel}
+          textColor={Palette.navy}
+        >
+          {state.timeText}
+        </Button>
+      </View>
+      <TextField
+        label="Meeting Topic"
+        accessibilityLabel="Meeting Topic"
+        value={fields.topic}
+        onChangeText={setField('topic')}
+      />
+      <TextField
+        label="Notes"
+        accessibilityLabel="Notes"
+        value={fields.notes}
+        onChangeText={setField('notes')}
+        multiline
+        numberOfLines={3}
+        style={styles.notes}
+        textAlignVertical="top"
+      />
+      <PrimaryButton label="Prepare Meeting Request" icon="send" onPressed={() => void state.prepareEmail()} />
+      <Text style={styles.footnote}>
+        No meeting request is sent automatically. You review and send the prepared email using your phone’s email
+        application.
+      </Text>
+      {state.dateWindow ? (
+        <DatePickerModal
+          locale="en"
+          mode="single"
+          visible
+          date={state.dateWindow.initial}
+          validRange={{ startDate: state.dateWindow.first, endDate: state.dateWindow.last }}
+          onConfirm={({ date }) => state.confirmDate(date)}
+          onDismiss={state.dismissDate}
+        />
+      ) : null}
+      {state.timeOpen ? (
+        <TimePickerModal
+          locale="en"
+          visible
+          hours={meetingInitialTime.hours}
+          minutes={meetingInitialTime.minutes}
+          use24HourClock
+          onConfirm={state.confirmTime}
+          onDismiss={state.dismissTime}
+        />
+      ) : null}
+    </AppScreen>
+  );
 }
+
+// Notes field: three lines high, growing to six.
+const noteLineHeight = 20;
+
+const styles = StyleSheet.create({
+  intro: { fontWeight: '700' },
+  pickerRow: { flexDirection: 'row', gap: spacing.md },
+  pickerButton: { flex: 1, borderRadius: radii.button, borderColor: Palette.borderGrey },
+  pickerContent: { minHeight: 52 },
+  pickerLabel: { fontSize: 13 },
+  notes: { minHeight: noteLineHeight * 3 + 32, maxHeight: noteLineHeight * 6 + 32 },
+  footnote: { color: Palette.mutedGrey, fontSize: 12, textAlign: 'center', lineHeight: 17 },
+});

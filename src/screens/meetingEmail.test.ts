@@ -93,7 +93,12 @@ describe('prepareMeetingEmail composition', () => {
 
   it('keeps the labels of empty optional fields, an empty notes line and the final line feed', () => {
     const fields = { ...emptyMeetingFields, company: 'Acme', contactName: 'Jane', email: 'j@a.io' };
-    const result = prepareMeetingEmail(recipient, fields, { year: 2025, month: 11, day: 20 }, { hours: 23, minutes: 0 });
+    const result = prepareMeetingEmail(
+      recipient,
+      fields,
+      { year: 2025, month: 11, day: 20 },
+      { hours: 23, minutes: 0 },
+    );
     if (!result.ok) throw new Error('refused');
     expect(decoded(result.uri).body).toBe(
       'QUORVEL — MEETING REQUEST\n\n' +
@@ -163,7 +168,13 @@ describe('meetingDateWindow', () => {
 
   it.each([
     ['mid-morning', new Date(2025, 2, 5, 10, 30), local(2025, 3, 6), local(2025, 3, 5), local(2026, 3, 5)],
-    ['late evening at a month end', new Date(2025, 0, 31, 23, 59), local(2025, 2, 1), local(2025, 1, 31), local(2026, 1, 31)],
+    [
+      'late evening at a month end',
+      new Date(2025, 0, 31, 23, 59),
+      local(2025, 2, 1),
+      local(2025, 1, 31),
+      local(2026, 1, 31),
+    ],
     ['in a leap year', new Date(2024, 1, 28, 0, 1), local(2024, 2, 29), local(2024, 2, 28), local(2025, 2, 27)],
   ])('%s opens on tomorrow, from today to 365 days on', (_case, now, initial, first, last) => {
     expect(meetingDateWindow(now)).toEqual({ initial, first, last });

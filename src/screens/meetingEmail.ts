@@ -50,11 +50,6 @@ export function calendarDateOf(date: Date): CalendarDate {
   return { year: date.getFullYear(), month: date.getMonth() + 1, day: date.getDate() };
 }
 
-/** Local midnight of the date. */
-export function dateAtMidnight(date: CalendarDate): Date {
-  return new Date(date.year, date.month - 1, date.day);
-}
-
 /**
  * The picker's window as local midnights: it opens on tomorrow and spans today to
  * 365 days ahead. Counted in calendar days so a daylight-saving change cannot move
