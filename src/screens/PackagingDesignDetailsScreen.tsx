@@ -1,6 +1,51 @@
-import type { ScreenProps } from '@/navigation/types';
-import { PlaceholderScreen } from '@/widgets/PlaceholderScreen';
+import { StyleSheet, View } from 'react-native';
 
+import type { ScreenProps } from '@/navigation/types';
+import { spacing } from '@/theme/appTheme';
+import { argbToHex, Palette } from '@/theme/palette';
+import { AppScreen } from '@/widgets/AppScreen';
+import { DetailRow } from '@/widgets/DetailRow';
+import { Icon } from '@/widgets/Icon';
+import { NoticeBox } from '@/widgets/NoticeBox';
+import { SurfaceCard } from '@/widgets/SurfaceCard';
+
+const labelWidth = 96;
+
+/** One saved design's values, read-only. */
 export function PackagingDesignDetailsScreen({ route }: ScreenProps<'PackagingDesignDetails'>) {
-  return <PlaceholderScreen title={route.params.design.name} />;
+  const { design } = route.params;
+  const rows: readonly [string, string][] = [
+    ['Product', design.productCategory],
+    ['Can Size', design.canSize],
+    ['Printing', design.printingOption],
+    ['Surface', design.surfaceFinish],
+    ['MOQ', design.moqText],
+    ['Artwork', design.artworkName],
+  ];
+
+  return (
+    <AppScreen title={design.name}>
+      <View style={[styles.band, { backgroundColor: argbToHex(design.colorValue) }]} testID="design-band">
+        <Icon name="bottle-soda-outline" color={Palette.navy} size={56} />
+      </View>
+      <SurfaceCard style={styles.card}>
+        {rows.map(([label, value]) => (
+          <DetailRow key={label} label={label} value={value} labelWidth={labelWidth} />
+        ))}
+      </SurfaceCard>
+      <NoticeBox text="This saved packaging configuration is stored only on this device." />
+    </AppScreen>
+  );
 }
+
+const styles = StyleSheet.create({
+  band: {
+    height: 140,
+    borderRadius: 18,
+    borderWidth: 1,
+    borderColor: Palette.borderGrey,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  card: { paddingHorizontal: spacing.lg, paddingVertical: spacing.sm },
+});

@@ -1,5 +1,159 @@
-import { PlaceholderScreen } from '@/widgets/PlaceholderScreen';
+import { useEffect, useEffectEvent, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { IconButton, Menu, Text } from 'react-native-paper';
 
-export function SavedPackagingScreen() {
-  return <PlaceholderScreen title="Saved Packaging Designs" />;
+import { formatDate } from '@/models/localDateTime';
+import type { PackagingDesign } from '@/models/packagingDesign';
+import type { ScreenProps } from '@/navigation/types';
+import { PackagingDesignStorage } from '@/services/packagingDesignStorage';
+import { spacing } from '@/theme/appTheme';
+import { argbToHex, Palette } from '@/theme/palette';
+import { AppScreen } from '@/widgets/AppScreen';
+import { confirm } from '@/widgets/dialogs';
+import { EmptyState } from '@/widgets/EmptyState';
+import { Icon } from '@/widgets/Icon';
+import { SurfaceCard } from '@/widgets/SurfaceCard';
+import { useMountedRef } from '@/widgets/useMountedRef';
+
+/** The designs as stored, or null when the store itself failed. */
+function readDesigns(): Promise<PackagingDesign[] | null> {
+  return PackagingDesignStorage.getDesigns().catch(() => null);
 }
+
+function useSavedPackagingScreenState() {
+  const mounted = useMountedRef();
+  const [loading, setLoading] = useState(true);
+  const [designs, setDesigns] = useState<readonly PackagingDesign[]>([]);
+
+  const showDesigns = (result: PackagingDesign[] | null) => {
+    if (!mounted.current) return;
+    // An unreadable store keeps what is shown.
+    if (result) setDesigns(result);
+    setLoading(false);
+  };
+  const onFirstRead = useEffectEvent(showDesigns);
+
+  // Never shows the indicator again: a refresh keeps the list until the new one arrives.
+  const load = async () => showDesigns(await readDesigns());
+
+  useEffect(() => {
+    void readDesigns().then(onFirstRead);
+  }, []);
+
+  const remove = async (design: PackagingDesign) => {
+    const yes = await confirm({
+      title: 'Delete Packaging Design?',
+      message: `Delete "${design.name}" from this device?`,
+      confirmLabel: 'Delete',
+    });
+    if (!yes) return;
+    try {
+      await PackagingDesignStorage.deleteDesign(design.id);
+    } catch {
+      // The reload below shows what the store still holds.
+    }
+    await load();
+  };
+
+  return { loading, designs, load, remove };
+}
+
+export function SavedPackagingScreen({ navigation }: ScreenProps<'SavedPackaging'>) {
+  const { loading, designs, load, remove } = useSavedPackagingScreenState();
+
+  return (
+    <AppScreen
+      title="Saved Packaging Designs"
+      loading={loading}
+      actions={[{ icon: 'refresh', label: 'Refresh', onPress: () => void load(), tooltip: false }]}
+    >
+      {designs.length === 0 ? (
+        <EmptyState
+          icon="package-variant"
+          title="No saved packaging designs yet"
+          message="Save a configuration from the Packaging Visualizer and it will appear here."
+        />
+      ) : (
+        designs.map((design) => (
+          <DesignCard
+            key={`${design.id}-${design.createdAt.microsecondsSinceEpoch}`}
+            design={design}
+            onOpen={() => navigation.push('PackagingDesignDetails', { design: design.toJson() })}
+            onDelete={() => void remove(design)}
+          />
+        ))
+      )}
+    </AppScreen>
+  );
+}
+
+interface DesignCardProps {
+  design: PackagingDesign;
+  onOpen: () => void;
+  onDelete: () => void;
+}
+
+function DesignCard({ design, onOpen, onDelete }: DesignCardProps) {
+  const [menuOpen, setMenuOpen] = useState(false);
+  return (
+    <SurfaceCard onPress={onOpen} accessibilityLabel={design.name}>
+      <View style={styles.row}>
+        <View style={[styles.swatch, { backgroundColor: argbToHex(design.colorValue) }]} testID="design-swatch">
+          <Icon name="bottle-soda-outline" color={Palette.navy} size={24} />
+        </View>
+        <View style={styles.texts}>
+          <Text style={styles.name}>{design.name}</Text>
+          <Text style={styles.line}>{`${design.canSize} • ${design.printingOption}`}</Text>
+          <Text style={styles.saved}>{`Saved ${formatDate(design.createdAt)}`}</Text>
+        </View>
+        <Menu
+          visible={menuOpen}
+          onDismiss={() => setMenuOpen(false)}
+          anchor={
+            <IconButton
+              icon="dots-vertical"
+              iconColor={Palette.navy}
+              onPress={() => setMenuOpen(true)}
+              accessibilityLabel={`Options for ${design.name}`}
+              size={24}
+            />
+          }
+          contentStyle={styles.menu}
+        >
+          <Menu.Item
+            leadingIcon={({ size }) => <Icon name="delete-outline" color={Palette.accentRed} size={size} />}
+            title="Delete"
+            onPress={() => {
+              setMenuOpen(false);
+              onDelete();
+            }}
+          />
+        </Menu>
+      </View>
+    </SurfaceCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    paddingVertical: spacing.md,
+    paddingLeft: spacing.lg,
+  },
+  swatch: {
+    width: 52,
+    height: 52,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: Palette.borderGrey,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  texts: { flex: 1, gap: spacing.xxs },
+  name: { color: Palette.navy, fontSize: 15, fontWeight: '700' },
+  line: { color: Palette.mutedGrey, fontSize: 13 },
+  saved: { color: Palette.mutedGrey, fontSize: 12 },
+  menu: { backgroundColor: Palette.white },
+});

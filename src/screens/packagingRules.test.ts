@@ -109,11 +109,7 @@ describe('chooseSize', () => {
 
   it.each<[string, string[], string[]]>([
     // start option, sizes chosen in turn, printing option after each
-    [
-      'Full Body Digital Printing',
-      ['150 ml Can', '330 ml Sleek Can'],
-      ['Printed Aluminum', 'Printed Aluminum'],
-    ],
+    ['Full Body Digital Printing', ['150 ml Can', '330 ml Sleek Can'], ['Printed Aluminum', 'Printed Aluminum']],
     [
       'Sticker Label',
       ['250 ml Can', '150 ml Can', '330 ml Sleek Can'],
@@ -193,8 +189,7 @@ describe('colours', () => {
 
   it('lists the nine colours in order', () => {
     expect(canColors.map((c) => c.argb)).toEqual([
-      0xffffffff, 0xff000000, 0xffc8cdd4, 0xffff2e52, 0xff0b2a5b, 0xffffc107, 0xff2e7d32, 0xff6a1b9a,
-      0xff1565c0,
+      0xffffffff, 0xff000000, 0xffc8cdd4, 0xffff2e52, 0xff0b2a5b, 0xffffc107, 0xff2e7d32, 0xff6a1b9a, 0xff1565c0,
     ]);
   });
 

@@ -196,6 +196,11 @@ export function printedLabelColor(canColor: number): number {
   return foregroundFor(canColor >>> 0 === white ? whiteCanTextBase : canColor);
 }
 
+/** The sticker's soft shadow: black at about 8 % (ARGB). */
+export const stickerShadow = 0x15000000;
+/** The faint white glow behind text printed on the can (ARGB). */
+export const printedTextGlow = 0x40ffffff;
+
 export function isSticker(printingOption: string): boolean {
   return printingOption === stickerLabel;
 }
@@ -211,8 +216,7 @@ export function labelBox(size: string): { width: number; height: number } {
 
 /** The one-line notes a project request started from this configuration opens with. */
 export function buildProjectNotes(config: PackagingConfiguration): string {
-  const artwork =
-    config.artworkFile === null ? 'No artwork selected' : `Artwork selected: ${config.artworkFile.name}`;
+  const artwork = config.artworkFile === null ? 'No artwork selected' : `Artwork selected: ${config.artworkFile.name}`;
   return (
     `Packaging Visualizer selection: ${config.canSize}, ${config.printingOption}, ` +
     `${config.surfaceFinish} finish, MOQ indication: ${moqText(config.printingOption)}. ` +

@@ -1,0 +1,63 @@
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { Button, Dialog, Portal } from 'react-native-paper';
+
+import { radii } from '@/theme/appTheme';
+import { Palette } from '@/theme/palette';
+import { TextField } from '@/widgets/TextField';
+
+interface SaveDesignDialogProps {
+  proposedName: string;
+  /** The trimmed name, or null when cancelled or dismissed. */
+  onClose: (name: string | null) => void;
+}
+
+/** Asks for the design's name; "Save" does nothing while the name is blank. */
+export function SaveDesignDialog({ proposedName, onClose }: SaveDesignDialogProps) {
+  const [name, setName] = useState(proposedName);
+
+  const save = () => {
+    const trimmed = name.trim();
+    if (trimmed.length === 0) return;
+    onClose(trimmed);
+  };
+
+  return (
+    <Portal>
+      <Dialog visible onDismiss={() => onClose(null)} style={styles.dialog}>
+        <Dialog.Title style={styles.title}>Save Packaging Design</Dialog.Title>
+        <Dialog.Content>
+          <TextField
+            label="Design Name"
+            value={name}
+            onChangeText={setName}
+            autoFocus
+            returnKeyType="done"
+            onSubmitEditing={save}
+            testID="design-name"
+          />
+        </Dialog.Content>
+        <Dialog.Actions>
+          <Button mode="text" textColor={Palette.navy} onPress={() => onClose(null)} style={styles.button}>
+            Cancel
+          </Button>
+          <Button
+            mode="contained"
+            buttonColor={Palette.accentRed}
+            textColor={Palette.white}
+            onPress={save}
+            style={styles.button}
+          >
+            Save
+          </Button>
+        </Dialog.Actions>
+      </Dialog>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  dialog: { backgroundColor: Palette.white, borderRadius: radii.card },
+  title: { color: Palette.navy, fontWeight: '800' },
+  button: { minWidth: 64, borderRadius: radii.button },
+});
