@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import type * as ReactNative from 'react-native';
 
 import { buildSettings } from '@/config/buildSettings';
 import { openExternal } from '@/platform/uriLauncher';
@@ -10,7 +11,7 @@ jest.mock('@/platform/uriLauncher', () => ({ openExternal: jest.fn() }));
 // The pickers stand in for the library's modals: they show what they were opened with and
 // confirm fixed answers, the way a user's pick arrives.
 jest.mock('react-native-paper-dates', () => {
-  const { Pressable, Text, View } = jest.requireActual<typeof import('react-native')>('react-native');
+  const { Pressable, Text, View } = jest.requireActual<typeof ReactNative>('react-native');
   const day = (date: Date | undefined) =>
     date
       ? `${date.getFullYear()}-${date.getMonth() + 1}-${date.getDate()} ${date.getHours()}:${date.getMinutes()}`
