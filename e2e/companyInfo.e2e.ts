@@ -1,0 +1,128 @@
+import { type Page } from 'playwright-core';
+
+import {
+  expectVisible,
+  goBack,
+  launchApp,
+  restartApp,
+  tapLabel,
+  visibleLabel,
+  visibleText,
+  waitForHome,
+  type AppSession,
+} from './support/app';
+
+const moreEntries = [
+  'My Workspace',
+  'About Quorvel',
+  'Our Facilities',
+  'Certificates',
+  'Services',
+  'R&D / Vantrel',
+  'Saved Packaging Designs',
+  'Project Readiness',
+  'Help Center',
+  'Legal & Consent',
+  'Privacy & Data',
+  'Contact',
+  'Settings',
+  'About This App',
+];
+
+async function expectScreen(page: Page, title: string): Promise<void> {
+  await visibleLabel(page, 'Back').waitFor({ timeout: 10000 });
+  await expectVisible(page, title);
+}
+
+async function openMore(page: Page): Promise<void> {
+  await tapLabel(page, 'Open navigation menu');
+  await page.getByLabel('More', { exact: true }).filter({ visible: true }).last().click();
+  await expectScreen(page, 'More');
+}
+
+async function search(page: Page, hint: string, text: string): Promise<void> {
+  await visibleLabel(page, hint).fill(text);
+}
+
+describe('company information', () => {
+  let app: AppSession;
+  let page: Page;
+
+  beforeAll(async () => {
+    app = await launchApp();
+    page = app.page;
+  });
+  afterAll(() => app.close());
+  // Each journey starts from a fresh Home, whatever the one before left open.
+  beforeEach(() => restartApp(page));
+
+  it('searches the catalogue and starts a request for a category', async () => {
+    await page.getByLabel('Explore Products', { exact: true }).filter({ visible: true }).first().click();
+    await expectScreen(page, 'Explore Products');
+    await expect(visibleLabel(page, 'Beer').count()).resolves.toBe(1);
+
+    await search(page, 'Search products or categories...', '  SPARK ');
+    await expectVisible(page, 'Sparkling Drinks');
+    await expect(visibleLabel(page, 'Beer').count()).resolves.toBe(0);
+    await expect(visibleLabel(page, 'Energy Drinks').count()).resolves.toBe(0);
+
+    await tapLabel(page, 'Sparkling Drinks');
+    await expectVisible(page, 'Carbonated soft drinks, sparkling waters and flavored sparkling beverages.');
+    await expectVisible(page, 'Typical Development Areas');
+    await expectVisible(page, 'Natural flavor options');
+    await expectVisible(page, 'Glass Bottle');
+    await expectVisible(page, 'Final packaging and carbonation level are confirmed during project review.');
+
+    await visibleText(page, 'Start New Project').click();
+    await expectScreen(page, 'Start New Project');
+    await goBack(page);
+
+    await expectVisible(page, 'Typical Development Areas');
+    await goBack(page);
+    await expect(visibleLabel(page, 'Search products or categories...').inputValue()).resolves.toBe('  SPARK ');
+    await expect(visibleLabel(page, 'Beer').count()).resolves.toBe(0);
+    await goBack(page);
+    await waitForHome(page);
+  });
+
+  it('searches the help topics and unfolds an answer', async () => {
+    await openMore(page);
+    await tapLabel(page, 'Help Center');
+    await expectScreen(page, 'How can we help?');
+
+    const question = 'What is the standard recipe development fee?';
+    const answer =
+      'The standard recipe development fee is generally €5,000, unless a different project-specific development arrangement has been formally confirmed.';
+    await search(page, 'Search help topics...', 'Fee');
+    await expectVisible(page, question);
+    await expect(visibleLabel(page, 'Can an individual submit a project?').count()).resolves.toBe(0);
+    await expect(visibleText(page, answer).count()).resolves.toBe(0);
+
+    await tapLabel(page, question);
+    await expectVisible(page, answer);
+    await tapLabel(page, question);
+    await visibleText(page, answer).waitFor({ state: 'hidden' });
+
+    await search(page, 'Search help topics...', 'sample fee');
+    await expectVisible(page, 'No matching help topics found.');
+  });
+
+  it('opens every More entry and comes back to the menu', async () => {
+    await openMore(page);
+    const listed = await page
+      .locator('[role="button"]')
+      .filter({ visible: true })
+      .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label')));
+    expect(listed.filter((label) => label !== 'Back')).toEqual(moreEntries);
+
+    for (const entry of moreEntries) {
+      await tapLabel(page, entry);
+      await expectScreen(page, entry);
+      await expect(visibleLabel(page, 'About This App').count()).resolves.toBe(0);
+      await goBack(page);
+      await expectVisible(page, 'About This App');
+    }
+    await goBack(page);
+    await waitForHome(page);
+  });
+});
