@@ -1,5 +1,149 @@
-import { PlaceholderScreen } from '@/widgets/PlaceholderScreen';
+import { Fragment, useEffect, useEffectEvent, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Divider, Switch, Text } from 'react-native-paper';
 
+import { DraftStorage } from '@/services/draftStorage';
+import { spacing } from '@/theme/appTheme';
+import { Palette } from '@/theme/palette';
+import { AppScreen } from '@/widgets/AppScreen';
+import { confirm } from '@/widgets/dialogs';
+import { Icon } from '@/widgets/Icon';
+import type { IconName } from '@/widgets/icons';
+import { showMessage } from '@/widgets/messages';
+import { SurfaceCard } from '@/widgets/SurfaceCard';
+import { useMountedRef } from '@/widgets/useMountedRef';
+
+import {
+  defaultSettings,
+  loadSettings,
+  saveSetting,
+  settingSwitches,
+  type Settings,
+  type SettingSwitch,
+} from './settingsPreferences';
+
+export const draftsDeletedMessage = 'All local drafts deleted.';
+
+/** Three notice preferences and the deletion of every local draft. */
 export function SettingsScreen() {
-  return <PlaceholderScreen title="Settings" />;
+  const mounted = useMountedRef();
+  const [loading, setLoading] = useState(true);
+  const [settings, setSettings] = useState<Settings>(defaultSettings);
+
+  // An unreadable store shows the defaults rather than a spinner that never ends.
+  const showSettings = (read: Settings | null) => {
+    if (!mounted.current) return;
+    if (read) setSettings(read);
+    setLoading(false);
+  };
+  const onFirstRead = useEffectEvent(showSettings);
+
+  useEffect(() => {
+    void loadSettings()
+      .catch(() => null)
+      .then(onFirstRead);
+  }, []);
+
+  const toggle = (setting: SettingSwitch, value: boolean) => {
+    setSettings((old) => ({ ...old, [setting.name]: value }));
+    // Not awaited and not retried: the switch already shows the new value.
+    saveSetting(setting, value).catch(() => undefined);
+  };
+
+  const clearDrafts = async () => {
+    const yes = await confirm({
+      title: 'Delete All Saved Drafts?',
+      message: 'This will permanently remove all locally saved project drafts from this device.',
+      confirmLabel: 'Delete All',
+    });
+    if (!yes) return;
+    try {
+      await DraftStorage.clearDrafts();
+    } catch {
+      // Nothing was deleted, so nothing is confirmed.
+      return;
+    }
+    if (mounted.current) showMessage(draftsDeletedMessage, { durationMs: 4000 });
+  };
+
+  return (
+    <AppScreen title="Settings" loading={loading}>
+      <Text style={styles.heading} accessibilityRole="header">
+        Notifications
+      </Text>
+      <SurfaceCard>
+        {settingSwitches.map((setting, index) => (
+          <Fragment key={setting.key}>
+            {index > 0 ? <Divider style={styles.divider} /> : null}
+            <View style={styles.row}>
+              <View style={styles.rowText}>
+                <Text style={styles.title}>{setting.title}</Text>
+                <Text style={styles.subtitle}>{setting.subtitle}</Text>
+              </View>
+              <Switch
+                value={settings[setting.name]}
+                onValueChange={(value) => toggle(setting, value)}
+                color={Palette.accentRed}
+                accessibilityLabel={setting.title}
+                testID={`switch-${setting.key}`}
+              />
+            </View>
+          </Fragment>
+        ))}
+      </SurfaceCard>
+
+      <Text style={styles.heading} accessibilityRole="header">
+        Data & Privacy
+      </Text>
+      <SurfaceCard>
+        <InfoRow
+          icon="database"
+          title="Local Draft Storage"
+          subtitle="Project drafts are stored only on this device in the current app version."
+        />
+        <Divider style={styles.divider} />
+        <InfoRow
+          icon="cloud-off-outline"
+          title="No CRM Connection"
+          subtitle="This app version does not connect to VORN / Quorvel CRM systems."
+        />
+        <Divider style={styles.divider} />
+        <Pressable
+          onPress={() => void clearDrafts()}
+          accessibilityRole="button"
+          android_ripple={{ color: Palette.accentTint }}
+          style={styles.row}
+        >
+          <Icon name="delete-forever" color={Palette.accentRed} size={24} />
+          <View style={styles.rowText}>
+            <Text style={[styles.title, styles.bold]}>Delete All Local Drafts</Text>
+            <Text style={styles.subtitle}>Permanently remove saved project drafts from this phone.</Text>
+          </View>
+          <Icon name="chevron-right" color={Palette.mutedGrey} size={24} />
+        </Pressable>
+      </SurfaceCard>
+    </AppScreen>
+  );
 }
+
+function InfoRow({ icon, title, subtitle }: { icon: IconName; title: string; subtitle: string }) {
+  return (
+    <View style={styles.row}>
+      <Icon name={icon} color={Palette.accentRed} size={24} />
+      <View style={styles.rowText}>
+        <Text style={styles.title}>{title}</Text>
+        <Text style={styles.subtitle}>{subtitle}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: { color: Palette.navy, fontSize: 17, fontWeight: '800', marginTop: spacing.sm },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, padding: spacing.lg, minHeight: 64 },
+  rowText: { flex: 1, gap: spacing.xxs },
+  title: { color: Palette.navy, fontSize: 15, fontWeight: '600' },
+  bold: { fontWeight: '800' },
+  subtitle: { color: Palette.mutedGrey, fontSize: 13, lineHeight: 18 },
+  divider: { backgroundColor: Palette.borderGrey },
+});
