@@ -128,10 +128,13 @@ describe('validateCurrentStep', () => {
     expect(check).toEqual({ ok: true, answers: answers({ quantityInput, quantity: stored }) });
   });
 
-  it.each(['Germany', ' Sudan ', 'Niger', 'EU and UK'])('accepts the market %j and stores it trimmed', (marketInput) => {
-    const check = validateCurrentStep(4, answers({ marketInput }));
-    expect(check).toEqual({ ok: true, answers: answers({ marketInput, targetMarket: marketInput.trim() }) });
-  });
+  it.each(['Germany', ' Sudan ', 'Niger', 'EU and UK'])(
+    'accepts the market %j and stores it trimmed',
+    (marketInput) => {
+      const check = validateCurrentStep(4, answers({ marketInput }));
+      expect(check).toEqual({ ok: true, answers: answers({ marketInput, targetMarket: marketInput.trim() }) });
+    },
+  );
 });
 
 describe('calculateResult', () => {
@@ -148,7 +151,11 @@ describe('calculateResult', () => {
     ['Concept only, huge quantity', concept('Soft Drink', 'Concept only', '1000000'), 'rdReview'],
     ['Recipe required, huge quantity', concept('Iced Tea', 'Recipe required', '1000000'), 'rdReview'],
     ['alcohol', concept('Soft Drink', ready, '50000', ['containsAlcohol']), 'regulatoryReview'],
-    ['alcohol and caffeine', concept('Soft Drink', ready, '50000', ['containsAlcohol', 'containsCaffeine']), 'regulatoryReview'],
+    [
+      'alcohol and caffeine',
+      concept('Soft Drink', ready, '50000', ['containsAlcohol', 'containsCaffeine']),
+      'regulatoryReview',
+    ],
     ['novel ingredients', concept('Mocktail', ready, '50000', ['novelIngredients']), 'regulatoryReview'],
     ['health claims on an energy drink', concept('Energy Drink', ready, '50000', ['healthClaims']), 'regulatoryReview'],
     ['caffeine', concept('Soft Drink', ready, '50000', ['containsCaffeine']), 'rdReview'],
@@ -160,7 +167,10 @@ describe('calculateResult', () => {
 
 describe('buildResultParams', () => {
   it('hands over the answers, the verdict and its presentation', () => {
-    const params = buildResultParams({ ...concept('Soft Drink', 'Recipe already developed', '30000'), quantityInput: ' 31000 ' });
+    const params = buildResultParams({
+      ...concept('Soft Drink', 'Recipe already developed', '30000'),
+      quantityInput: ' 31000 ',
+    });
     expect(params).toEqual({
       result: 'likelyFeasible',
       productCategory: 'Soft Drink',
@@ -178,11 +188,22 @@ describe('buildResultParams', () => {
 
   it('falls back to the trimmed field texts and empty choices', () => {
     const params = buildResultParams(answers({ quantityInput: ' 12 ', marketInput: ' France ' }));
-    expect(params).toMatchObject({ productCategory: '', packaging: '', recipeStatus: '', quantity: '12', targetMarket: 'France' });
+    expect(params).toMatchObject({
+      productCategory: '',
+      packaging: '',
+      recipeStatus: '',
+      quantity: '12',
+      targetMarket: 'France',
+    });
   });
 
   it.each<[FeasibilityAnswers, FeasibilityResultType, string, string]>([
-    [concept('Beer', 'Concept only', '1', ['containsAlcohol']), 'regulatoryReview', 'Requires Regulatory Review', '#FF2E52'],
+    [
+      concept('Beer', 'Concept only', '1', ['containsAlcohol']),
+      'regulatoryReview',
+      'Requires Regulatory Review',
+      '#FF2E52',
+    ],
     [concept('Beer', 'Concept only', '1'), 'rdReview', 'Requires R&D Review', '#FF9800'],
   ])('presents the verdict with its title and colour', (given, result, resultTitle, resultColor) => {
     expect(buildResultParams(given)).toMatchObject({ result, resultTitle, resultColor });
@@ -196,8 +217,18 @@ describe('buildNotes', () => {
   });
 
   it.each<[string, IngredientFlag[], string, string]>([
-    ['no flag', [], 'Likely Feasible', 'Feasibility Wizard result: Likely Feasible. No special ingredient flags selected.'],
-    ['caffeine only', ['containsCaffeine'], 'Requires R&D Review', 'Feasibility Wizard result: Requires R&D Review. Contains caffeine'],
+    [
+      'no flag',
+      [],
+      'Likely Feasible',
+      'Feasibility Wizard result: Likely Feasible. No special ingredient flags selected.',
+    ],
+    [
+      'caffeine only',
+      ['containsCaffeine'],
+      'Requires R&D Review',
+      'Feasibility Wizard result: Requires R&D Review. Contains caffeine',
+    ],
     [
       'alcohol and claims',
       ['healthClaims', 'containsAlcohol'],

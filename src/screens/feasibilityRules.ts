@@ -1,17 +1,10 @@
 import { containsAfricaReference } from '@/models/territory';
+import { packagingFormatOptions, productCategoryOptions, recipeStatusOptions } from '@/screens/startProjectForm';
 import { Palette } from '@/theme/palette';
-import {
-  packagingFormatOptions,
-  productCategoryOptions,
-  recipeStatusOptions,
-} from '@/screens/startProjectForm';
 
-export const FeasibilityResultType = {
-  likelyFeasible: 'likelyFeasible',
-  rdReview: 'rdReview',
-  regulatoryReview: 'regulatoryReview',
-} as const;
-export type FeasibilityResultType = (typeof FeasibilityResultType)[keyof typeof FeasibilityResultType];
+/** The three verdicts, in their declared order. */
+export const feasibilityResultTypes = ['likelyFeasible', 'rdReview', 'regulatoryReview'] as const;
+export type FeasibilityResultType = (typeof feasibilityResultTypes)[number];
 
 export const feasibilityCategoryOptions = productCategoryOptions;
 /** The request's packaging list without "Not decided yet": the wizard needs a real format. */
@@ -98,7 +91,9 @@ export type StepCheck = { ok: true; answers: FeasibilityAnswers } | { ok: false;
 export function validateCurrentStep(step: number, answers: FeasibilityAnswers): StepCheck {
   switch (step) {
     case 0:
-      return answers.productCategory === null ? { ok: false, message: feasibilityMessages.category } : { ok: true, answers };
+      return answers.productCategory === null
+        ? { ok: false, message: feasibilityMessages.category }
+        : { ok: true, answers };
     case 2:
       return answers.packaging === null ? { ok: false, message: feasibilityMessages.packaging } : { ok: true, answers };
     case 3: {
@@ -126,15 +121,15 @@ const minimumFeasibleQuantity = 30000n;
 export function calculateResult(answers: FeasibilityAnswers): FeasibilityResultType {
   const quantity = parseWholeNumber(answers.quantity ?? '') ?? 0n;
   if (answers.containsAlcohol || answers.novelIngredients || answers.healthClaims) {
-    return FeasibilityResultType.regulatoryReview;
+    return 'regulatoryReview';
   }
-  if (answers.functionalIngredients || answers.containsCaffeine) return FeasibilityResultType.rdReview;
+  if (answers.functionalIngredients || answers.containsCaffeine) return 'rdReview';
   if (answers.productCategory === 'Functional Drink' || answers.productCategory === 'Energy Drink') {
-    return FeasibilityResultType.rdReview;
+    return 'rdReview';
   }
   const recipeReady = answers.recipeStatus !== 'Concept only' && answers.recipeStatus !== 'Recipe required';
-  if (recipeReady && quantity >= minimumFeasibleQuantity) return FeasibilityResultType.likelyFeasible;
-  return FeasibilityResultType.rdReview;
+  if (recipeReady && quantity >= minimumFeasibleQuantity) return 'likelyFeasible';
+  return 'rdReview';
 }
 
 export interface FeasibilityOutcome {
