@@ -40,6 +40,18 @@ async function openMore(page: Page): Promise<void> {
   await expectScreen(page, 'More');
 }
 
+// A complete company step, so the form moves on to the project step with the category.
+const companyStep: [string, string][] = [
+  ['companyName', 'Brookfield Beverages GmbH'],
+  ['taxVatNumber', 'DE123456789'],
+  ['companyAddress', 'Hafenstrasse 1, Hamburg'],
+  ['country', 'Germany'],
+  ['contactName', 'Jana Weber'],
+  ['email', 'jana@brookfield.example'],
+  ['telephone', '+49 40 555 0100'],
+  ['mobile', '+49 170 555 0100'],
+];
+
 async function search(page: Page, hint: string, text: string): Promise<void> {
   await visibleLabel(page, hint).fill(text);
 }
@@ -75,6 +87,15 @@ describe('company information', () => {
 
     await visibleText(page, 'Start New Project').click();
     await expectScreen(page, 'Start New Project');
+    for (const [field, text] of companyStep) {
+      await page.getByTestId(`field-${field}`).filter({ visible: true }).first().fill(text);
+    }
+    await visibleText(page, 'Continue').click();
+    await expectVisible(page, 'Project / Brand Name *');
+    const chosen = (label: string) => visibleLabel(page, label).locator('input').inputValue();
+    await expect(chosen('Product Category *')).resolves.toBe('Soft Drink');
+    await expect(chosen('Packaging *')).resolves.toBe('');
+    await expect(chosen('Recipe Status *')).resolves.toBe('');
     await goBack(page);
 
     await expectVisible(page, 'Typical Development Areas');
