@@ -87,9 +87,10 @@ export function ProjectsScreen({ navigation }: ScreenProps<'Projects'>) {
           message="Project drafts you complete in the app will be stored locally on this device and appear here."
         />
       ) : (
-        drafts.map((draft) => (
+        drafts.map((draft, index) => (
           <DraftCard
-            key={`${draft.id}-${draft.createdAt.microsecondsSinceEpoch}`}
+            // Ids can repeat in a hand-edited store; the position keeps keys unique.
+            key={`${draft.id}-${index}`}
             draft={draft}
             onOpen={() => navigation.push('DraftDetails', { draft: draft.toJson() })}
             onDelete={() => void deleteDraft(draft)}
