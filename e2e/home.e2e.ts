@@ -45,8 +45,11 @@ const bottomTargets: [string, string | RegExp][] = [
 async function expectHomeAsItWas(page: Page): Promise<void> {
   await waitForHome(page);
   await expectVisible(page, 'FROM CONCEPT TO PRODUCTION');
-  // Drawer closed: its header name is not on screen.
-  expect(await visibleText(page, 'QUORVEL').count()).toBe(0);
+  // Drawer closed: its entries sit off the left edge.
+  await page.waitForFunction(() => {
+    const entry = document.querySelector('[data-testid="drawer-Home"]');
+    return entry !== null && entry.getBoundingClientRect().right <= 1;
+  });
   const selected = page.locator('[aria-selected="true"]').filter({ visible: true });
   await expect(selected.first().innerText()).resolves.toContain('Home');
 }
@@ -74,7 +77,7 @@ describe('home and navigation', () => {
   it.each(drawerTargets)('drawer entry %s opens its screen and back returns home', async (entry, title) => {
     await tapLabel(page, 'Open navigation menu');
     await expectVisible(page, 'QUORVEL');
-    await page.getByLabel(entry, { exact: true }).filter({ visible: true }).last().click();
+    await page.getByTestId(`drawer-${entry}`).click();
     await expectScreen(page, title);
     await goBack(page);
     await expectHomeAsItWas(page);
@@ -83,7 +86,7 @@ describe('home and navigation', () => {
   it('the drawer entry Home only closes the drawer', async () => {
     await tapLabel(page, 'Open navigation menu');
     await expectVisible(page, 'QUORVEL');
-    await page.getByLabel('Home', { exact: true }).filter({ visible: true }).first().click();
+    await page.getByTestId('drawer-Home').click();
     await expectHomeAsItWas(page);
   });
 

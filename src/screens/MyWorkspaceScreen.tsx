@@ -1,5 +1,228 @@
-import { PlaceholderScreen } from '@/widgets/PlaceholderScreen';
+import { useEffect, useEffectEvent, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
 
-export function MyWorkspaceScreen() {
-  return <PlaceholderScreen title="My Workspace" />;
+import { pushAndWait, type ParamlessRoute } from '@/navigation/pushAndWait';
+import type { ScreenProps } from '@/navigation/types';
+import { DraftStorage } from '@/services/draftStorage';
+import { PackagingDesignStorage } from '@/services/packagingDesignStorage';
+import { radii, spacing } from '@/theme/appTheme';
+import { Palette } from '@/theme/palette';
+import { AppScreen } from '@/widgets/AppScreen';
+import { Icon } from '@/widgets/Icon';
+import type { IconName } from '@/widgets/icons';
+import { LoadingIndicator } from '@/widgets/LoadingIndicator';
+import { NoticeBox } from '@/widgets/NoticeBox';
+import { SurfaceCard } from '@/widgets/SurfaceCard';
+import { useMountedRef } from '@/widgets/useMountedRef';
+
+interface WorkspaceAction {
+  icon: IconName;
+  title: string;
+  description: string;
+  opens: ParamlessRoute;
 }
+
+export const workspaceActions = [
+  {
+    icon: 'format-list-checks',
+    title: 'Project Readiness',
+    description: 'Check whether you have the documents and information needed before submitting a project.',
+    opens: 'ProjectReadiness',
+  },
+  {
+    icon: 'clipboard-check-outline',
+    title: 'Can We Produce Your Product?',
+    description: 'Run the feasibility wizard and get an initial project indication.',
+    opens: 'Feasibility',
+  },
+  {
+    icon: 'package-variant-closed',
+    title: 'Packaging Visualizer',
+    description: 'Build, preview and save an aluminum-can packaging configuration.',
+    opens: 'Visualizer',
+  },
+  {
+    icon: 'note-plus-outline',
+    title: 'Start New Project',
+    description: 'Prepare a new project request and save it locally on this device.',
+    opens: 'StartProject',
+  },
+] as const satisfies readonly WorkspaceAction[];
+
+interface Counts {
+  loading: boolean;
+  drafts: number;
+  designs: number;
+}
+
+/** The number of stored records, or null when the store could not be read. */
+async function countOf(read: () => Promise<readonly unknown[]>): Promise<number | null> {
+  try {
+    return (await read()).length;
+  } catch {
+    return null;
+  }
+}
+
+interface ReadCounts {
+  drafts: number | null;
+  designs: number | null;
+}
+
+/** Drafts first, then designs, one after the other. */
+async function readCounts(): Promise<ReadCounts> {
+  const drafts = await countOf(() => DraftStorage.getDrafts());
+  const designs = await countOf(() => PackagingDesignStorage.getDesigns());
+  return { drafts, designs };
+}
+
+/** Local dashboard: counts of saved drafts and designs, and the main tools. */
+export function MyWorkspaceScreen({ navigation }: ScreenProps<'MyWorkspace'>) {
+  const mounted = useMountedRef();
+  const [counts, setCounts] = useState<Counts>({ loading: true, drafts: 0, designs: 0 });
+
+  // A refresh keeps the old counts on screen until the new ones arrive; a store that
+  // cannot be read keeps its last count rather than leaving the spinner up.
+  const showCounts = (read: ReadCounts) => {
+    if (!mounted.current) return;
+    setCounts((old) => ({
+      loading: false,
+      drafts: read.drafts ?? old.drafts,
+      designs: read.designs ?? old.designs,
+    }));
+  };
+  const onFirstRead = useEffectEvent(showCounts);
+
+  const load = async () => showCounts(await readCounts());
+
+  useEffect(() => {
+    void readCounts().then(onFirstRead);
+  }, []);
+
+  const open = async (route: ParamlessRoute) => {
+    await pushAndWait(navigation, route);
+    await load();
+  };
+
+  return (
+    <AppScreen
+      title="My Workspace"
+      scroll={!counts.loading}
+      actions={[{ icon: 'refresh', label: 'Refresh', onPress: () => void load() }]}
+    >
+      {counts.loading ? (
+        <LoadingIndicator />
+      ) : (
+        <>
+          <View style={styles.header}>
+            <Icon name="view-dashboard" color={Palette.accentRed} size={48} />
+            <Text style={styles.heading} accessibilityRole="header">
+              Your Quorvel Workspace
+            </Text>
+            <Text style={styles.headerText}>
+              Keep your local project preparation, packaging designs and readiness tools together in one place.
+            </Text>
+          </View>
+
+          <View style={styles.stats}>
+            <StatCard
+              icon="file-document-outline"
+              label="Saved Drafts"
+              count={counts.drafts}
+              onPress={() => void open('Projects')}
+            />
+            <StatCard
+              icon="bookmark-multiple"
+              label="Packaging Designs"
+              count={counts.designs}
+              onPress={() => void open('SavedPackaging')}
+            />
+          </View>
+
+          <Text style={styles.sectionHeading} accessibilityRole="header">
+            Continue Your Project
+          </Text>
+          {workspaceActions.map((action) => (
+            <ActionCard key={action.title} action={action} onPress={() => void open(action.opens)} />
+          ))}
+
+          <NoticeBox
+            icon="lock"
+            text="Workspace information remains local on this phone in the current standalone version. CRM integration is not enabled."
+            textStyle={styles.noticeText}
+          />
+        </>
+      )}
+    </AppScreen>
+  );
+}
+
+function StatCard({
+  icon,
+  label,
+  count,
+  onPress,
+}: {
+  icon: IconName;
+  label: string;
+  count: number;
+  onPress: () => void;
+}) {
+  return (
+    <SurfaceCard onPress={onPress} style={styles.statCard} accessibilityLabel={`${label}: ${count}`}>
+      <Icon name={icon} color={Palette.accentRed} size={28} />
+      <Text style={styles.count}>{count}</Text>
+      <Text style={styles.statLabel}>{label}</Text>
+    </SurfaceCard>
+  );
+}
+
+function ActionCard({ action, onPress }: { action: WorkspaceAction; onPress: () => void }) {
+  return (
+    <SurfaceCard onPress={onPress} accessibilityLabel={action.title}>
+      <View style={styles.actionRow}>
+        <View style={styles.badge}>
+          <Icon name={action.icon} color={Palette.accentRed} size={22} />
+        </View>
+        <View style={styles.actionText}>
+          <Text style={styles.actionTitle}>{action.title}</Text>
+          <Text style={styles.actionDescription}>{action.description}</Text>
+        </View>
+        <Icon name="chevron-right" color={Palette.mutedGrey} size={24} />
+      </View>
+    </SurfaceCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    alignItems: 'center',
+    gap: spacing.sm,
+    padding: spacing.xl,
+    backgroundColor: Palette.white,
+    borderWidth: 1,
+    borderColor: Palette.borderGrey,
+    borderRadius: radii.card,
+  },
+  heading: { color: Palette.navy, fontSize: 22, fontWeight: '900', textAlign: 'center' },
+  headerText: { color: Palette.mutedGrey, fontSize: 14, lineHeight: 20, textAlign: 'center' },
+  stats: { flexDirection: 'row', gap: spacing.md },
+  statCard: { flex: 1, alignItems: 'center', gap: spacing.xs, padding: spacing.lg },
+  count: { color: Palette.navy, fontSize: 28, fontWeight: '900' },
+  statLabel: { color: Palette.mutedGrey, fontSize: 12, fontWeight: '700', textAlign: 'center' },
+  sectionHeading: { color: Palette.navy, fontSize: 18, fontWeight: '800', marginTop: spacing.sm },
+  actionRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, padding: spacing.lg, minHeight: 64 },
+  badge: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: Palette.accentTint,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  actionText: { flex: 1, gap: spacing.xxs },
+  actionTitle: { color: Palette.navy, fontSize: 15, fontWeight: '700' },
+  actionDescription: { color: Palette.mutedGrey, fontSize: 13, lineHeight: 18 },
+  noticeText: { fontWeight: '700', color: Palette.navy },
+});

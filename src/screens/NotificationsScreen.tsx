@@ -1,5 +1,154 @@
-import { PlaceholderScreen } from '@/widgets/PlaceholderScreen';
+import { useEffect, useEffectEvent, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button, IconButton, Text, Tooltip } from 'react-native-paper';
 
-export function NotificationsScreen() {
-  return <PlaceholderScreen title="Notifications" />;
+import { spacing } from '@/theme/appTheme';
+import { Palette } from '@/theme/palette';
+import { AppScreen } from '@/widgets/AppScreen';
+import { Icon } from '@/widgets/Icon';
+import { SurfaceCard } from '@/widgets/SurfaceCard';
+import { useMountedRef } from '@/widgets/useMountedRef';
+
+import {
+  loadReadFlags,
+  notificationNotices,
+  notificationsTitle,
+  storeRead,
+  unreadCount,
+  type NoticeId,
+  type ReadFlags,
+} from './notificationNotices';
+
+type Notice = (typeof notificationNotices)[number];
+
+const allUnread: ReadFlags = { welcome: false, visualizer: false, feasibility: false };
+
+/** Writes true for each id in turn; gives the ids whose write finished (stops at a failure). */
+async function storeAllRead(ids: readonly NoticeId[]): Promise<NoticeId[]> {
+  const written: NoticeId[] = [];
+  try {
+    for (const id of ids) {
+      await storeRead(id);
+      written.push(id);
+    }
+  } catch {
+    // The notices not written stay unread on screen.
+  }
+  return written;
 }
+
+/** The three built-in notices with their stored read flags. */
+export function NotificationsScreen() {
+  const mounted = useMountedRef();
+  const [loading, setLoading] = useState(true);
+  const [flags, setFlags] = useState<ReadFlags>(allUnread);
+
+  // An unreadable store shows every notice unread rather than a spinner that never ends.
+  const showFlags = (read: ReadFlags | null) => {
+    if (!mounted.current) return;
+    if (read) setFlags(read);
+    setLoading(false);
+  };
+  const onFirstRead = useEffectEvent(showFlags);
+
+  useEffect(() => {
+    void loadReadFlags()
+      .catch(() => null)
+      .then(onFirstRead);
+  }, []);
+
+  // A notice turns read on screen only once its flag is stored.
+  const showRead = (ids: readonly NoticeId[]) => {
+    if (!mounted.current || ids.length === 0) return;
+    setFlags((old) => ({ ...old, ...Object.fromEntries(ids.map((id) => [id, true])) }));
+  };
+
+  const markRead = async (notice: Notice) => showRead(await storeAllRead([notice.id]));
+
+  const markAllRead = async () => showRead(await storeAllRead(notificationNotices.map((n) => n.id)));
+
+  const unread = unreadCount(flags);
+
+  return (
+    <AppScreen
+      title={notificationsTitle(unread)}
+      loading={loading}
+      contentStyle={styles.list}
+      appBarTrailing={
+        unread > 0 ? (
+          <Button mode="text" textColor={Palette.navy} onPress={() => void markAllRead()} style={styles.markAll}>
+            Mark all read
+          </Button>
+        ) : null
+      }
+    >
+      {notificationNotices.map((notice) => (
+        <NoticeCard key={notice.id} notice={notice} read={flags[notice.id]} onMarkRead={() => void markRead(notice)} />
+      ))}
+    </AppScreen>
+  );
+}
+
+function NoticeCard({ notice, read, onMarkRead }: { notice: Notice; read: boolean; onMarkRead: () => void }) {
+  return (
+    <SurfaceCard onPress={onMarkRead} accessibilityLabel={`${notice.title}${read ? '' : ', unread'}`}>
+      <View style={styles.row}>
+        <View style={styles.badge}>
+          <Icon name={notice.icon} color={Palette.accentRed} size={22} />
+          {read ? null : <View style={styles.dot} testID={`unread-dot-${notice.id}`} />}
+        </View>
+        <View style={styles.text}>
+          <Text style={styles.title}>{notice.title}</Text>
+          <Text style={styles.body}>{notice.body}</Text>
+        </View>
+        {read ? (
+          <View style={styles.readMark} accessible accessibilityLabel="Read">
+            <Icon name="check-all" color={Palette.successGreen} size={24} />
+          </View>
+        ) : (
+          <Tooltip title="Mark as read">
+            <IconButton
+              icon="check"
+              iconColor={Palette.navy}
+              size={22}
+              onPress={onMarkRead}
+              accessibilityLabel="Mark as read"
+              style={styles.markButton}
+            />
+          </Tooltip>
+        )}
+      </View>
+    </SurfaceCard>
+  );
+}
+
+const badgeSize = 44;
+const dotSize = 10;
+
+const styles = StyleSheet.create({
+  list: { gap: spacing.sm },
+  markAll: { marginRight: spacing.xs },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, padding: spacing.md, minHeight: 72 },
+  badge: {
+    width: badgeSize,
+    height: badgeSize,
+    borderRadius: badgeSize / 2,
+    backgroundColor: Palette.accentTint,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dot: {
+    position: 'absolute',
+    top: 1,
+    right: 1,
+    width: dotSize,
+    height: dotSize,
+    borderRadius: dotSize / 2,
+    backgroundColor: Palette.accentRed,
+  },
+  text: { flex: 1, gap: spacing.xxs },
+  title: { color: Palette.navy, fontSize: 15, fontWeight: '700' },
+  body: { color: Palette.mutedGrey, fontSize: 13, lineHeight: 18 },
+  readMark: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  markButton: { margin: 0, width: 48, height: 48 },
+});

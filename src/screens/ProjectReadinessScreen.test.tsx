@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 import { Palette } from '@/theme/palette';
 
 import { renderApp } from '../../test/render';
+import { failStore, restoreStore } from '../../test/storeFaults';
 
 import { readinessItems, readinessKeys } from './readinessChecklist';
 
@@ -31,8 +32,8 @@ function bar(): { percent: number; color: unknown } {
 const storedTicks = async () => (await AsyncStorage.multiGet([...readinessKeys])).map(([, value]) => value);
 
 beforeEach(async () => {
+  restoreStore();
   await AsyncStorage.clear();
-  jest.restoreAllMocks();
 });
 
 describe('ProjectReadinessScreen', () => {
@@ -113,8 +114,8 @@ describe('ProjectReadinessScreen', () => {
     expect(screen.getByText('Ready for Project Request')).toBeTruthy();
     expect(await storedTicks()).toEqual(readinessKeys.map(() => 'true'));
 
-    const removeItem = jest.spyOn(AsyncStorage, 'removeItem');
-    const setItem = jest.spyOn(AsyncStorage, 'setItem');
+    const removeItem = jest.mocked(AsyncStorage.removeItem);
+    const setItem = jest.mocked(AsyncStorage.setItem);
     removeItem.mockClear();
     setItem.mockClear();
     fireEvent.press(screen.getByLabelText('Reset checklist'));
@@ -136,8 +137,7 @@ describe('ProjectReadinessScreen', () => {
   });
 
   it('shows the list unticked when the store cannot be read, and still ticks', async () => {
-    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValue(new Error('store unavailable'));
-    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValue(new Error('store unavailable'));
+    failStore('getItem', 'setItem');
     await openChecklist();
     tick('Active Trade Company');
     await settle();

@@ -6,6 +6,7 @@ import { designsKey } from '@/services/packagingDesignStorage';
 
 import { makeDesign, makeDraft } from '../../test/recordFixtures';
 import { renderApp } from '../../test/render';
+import { failStore, restoreStore } from '../../test/storeFaults';
 
 const switchKeys = ['setting_product_updates', 'setting_draft_reminders', 'setting_app_tips'];
 
@@ -26,8 +27,8 @@ async function seedRecords() {
 }
 
 beforeEach(async () => {
+  restoreStore();
   await AsyncStorage.clear();
-  jest.restoreAllMocks();
 });
 
 describe('SettingsScreen', () => {
@@ -84,8 +85,7 @@ describe('SettingsScreen', () => {
   });
 
   it('shows the defaults when the store cannot be read, and no message when the delete fails', async () => {
-    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValue(new Error('store unavailable'));
-    jest.spyOn(AsyncStorage, 'removeItem').mockRejectedValue(new Error('store unavailable'));
+    failStore('getItem', 'removeItem');
     await openSettings();
     expect(switchKeys.map(switchValue)).toEqual([true, true, true]);
     fireEvent.press(screen.getByText('Delete All Local Drafts'));

@@ -35,6 +35,7 @@ export function HomeDrawerContent({ entries, onEntry }: HomeDrawerContentProps) 
             style={styles.item}
             theme={{ colors: { onSurfaceVariant: Palette.navy } }}
             accessibilityLabel={entry.title}
+            testID={`drawer-${entry.title}`}
           />
         ))}
       </ScrollView>
