@@ -11,8 +11,10 @@ export interface AppSession {
 /** A phone-sized viewport. */
 export const phoneViewport = { width: 412, height: 915 };
 
-function required(name: string): string {
-  const value = process.env[name];
+function required(name: 'E2E_BASE_URL' | 'E2E_MOCK_URL' | 'E2E_CHROMIUM_PATH'): string {
+  // Node process, not the app bundle: nothing here is inlined at build time.
+  const env: Record<string, string | undefined> = process.env;
+  const value = env[name];
   if (!value) throw new Error(`${name} is not set: run the journeys through npm run e2e.`);
   return value;
 }
