@@ -6,7 +6,7 @@ import { formatDate } from '@/models/localDateTime';
 import type { PackagingDesign } from '@/models/packagingDesign';
 import type { ScreenProps } from '@/navigation/types';
 import { PackagingDesignStorage } from '@/services/packagingDesignStorage';
-import { spacing } from '@/theme/appTheme';
+import { minTouchTarget, spacing } from '@/theme/appTheme';
 import { argbToHex, Palette } from '@/theme/palette';
 import { AppScreen } from '@/widgets/AppScreen';
 import { confirm } from '@/widgets/dialogs';
@@ -116,6 +116,7 @@ function DesignCard({ design, onOpen, onDelete }: DesignCardProps) {
               onPress={() => setMenuOpen(true)}
               accessibilityLabel={`Options for ${design.name}`}
               size={24}
+              style={styles.menuButton}
             />
           }
           contentStyle={styles.menu}
@@ -141,6 +142,7 @@ const styles = StyleSheet.create({
     gap: spacing.md,
     paddingVertical: spacing.md,
     paddingLeft: spacing.lg,
+    paddingRight: spacing.xs,
   },
   swatch: {
     width: 52,
@@ -156,4 +158,5 @@ const styles = StyleSheet.create({
   line: { color: Palette.mutedGrey, fontSize: 13 },
   saved: { color: Palette.mutedGrey, fontSize: 12 },
   menu: { backgroundColor: Palette.white },
+  menuButton: { width: minTouchTarget, height: minTouchTarget, margin: 0 },
 });

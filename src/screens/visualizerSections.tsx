@@ -181,7 +181,7 @@ const styles = StyleSheet.create({
   sectionTitle: { color: Palette.navy, fontSize: 16, fontWeight: '800', marginTop: spacing.sm },
   wrapRow: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
   chip: {
-    minHeight: 40,
+    minHeight: 44,
     justifyContent: 'center',
     backgroundColor: Palette.white,
     borderWidth: 1,
