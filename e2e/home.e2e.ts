@@ -5,6 +5,7 @@ import {
   goBack,
   launchApp,
   tapLabel,
+  tapText,
   visibleLabel,
   visibleText,
   waitForHome,
@@ -91,7 +92,7 @@ describe('home and navigation', () => {
   });
 
   it.each(quickActionTargets)('quick action %s opens its screen', async (tile, title) => {
-    await page.getByLabel(tile, { exact: true }).filter({ visible: true }).first().click();
+    await page.getByTestId(`quick-${tile}`).click();
     await expectScreen(page, title);
     await goBack(page);
     await expectHomeAsItWas(page);
@@ -108,7 +109,7 @@ describe('home and navigation', () => {
     await page.getByTestId('home-bell').click();
     await expectScreen(page, /^Notifications/);
     await goBack(page);
-    await tapLabel(page, 'Open My Workspace').catch(() => visibleText(page, 'Open My Workspace').click());
+    await tapText(page, 'Open My Workspace');
     await expectScreen(page, 'My Workspace');
     await goBack(page);
     await expectHomeAsItWas(page);

@@ -20,21 +20,20 @@ describe('HomeScreen', () => {
     ['Feasibility Wizard', 'Can We Produce Your Product?'],
     ['Start New Project', 'Start New Project'],
     ['Project Readiness', 'Project Readiness'],
-  ])('quick action %s opens its screen and back returns home', (tile, title) => {
+  ])('quick action %s opens its screen and back returns home', async (tile, title) => {
     renderApp();
-    fireEvent.press(screen.getAllByLabelText(tile).at(-1)!);
-    expect(screen.getAllByText(title).length).toBeGreaterThan(0);
-    fireEvent.press(screen.getByLabelText('Back'));
+    fireEvent.press(screen.getByTestId(`quick-${tile}`));
+    expect((await screen.findAllByText(title)).length).toBeGreaterThan(0);
+    fireEvent.press(await screen.findByLabelText('Back'));
     expect(screen.getByText('Quick Actions')).toBeTruthy();
   });
 
-  it('the bell and the hero button open their screens', () => {
+  it('the bell and the hero button open their screens', async () => {
     renderApp();
     fireEvent.press(screen.getByTestId('home-bell'));
-    expect(screen.getByLabelText('Back')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('Back'));
-    fireEvent.press(screen.getByText('Open My Workspace'));
-    expect(screen.getByLabelText('Back')).toBeTruthy();
+    fireEvent.press(await screen.findByLabelText('Back'));
+    fireEvent.press(await screen.findByText('Open My Workspace'));
+    expect(await screen.findByLabelText('Back')).toBeTruthy();
   });
 
   it('lists the twelve drawer entries in order', () => {

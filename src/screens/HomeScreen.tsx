@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
-import { Appbar, BottomNavigation, Button, Text, Tooltip } from 'react-native-paper';
+import { Appbar, BottomNavigation, Button, Text, Tooltip, TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { pushRoute, type ParamlessRoute } from '@/navigation/pushAndWait';
@@ -94,15 +94,18 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
               <Image source={quorvelLogo} style={styles.barLogo} resizeMode="contain" accessibilityLabel="Quorvel" />
             }
           />
-          <Tooltip title="Notifications">
-            <Appbar.Action
-              icon="bell"
-              color={Palette.navy}
-              onPress={() => open('Notifications')}
-              accessibilityLabel="Notifications"
-              testID="home-bell"
-            />
-          </Tooltip>
+          {/* Wrapped so the app bar keeps the icon's own navy. */}
+          <View>
+            <Tooltip title="Notifications">
+              <Appbar.Action
+                icon="bell"
+                color={Palette.navy}
+                onPress={() => open('Notifications')}
+                accessibilityLabel="Notifications"
+                testID="home-bell"
+              />
+            </Tooltip>
+          </View>
         </Appbar.Header>
 
         <ScrollView contentContainerStyle={styles.body}>
@@ -139,6 +142,10 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
             const destination = bottomDestinations.find((candidate) => candidate.key === route.key);
             open(destination?.opens ?? null);
           }}
+          // Web reads aria-* only: pass the selected state on so browsers and tests see it.
+          renderTouchable={({ key, ...props }) => (
+            <TouchableRipple key={key} {...props} aria-selected={props.accessibilityState?.selected === true} />
+          )}
           activeColor={Palette.accentRed}
           inactiveColor={Palette.navy}
           activeIndicatorStyle={styles.activeIndicator}

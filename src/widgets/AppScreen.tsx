@@ -105,9 +105,10 @@ export function AppScreen({
           return action.tooltip === false ? (
             button
           ) : (
-            <Tooltip key={action.label} title={action.label}>
-              {button}
-            </Tooltip>
+            // Wrapped so the app bar keeps the icon's own navy.
+            <View key={action.label}>
+              <Tooltip title={action.label}>{button}</Tooltip>
+            </View>
           );
         })}
         {appBarTrailing}
@@ -122,7 +123,11 @@ export function AppScreen({
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  bar: { backgroundColor: Palette.white, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Palette.borderGrey },
+  bar: {
+    backgroundColor: Palette.white,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Palette.borderGrey,
+  },
   title: { color: Palette.navy, fontWeight: '800', fontSize: 18 },
   content: { padding: spacing.lg, gap: spacing.md },
 });

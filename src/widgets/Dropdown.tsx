@@ -19,12 +19,15 @@ interface DropdownProps {
 /** An outlined field that opens a menu of fixed options. */
 export function Dropdown({ label, options, value, onChange, disabled, testID }: DropdownProps) {
   const [open, setOpen] = useState(false);
+  // A fresh menu per opening: one that measured its anchor too early would stay empty.
+  const [openings, setOpenings] = useState(0);
   const [width, setWidth] = useState(0);
   const shown = options.includes(value) ? value : '';
 
   return (
     <View onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
       <Menu
+        key={openings}
         visible={open}
         onDismiss={() => setOpen(false)}
         anchorPosition="bottom"
@@ -32,7 +35,11 @@ export function Dropdown({ label, options, value, onChange, disabled, testID }: 
         style={{ width }}
         anchor={
           <Pressable
-            onPress={() => setOpen(true)}
+            onPress={() => {
+              setOpenings((count) => count + 1);
+              // One frame later, so a field that has just appeared has been laid out.
+              requestAnimationFrame(() => setOpen(true));
+            }}
             disabled={disabled}
             accessibilityRole="button"
             accessibilityLabel={label}

@@ -32,6 +32,7 @@ export function QuickActionGrid({ entries, onEntry }: QuickActionGridProps) {
           key={entry.title}
           onPress={() => onEntry(entry.opens)}
           accessibilityLabel={entry.title}
+          testID={`quick-${entry.title}`}
           style={[styles.tile, tileWidth > 0 ? { width: tileWidth, height: tileWidth / tileAspect } : styles.unmeasured]}
         >
           <View style={styles.badge}>
