@@ -7,7 +7,6 @@ import {
   tapLabel,
   tapText,
   visibleLabel,
-  visibleText,
   waitForHome,
   type AppSession,
 } from './support/app';
