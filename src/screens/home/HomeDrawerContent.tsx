@@ -3,7 +3,7 @@ import { Divider, Drawer, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ParamlessRoute } from '@/navigation/pushAndWait';
-import { spacing } from '@/theme/appTheme';
+import { AppTheme, spacing } from '@/theme/appTheme';
 import { Palette } from '@/theme/palette';
 import { quorvelLogo, quorvelLogoAspect, vornLogo, vornLogoAspect } from '@/widgets/brandAssets';
 import { Icon } from '@/widgets/Icon';
@@ -33,7 +33,7 @@ export function HomeDrawerContent({ entries, onEntry }: HomeDrawerContentProps) 
             icon={({ size }) => <Icon name={entry.icon} size={size} color={Palette.accentRed} />}
             onPress={() => onEntry(entry.opens)}
             style={styles.item}
-            theme={{ colors: { onSurfaceVariant: Palette.navy } }}
+            theme={drawerItemTheme}
             accessibilityLabel={entry.title}
             testID={`drawer-${entry.title}`}
           />
@@ -47,6 +47,12 @@ export function HomeDrawerContent({ entries, onEntry }: HomeDrawerContentProps) 
     </View>
   );
 }
+
+// Entry titles in bold navy.
+const drawerItemTheme = {
+  colors: { onSurfaceVariant: Palette.navy },
+  fonts: { labelLarge: { ...AppTheme.light.fonts.labelLarge, fontWeight: '700' as const } },
+};
 
 const styles = StyleSheet.create({
   column: { flex: 1, backgroundColor: Palette.white },
