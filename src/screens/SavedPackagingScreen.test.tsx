@@ -29,9 +29,10 @@ async function storedIds(): Promise<string[]> {
   return raw === null ? [] : (JSON.parse(raw) as string[]).map((text) => (JSON.parse(text) as { id: string }).id);
 }
 
-// Pressed straight after opening: the menu cannot measure itself under jest and is gone a frame later.
-function openMenuOfCard(index: number) {
+/** Opens a card's menu and chooses "Delete" as soon as it shows (under jest the menu cannot measure itself and goes again). */
+async function chooseDeleteOnCard(index: number) {
   fireEvent.press(screen.getAllByLabelText(/^Options for /)[index]);
+  fireEvent.press(await screen.findByText('Delete'));
 }
 
 /** The dialog's filled button, not the menu entry of the same name. */
@@ -82,16 +83,14 @@ describe('SavedPackagingScreen', () => {
     renderApp({ route: 'SavedPackaging' });
     await waitFor(() => expect(screen.getAllByText('Summer Can')).toHaveLength(2));
 
-    openMenuOfCard(0);
-    fireEvent.press(screen.getByText('Delete'));
+    await chooseDeleteOnCard(0);
     expect(await screen.findByText('Delete Packaging Design?')).toBeTruthy();
     expect(screen.getByText('Delete "Summer Can" from this device?')).toBeTruthy();
     fireEvent.press(screen.getByText('Cancel'));
     await waitFor(() => expect(screen.queryByText('Delete Packaging Design?')).toBeNull());
     expect(await storedIds()).toEqual(['2', '1']);
 
-    openMenuOfCard(0);
-    fireEvent.press(screen.getByText('Delete'));
+    await chooseDeleteOnCard(0);
     await screen.findByText('Delete Packaging Design?');
     pressDialogDelete();
     await waitFor(async () => expect(await storedIds()).toEqual(['1']));
@@ -102,8 +101,7 @@ describe('SavedPackagingScreen', () => {
     await setStringList(designsKey, [designText({})]);
     renderApp({ route: 'SavedPackaging' });
     await screen.findByText('Summer Can');
-    openMenuOfCard(0);
-    fireEvent.press(screen.getByText('Delete'));
+    await chooseDeleteOnCard(0);
     await screen.findByText('Delete Packaging Design?');
     pressDialogDelete();
     await screen.findByText('No saved packaging designs yet');

@@ -95,6 +95,12 @@ interface DesignCardProps {
 
 function DesignCard({ design, onOpen, onDelete }: DesignCardProps) {
   const [menuOpen, setMenuOpen] = useState(false);
+  // Paper's menu can stay stuck half-open when opened while its portal is not mounted yet
+  // (a tap right as the screen arrives); closing and opening again lets it measure afresh.
+  const openMenu = () => {
+    setMenuOpen(false);
+    requestAnimationFrame(() => setMenuOpen(true));
+  };
   return (
     <SurfaceCard onPress={onOpen} accessibilityLabel={design.name}>
       <View style={styles.row}>
@@ -113,7 +119,7 @@ function DesignCard({ design, onOpen, onDelete }: DesignCardProps) {
             <IconButton
               icon="dots-vertical"
               iconColor={Palette.navy}
-              onPress={() => setMenuOpen(true)}
+              onPress={openMenu}
               accessibilityLabel={`Options for ${design.name}`}
               size={24}
               style={styles.menuButton}
