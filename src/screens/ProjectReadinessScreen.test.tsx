@@ -18,8 +18,7 @@ async function openChecklist() {
 }
 
 const tick = (title: string) => fireEvent.press(screen.getByRole('checkbox', { name: title }));
-const isTicked = (title: string): boolean =>
-  screen.getByRole('checkbox', { name: title }).props.accessibilityState.checked === true;
+const isTicked = (title: string): boolean => screen.queryByRole('checkbox', { name: title, checked: true }) !== null;
 const startButton = () => screen.getByRole('button', { name: 'Start New Project' });
 
 function bar(): { percent: number; color: unknown } {

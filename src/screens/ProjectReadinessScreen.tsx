@@ -150,7 +150,7 @@ function ChecklistItem({ item, value, onToggle }: { item: Item; value: boolean; 
       <Pressable
         onPress={onToggle}
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: value }}
+        aria-checked={value}
         accessibilityLabel={item.title}
         android_ripple={{ color: Palette.accentTint }}
         style={styles.itemRow}

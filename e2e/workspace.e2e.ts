@@ -1,0 +1,147 @@
+import { type Page } from 'playwright-core';
+
+import {
+  expectVisible,
+  goBack,
+  launchApp,
+  restartApp,
+  tapLabel,
+  tapText,
+  visibleLabel,
+  visibleText,
+  waitForHome,
+  type AppSession,
+} from './support/app';
+
+const checklist = [
+  'Active Trade Company',
+  'Company Registration Certificate',
+  'VAT Registration Evidence',
+  'Trademark Evidence',
+  'Product Category Defined',
+  'Packaging Defined',
+  'Target Market Defined',
+  'Estimated Quantity Defined',
+  'Recipe Status Known',
+  'Terms Understood',
+];
+
+function draftText(id: string, createdAt: string, projectName: string): string {
+  return JSON.stringify({ id, createdAt, companyName: 'Brookfield Beverages GmbH', projectName });
+}
+
+const checkbox = (page: Page, title: string) =>
+  page.getByRole('checkbox', { name: title, exact: true }).filter({ visible: true }).first();
+
+/** From Home: the dashboard and More through the bottom bar, the checklist through the dashboard. */
+async function openFromHome(page: Page, entry: 'Project Readiness' | 'My Workspace' | 'More'): Promise<void> {
+  const tab = entry === 'More' ? 'More' : 'Workspace';
+  await page.locator('[aria-selected]').filter({ hasText: tab }).filter({ visible: true }).first().click();
+  await visibleLabel(page, 'Back').waitFor({ timeout: 10000 });
+  if (entry === 'Project Readiness') {
+    await expectVisible(page, 'Continue Your Project');
+    await tapLabel(page, 'Project Readiness');
+    await expectVisible(page, 'Company Documents');
+  }
+}
+
+async function backHome(page: Page): Promise<void> {
+  while ((await visibleLabel(page, 'Back').count()) > 0) await goBack(page);
+  await waitForHome(page);
+}
+
+async function expectDraftCount(page: Page, count: number): Promise<void> {
+  await openFromHome(page, 'My Workspace');
+  await visibleLabel(page, `Saved Drafts: ${count}`).waitFor({ timeout: 10000 });
+  await backHome(page);
+}
+
+describe('workspace tools', () => {
+  let app: AppSession;
+  let page: Page;
+
+  beforeAll(async () => {
+    app = await launchApp();
+    page = app.page;
+  });
+  afterAll(() => app.close());
+
+  it('keeps a full checklist across a restart, then resets it', async () => {
+    await openFromHome(page, 'Project Readiness');
+    await expectVisible(page, '0 of 10 completed');
+    for (const title of checklist) await checkbox(page, title).click();
+    await expectVisible(page, 'Ready for Project Request');
+    const start = page.getByRole('button', { name: 'Start New Project' }).filter({ visible: true }).first();
+    expect(await start.isEnabled()).toBe(true);
+
+    await restartApp(page);
+    await openFromHome(page, 'Project Readiness');
+    await expectVisible(page, 'Ready for Project Request');
+    for (const title of checklist) {
+      expect(await checkbox(page, title).getAttribute('aria-checked')).toBe('true');
+    }
+
+    await tapLabel(page, 'Reset checklist');
+    await expectVisible(page, 'Reset Checklist?');
+    await tapText(page, 'Reset');
+    await expectVisible(page, '0 of 10 completed');
+    for (const title of checklist) {
+      expect(await checkbox(page, title).getAttribute('aria-checked')).toBe('false');
+    }
+    expect(await start.isDisabled()).toBe(true);
+    await restartApp(page);
+    await openFromHome(page, 'Project Readiness');
+    await expectVisible(page, '0 of 10 completed');
+    await backHome(page);
+  });
+
+  it('marks notices read and the unread count drops, also after a restart', async () => {
+    await page.getByTestId('home-bell').click();
+    await expectVisible(page, 'Notifications (3)');
+    await page
+      .getByRole('button', { name: /^Packaging Visualizer available/ })
+      .filter({ visible: true })
+      .first()
+      .getByLabel('Mark as read')
+      .click();
+    await expectVisible(page, 'Notifications (2)');
+
+    await restartApp(page);
+    await page.getByTestId('home-bell').click();
+    await expectVisible(page, 'Notifications (2)');
+    await tapText(page, 'Mark all read');
+    await expectVisible(page, 'Notifications');
+    expect(await visibleText(page, 'Mark all read').count()).toBe(0);
+    expect(await visibleLabel(page, 'Mark as read').count()).toBe(0);
+    await backHome(page);
+  });
+
+  it('deletes all drafts from Settings and the dashboard count goes to 0', async () => {
+    await page.evaluate(([key, texts]) => window.localStorage.setItem(key, JSON.stringify(texts)), [
+      'quorvel_project_drafts_v1',
+      [
+        draftText('1735736400000', '2025-01-01T13:00:00.123', 'Citrus Sparkle'),
+        draftText('1735822800000', '2025-01-02T13:00:00.123456', 'Berry Boost'),
+      ],
+    ] as const);
+    await page.evaluate(([key, texts]) => window.localStorage.setItem(key, JSON.stringify(texts)), [
+      'quorvel_packaging_designs_v1',
+      [JSON.stringify({ id: '1', name: 'Summer Can' })],
+    ] as const);
+    await expectDraftCount(page, 2);
+
+    await openFromHome(page, 'More');
+    await tapText(page, 'Settings');
+    await expectVisible(page, 'Data & Privacy');
+    await tapText(page, 'Delete All Local Drafts');
+    await expectVisible(page, 'Delete All Saved Drafts?');
+    await tapText(page, 'Delete All');
+    await expectVisible(page, 'All local drafts deleted.');
+    await backHome(page);
+
+    await expectDraftCount(page, 0);
+    await openFromHome(page, 'My Workspace');
+    await visibleLabel(page, 'Packaging Designs: 1').waitFor({ timeout: 10000 });
+    await backHome(page);
+  });
+});
