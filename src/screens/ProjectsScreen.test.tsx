@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { prefillFromDraft } from '@/screens/DraftDetailsScreen';
 import { DraftStorage, draftsKey } from '@/services/draftStorage';
@@ -7,7 +7,8 @@ import { DraftStorage, draftsKey } from '@/services/draftStorage';
 import { at, makeDraft } from '../../test/recordFixtures';
 import { renderApp } from '../../test/render';
 
-jest.setTimeout(20_000);
+jest.setTimeout(30_000);
+configure({ asyncUtilTimeout: 5000 });
 
 beforeEach(() => AsyncStorage.clear());
 

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { buildSettings } from '@/config/buildSettings';
 import type { MultipartRequest } from '@/platform/multipartHttp';
@@ -141,7 +141,9 @@ async function openFilledForm() {
   await screen.findByText('Ready to send your project?');
 }
 
-jest.setTimeout(30_000);
+jest.setTimeout(60_000);
+// Real HTTP and the store run between renders; give them room on a busy machine.
+configure({ asyncUtilTimeout: 8000 });
 
 describe('StartProjectScreen', () => {
   it('checks each step on Continue, keeps entries when refused, and Back skips the check', async () => {

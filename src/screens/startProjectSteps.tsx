@@ -47,6 +47,7 @@ function FormField({
   return (
     <TextField
       label={label}
+      accessibilityLabel={label}
       value={state.form.texts[field]}
       onChangeText={(value) => state.setText(field, value)}
       style={lines ? linesStyle(lines[0], lines[1]) : undefined}
@@ -169,6 +170,8 @@ function DeclarationRow({
       disabled={disabled}
       accessibilityRole="checkbox"
       accessibilityState={{ checked, disabled }}
+      // The web build reads the ARIA form; accessibilityState alone does not reach aria-checked there.
+      aria-checked={checked}
       accessibilityLabel={text}
       style={styles.declaration}
     >

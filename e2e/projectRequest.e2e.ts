@@ -1,0 +1,219 @@
+import { createHash } from 'node:crypto';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { type Page } from 'playwright-core';
+
+import {
+  expectVisible,
+  launchApp,
+  mockReceived,
+  restartApp,
+  setMockScenario,
+  tapLabel,
+  tapText,
+  visibleLabel,
+  visibleText,
+  type AppSession,
+} from './support/app';
+
+interface Received {
+  headers: { appKey?: string; accept?: string };
+  partOrder: string[];
+  fields: Record<string, string>;
+  files: { field: string; filename: string; mimeType: string; size: number; sha256: string }[];
+  problems: string[];
+}
+
+/** Three small PDFs on disk, each holding every byte value so any re-encoding shows. */
+const pdfDir = fs.mkdtempSync(path.join(os.tmpdir(), 'quorvel-e2e-'));
+function writePdf(name: string): { path: string; sha256: string; size: number } {
+  const bytes = Buffer.concat([
+    Buffer.from(`%PDF-1.4\n% ${name}\n`, 'latin1'),
+    Buffer.from(Array.from({ length: 256 }, (_, i) => i)),
+    Buffer.from('\n%%EOF\n', 'latin1'),
+  ]);
+  const file = path.join(pdfDir, name);
+  fs.writeFileSync(file, bytes);
+  return { path: file, sha256: createHash('sha256').update(bytes).digest('hex'), size: bytes.length };
+}
+const pdfs = {
+  company: writePdf('registration.pdf'),
+  vat: writePdf('vat-evidence.pdf'),
+  trademark: writePdf('trademark.pdf'),
+};
+
+const tiles = [
+  ['Company Registration Certificate *', pdfs.company, 'registration.pdf'],
+  ['VAT Registration Evidence *', pdfs.vat, 'vat-evidence.pdf'],
+  ['Trademark Registration / Application Evidence *', pdfs.trademark, 'trademark.pdf'],
+] as const;
+
+const declarationTexts = [
+  'I confirm that the company is active, the submitted documentation is valid, and I understand that formal Terms of Cooperation and agreements may apply before project acceptance.',
+  'I consent to the project information and attached PDF documents being securely transmitted to Quorvel for project review and email confirmation.',
+  'I understand that submission is not a quotation, regulatory approval, production approval, project acceptance or contractual commitment.',
+  'I confirm that all project information provided is true and accurate.',
+];
+
+const fill = (page: Page, label: string, value: string) => visibleLabel(page, label).fill(value);
+
+/** The option a dropdown shows. */
+const chosen = (page: Page, label: string) => visibleLabel(page, label).locator('input').inputValue();
+
+async function choose(page: Page, label: string, option: string): Promise<void> {
+  // A menu opened while its step is still appearing is measured before it is laid out and
+  // stays invisible; close it with a tap beside it and open it again.
+  for (let attempt = 0; attempt < 5; attempt++) {
+    await page.waitForTimeout(300);
+    await tapLabel(page, label);
+    const item = page.getByRole('menuitem', { name: option, exact: true }).filter({ visible: true }).first();
+    try {
+      await item.click({ timeout: 3000 });
+      break;
+    } catch {
+      await tapText(page, 'Product, packaging and target market');
+    }
+  }
+  await expect(chosen(page, label)).resolves.toBe(option);
+}
+
+async function openForm(page: Page): Promise<void> {
+  // The quick action; the drawer's entry of the same name sits off screen.
+  await page.getByLabel('Start New Project', { exact: true }).filter({ visible: true }).last().click();
+  await expectVisible(page, 'Company and contact information');
+}
+
+async function fillCompanyStep(page: Page): Promise<void> {
+  await fill(page, 'Company Name *', '  Fizz GmbH ');
+  await fill(page, 'Tax / VAT Number *', 'DE123456789');
+  await fill(page, 'Company Address *', 'Hafenstraße 1\n20457 Hamburg');
+  await fill(page, 'Country *', 'Germany');
+  await fill(page, 'Contact Person *', 'Mara Klein');
+  await fill(page, 'Business Email *', 'mara@fizz.de');
+  await fill(page, 'Telephone Number *', '+49 40 111');
+  await fill(page, 'Mobile Number *', '+49 170 222');
+}
+
+async function fillProjectStep(page: Page, targetMarket: string): Promise<void> {
+  await fill(page, 'Project / Brand Name *', 'Fizz Zero');
+  await choose(page, 'Product Category *', 'Energy Drink');
+  await choose(page, 'Packaging *', '250 ml Can');
+  await fill(page, 'Estimated Quantity (units) *', '50000');
+  await fill(page, 'Target Market / Country *', targetMarket);
+  await choose(page, 'Recipe Status *', 'Concept only');
+}
+
+async function pickDocuments(page: Page): Promise<void> {
+  for (const [title, file, name] of tiles) {
+    const chooser = page.waitForEvent('filechooser');
+    await tapText(page, title);
+    await (await chooser).setFiles(file.path);
+    await expectVisible(page, name);
+  }
+}
+
+async function tickDeclarations(page: Page): Promise<void> {
+  for (const text of declarationTexts) {
+    await page.getByRole('checkbox', { name: text, exact: true }).filter({ visible: true }).first().click();
+  }
+}
+
+/** Fills every step correctly and stops on the last one. */
+async function walkToLastStep(page: Page): Promise<void> {
+  await openForm(page);
+  await fillCompanyStep(page);
+  await tapText(page, 'Continue');
+  await expectVisible(page, 'Product, packaging and target market');
+  await fillProjectStep(page, 'European Union');
+  await tapText(page, 'Continue');
+  await pickDocuments(page);
+  await tapText(page, 'Continue');
+  await expectVisible(page, 'Ready to send your project?');
+  await tickDeclarations(page);
+}
+
+describe('project request', () => {
+  let app: AppSession;
+  let page: Page;
+
+  beforeAll(async () => {
+    app = await launchApp();
+    page = app.page;
+  });
+  afterAll(() => app.close());
+
+  it('is checked step by step, sent through the fallback, saved as a draft and reopened from it', async () => {
+    await setMockScenario('success');
+    await openForm(page);
+    await fill(page, 'Company Name *', 'Fizz GmbH');
+    await tapText(page, 'Continue');
+    await expectVisible(page, 'Please complete all company and contact fields.');
+    await fillCompanyStep(page);
+    await tapText(page, 'Continue');
+
+    await expectVisible(page, 'Product, packaging and target market');
+    await fillProjectStep(page, 'Kenyan supermarkets');
+    await tapText(page, 'Continue');
+    await expectVisible(page, 'Quorvel does not offer these services for products intended for African territories.');
+    await expect(visibleLabel(page, 'Target Market / Country *').inputValue()).resolves.toBe('Kenyan supermarkets');
+    await fill(page, 'Target Market / Country *', 'European Union');
+    await tapText(page, 'Continue');
+
+    await expectVisible(page, 'Select PDF — maximum 10 MB');
+    await pickDocuments(page);
+    await tapText(page, 'Continue');
+    await expectVisible(page, 'Ready to send your project?');
+    await tickDeclarations(page);
+    await tapText(page, 'SUBMIT PROJECT');
+
+    await expectVisible(page, 'Project Submitted', 30000);
+    await expectVisible(page, /Reference: QRV-2025-0001/);
+    await expectVisible(page, /A confirmation email has been sent to mara@fizz\.de\./);
+
+    const received = await mockReceived<Received>();
+    expect(received).toHaveLength(1);
+    expect(received[0].problems).toEqual([]);
+    expect(received[0].fields).toMatchObject({ company_name: 'Fizz GmbH', target_market: 'European Union' });
+    expect(received[0].files).toEqual(
+      tiles.map(([, file, name], i) => ({
+        field: ['company_registration', 'vat_document', 'trademark_document'][i],
+        filename: name,
+        mimeType: 'application/octet-stream',
+        size: file.size,
+        sha256: file.sha256,
+      })),
+    );
+
+    await tapText(page, 'Done');
+    await expectVisible(page, 'Quick Actions');
+
+    await tapLabel(page, 'Open navigation menu');
+    await page.getByText('Saved Drafts', { exact: true }).filter({ visible: true }).last().click();
+    await expectVisible(page, 'Fizz Zero');
+    await expectVisible(page, 'Energy Drink • 250 ml Can');
+    await tapText(page, 'Fizz Zero');
+    await expectVisible(page, 'registration.pdf');
+    await expectVisible(page, 'vat-evidence.pdf');
+    await expectVisible(page, 'trademark.pdf');
+    await tapText(page, 'Submit This Project');
+    await expectVisible(page, 'Company and contact information');
+    await expect(visibleLabel(page, 'Company Name *').inputValue()).resolves.toBe('Fizz GmbH');
+    await expect(visibleLabel(page, 'Business Email *').inputValue()).resolves.toBe('mara@fizz.de');
+  });
+
+  it('shows the server’s refusal and keeps the form as it was', async () => {
+    await restartApp(page);
+    await setMockScenario('failure');
+    await walkToLastStep(page);
+    await tapText(page, 'SUBMIT PROJECT');
+
+    await expectVisible(page, 'The VAT evidence could not be verified. Please upload a clearer copy.', 30000);
+    await expectVisible(page, 'SUBMIT PROJECT');
+    expect(await visibleText(page, 'Project Submitted').count()).toBe(0);
+    const lastDeclaration = page.getByRole('checkbox', { name: declarationTexts[3], exact: true }).first();
+    await expect(lastDeclaration.getAttribute('aria-checked')).resolves.toBe('true');
+    expect(await mockReceived()).toHaveLength(1);
+  });
+});
