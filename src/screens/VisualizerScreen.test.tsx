@@ -177,10 +177,10 @@ describe('VisualizerScreen: preview follows the configuration', () => {
     expect(screen.getByText('ENERGY DRINK')).toBeTruthy();
   });
 
-  it('the beverage type shows upper case on the label; the finish on the caption', () => {
+  it('the beverage type shows upper case on the label; the finish on the caption', async () => {
     openVisualizer();
     fireEvent.press(screen.getByLabelText('Beverage Type'));
-    fireEvent.press(screen.getByText('Sports / Hydration Drink'));
+    fireEvent.press(await screen.findByText('Sports / Hydration Drink'));
     expect(screen.getByText('SPORTS / HYDRATION DRINK')).toBeTruthy();
     fireEvent.press(screen.getByText('Gloss'));
     expect(screen.getByText('Full Body Digital Printing • Gloss')).toBeTruthy();
