@@ -4,6 +4,7 @@ module.exports = {
   // Screen tests render the real navigator; on a busy or small machine 5 s is too tight.
   testTimeout: 30000,
   setupFiles: ['<rootDir>/test/setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/test/setupAfterEnv.ts'],
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
   },
