@@ -88,7 +88,8 @@ describe('DraftStorage reading', () => {
     const rewritten = ProjectDraft.fromJsonText(stored[0]);
     expect(rewritten.projectName).toBe('Undated');
     expect(rewritten.createdAt.microsecondsSinceEpoch).toBeGreaterThanOrEqual(before);
-    expect(rewritten.createdAt.microsecondsSinceEpoch).toBeLessThanOrEqual(Date.now() * 1000);
+    // Stamps made within one millisecond step on by a microsecond each.
+    expect(rewritten.createdAt.microsecondsSinceEpoch).toBeLessThan((Date.now() + 1) * 1000);
   });
 
   it('never throws on any stored JSON values and never loses a readable draft', async () => {

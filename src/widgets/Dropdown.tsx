@@ -1,9 +1,11 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { Menu, TextInput } from 'react-native-paper';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Dialog, Portal, Text, TextInput, TouchableRipple } from 'react-native-paper';
 
+import { radii, spacing } from '@/theme/appTheme';
 import { Palette } from '@/theme/palette';
 
+import { Icon } from './Icon';
 import { TextField } from './TextField';
 
 interface DropdownProps {
@@ -16,70 +18,74 @@ interface DropdownProps {
   testID?: string;
 }
 
-/** An outlined field that opens a menu of fixed options. */
+/**
+ * An outlined field that opens its fixed options in a modal list. A modal needs no
+ * measuring of the field, so it opens reliably even on a field that has just appeared.
+ */
 export function Dropdown({ label, options, value, onChange, disabled, testID }: DropdownProps) {
   const [open, setOpen] = useState(false);
-  // A fresh menu per opening: one that measured its anchor too early would stay empty.
-  const [openings, setOpenings] = useState(0);
-  const [width, setWidth] = useState(0);
   const shown = options.includes(value) ? value : '';
 
   return (
-    <View onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
-      <Menu
-        key={openings}
-        visible={open}
-        onDismiss={() => setOpen(false)}
-        anchorPosition="bottom"
-        contentStyle={styles.menu}
-        style={{ width }}
-        anchor={
-          <Pressable
-            onPress={() => {
-              setOpenings((count) => count + 1);
-              // One frame later, so a field that has just appeared has been laid out.
-              requestAnimationFrame(() => setOpen(true));
-            }}
-            disabled={disabled}
-            accessibilityRole="button"
-            accessibilityLabel={label}
-            accessibilityValue={{ text: shown }}
-            accessibilityState={{ disabled: disabled === true, expanded: open }}
-            testID={testID}
-          >
-            <View pointerEvents="none">
-              <TextField
-                label={label}
-                value={shown}
-                editable={false}
-                disabled={disabled}
-                right={<TextInput.Icon icon={open ? 'menu-up' : 'menu-down'} color={Palette.navy} />}
-              />
-            </View>
-          </Pressable>
-        }
+    <View>
+      <Pressable
+        onPress={() => setOpen(true)}
+        disabled={disabled}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityValue={{ text: shown }}
+        accessibilityState={{ disabled: disabled === true, expanded: open }}
+        testID={testID}
       >
-        {options.map((option) => (
-          <Menu.Item
-            key={option}
-            title={option}
-            onPress={() => {
-              setOpen(false);
-              onChange(option);
-            }}
-            style={styles.item}
-            titleStyle={option === shown ? styles.selected : styles.option}
-            accessibilityState={{ selected: option === shown }}
+        <View pointerEvents="none">
+          <TextField
+            label={label}
+            value={shown}
+            editable={false}
+            disabled={disabled}
+            right={<TextInput.Icon icon={open ? 'menu-up' : 'menu-down'} color={Palette.navy} />}
           />
-        ))}
-      </Menu>
+        </View>
+      </Pressable>
+      <Portal>
+        <Dialog visible={open} onDismiss={() => setOpen(false)} style={styles.dialog}>
+          <Dialog.Title style={styles.title}>{label}</Dialog.Title>
+          <Dialog.ScrollArea style={styles.scrollArea}>
+            <ScrollView>
+              {options.map((option) => {
+                const selected = option === shown;
+                return (
+                  <TouchableRipple
+                    key={option}
+                    onPress={() => {
+                      setOpen(false);
+                      onChange(option);
+                    }}
+                    accessibilityRole="menuitem"
+                    accessibilityState={{ selected }}
+                    style={styles.option}
+                  >
+                    <View style={styles.optionRow}>
+                      <Text style={[styles.optionText, selected && styles.selectedText]}>{option}</Text>
+                      {selected ? <Icon name="check" color={Palette.accentRed} size={20} /> : null}
+                    </View>
+                  </TouchableRipple>
+                );
+              })}
+            </ScrollView>
+          </Dialog.ScrollArea>
+        </Dialog>
+      </Portal>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  menu: { backgroundColor: Palette.white },
-  item: { maxWidth: undefined, minHeight: 48 },
-  option: { color: Palette.navy },
-  selected: { color: Palette.accentRed, fontWeight: '700' },
+  dialog: { backgroundColor: Palette.white, borderRadius: radii.card, maxHeight: '80%' },
+  title: { color: Palette.navy, fontWeight: '800', fontSize: 18 },
+  scrollArea: { paddingHorizontal: 0, borderColor: Palette.borderGrey },
+  option: { minHeight: 48, justifyContent: 'center', paddingHorizontal: spacing.xxl },
+  optionRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, paddingVertical: spacing.md },
+  optionText: { flex: 1, color: Palette.navy, fontSize: 15 },
+  selectedText: { color: Palette.accentRed, fontWeight: '700' },
 });
