@@ -65,6 +65,16 @@ describe('ProjectsScreen', () => {
     expect(await screen.findByText('Newer Tea')).toBeTruthy();
   });
 
+  it('reloads once the form opened by New Draft is closed', async () => {
+    renderApp({ route: 'Projects' });
+    fireEvent.press(await screen.findByText('New Draft'));
+    expect(await screen.findByText('Company and contact information')).toBeTruthy();
+    // As if the form had saved a draft before the customer went back.
+    await DraftStorage.saveDraft(newer);
+    fireEvent.press(screen.getByLabelText('Back'));
+    expect(await screen.findByText('Newer Tea')).toBeTruthy();
+  });
+
   it('deletes a draft only after the confirmation, then reloads', async () => {
     await store(older, makeDraft({ ...older, projectName: 'Older Cola' }), newer);
     renderApp({ route: 'Projects' });

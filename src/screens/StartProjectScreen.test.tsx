@@ -9,6 +9,7 @@ import { DraftStorage } from '@/services/draftStorage';
 import { submissionMessages } from '@/services/projectSubmission';
 
 import type * as NodeMultipart from '../../test/nodeMultipart';
+import { makeDraft } from '../../test/recordFixtures';
 import { renderApp } from '../../test/render';
 import { pdfBytes, writeTempPdf } from '../../test/submissionFixtures';
 import { defaultAppKey, startMockSubmitServer } from '../../tools/mock-submit-server';
@@ -93,10 +94,8 @@ function fillCompany() {
 async function fillProject() {
   type('projectName', 'Fizz Zero');
   await choose('Product Category *', 'Energy Drink');
-  await choose('Packaging *', '250 ml Can');
   type('quantity', '50000');
   type('targetMarket', 'European Union');
-  await choose('Recipe Status *', 'Concept only');
 }
 
 async function pickAll() {
@@ -127,14 +126,16 @@ function escape(text: string) {
   return text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
 }
 
-/** Opens the form from the saved-drafts list and walks it to the last step. */
+const savedDraft = makeDraft({ email: ' mara@fizz.de ', companyRegistrationName: '', vatDocumentName: '' });
+
+/** Opens the form from a saved draft (all fifteen values given) and walks it to the last step. */
 async function openFilledForm() {
-  renderApp({ route: 'Projects' });
-  fireEvent.press(await screen.findByText('New Draft'));
+  renderApp({ route: 'DraftDetails', params: { draft: savedDraft.toJson() } });
+  fireEvent.press(await screen.findByText('Submit This Project'));
   await screen.findByText('Start New Project');
-  fillCompany();
+  expect(screen.getByTestId('field-companyName').props.value).toBe(savedDraft.companyName);
   await pressContinue();
-  await fillProject();
+  await screen.findByTestId('field-projectName');
   await pressContinue();
   await pickAll();
   await pressContinue();
@@ -147,7 +148,8 @@ configure({ asyncUtilTimeout: 8000 });
 
 describe('StartProjectScreen', () => {
   it('checks each step on Continue, keeps entries when refused, and Back skips the check', async () => {
-    renderApp({ route: 'StartProject' });
+    // Two choices come prefilled; the third is chosen in its dropdown.
+    renderApp({ route: 'StartProject', params: { packaging: '250 ml Can', recipeStatus: 'Concept only' } });
     expect(screen.queryByText('Back')).toBeNull();
     await pressContinue();
     expectMessage(messages.companyIncomplete);
@@ -159,6 +161,7 @@ describe('StartProjectScreen', () => {
     type('email', 'mara@fizz.de');
     await pressContinue();
     expect(await screen.findByTestId('field-projectName')).toBeTruthy();
+    expect(chosen('Packaging *')).toBe('250 ml Can');
 
     await fillProject();
     type('targetMarket', 'Nigerian retail');
@@ -176,10 +179,8 @@ describe('StartProjectScreen', () => {
   });
 
   it('keeps a picked document when a pick is cancelled or refused, and replaces it on a new pick', async () => {
-    renderApp({ route: 'StartProject' });
-    fillCompany();
+    renderApp({ route: 'StartProject', params: savedDraft.toJson() });
     await pressContinue();
-    await fillProject();
     await pressContinue();
     await pressContinue();
     expectMessage(messages.documentsMissing);
@@ -217,7 +218,7 @@ describe('StartProjectScreen', () => {
     expect(server.received).toHaveLength(0);
   });
 
-  it('submits once through the fallback, shows the reference and e-mail, and Done returns to the refreshed list', async () => {
+  it('submits once through the fallback, shows the reference and e-mail, and Done returns to the opener', async () => {
     await openFilledForm();
     tickAll();
     // The second press lands before the first has even checked the files.
@@ -235,8 +236,9 @@ describe('StartProjectScreen', () => {
     expect(server.received[0].problems).toEqual([]);
 
     const [draft] = await DraftStorage.getDrafts();
+    expect(draft.id).not.toBe(savedDraft.id);
     expect(draft).toMatchObject({
-      companyName: 'Fizz GmbH',
+      companyName: savedDraft.companyName,
       email: 'mara@fizz.de',
       companyRegistrationName: 'registration.pdf',
       vatDocumentName: 'vat.pdf',
@@ -244,8 +246,8 @@ describe('StartProjectScreen', () => {
     });
 
     press('Done');
-    expect(await screen.findByText('Saved Drafts')).toBeTruthy();
-    expect(await screen.findByText('Fizz Zero')).toBeTruthy();
+    expect(await screen.findByText('Ready to send this saved project?')).toBeTruthy();
+    expect(screen.queryByText('Start New Project')).toBeNull();
   });
 
   it.each<[string, string, () => void]>([
@@ -312,7 +314,7 @@ describe('StartProjectScreen', () => {
     press('Done');
     expect(await screen.findByText(submissionMessages.localCopyNotSaved)).toBeTruthy();
     expect(screen.queryByText(/Submission connection failed/)).toBeNull();
-    expect(await screen.findByText('Saved Drafts')).toBeTruthy();
+    expect(await screen.findByText('Ready to send this saved project?')).toBeTruthy();
     setItem.mockRestore();
   });
 });
