@@ -126,6 +126,8 @@ describe('packaging visualizer', () => {
     await expectVisible(page, 'Journey Can');
     await expectVisible(page, '330 ml Sleek Can • Printed Aluminum');
 
+    // Let the list finish sliding in: a menu opened mid-transition is placed where the button was.
+    await page.waitForTimeout(800);
     const deleteEntry = page.getByRole('menuitem', { name: 'Delete' }).filter({ visible: true });
     // A tap while the screen is still sliding in can miss the menu button; tap again then.
     for (let tries = 0; tries < 3; tries++) {
