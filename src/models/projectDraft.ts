@@ -1,8 +1,8 @@
 import { LocalDateTime } from '@/models/localDateTime';
 import { type JsonObject, parseJsonObject, readText } from '@/models/recordJson';
 
-/** The text fields of a draft after `id` and `createdAt`, in their stored order. */
-export const draftTextFields = [
+/** The fifteen fields the request form fills (and can be opened with), in stored order. */
+export const draftFormFields = [
   'companyName',
   'taxVatNumber',
   'companyAddress',
@@ -18,6 +18,11 @@ export const draftTextFields = [
   'targetMarket',
   'recipeStatus',
   'notes',
+] as const;
+
+/** The text fields of a draft after `id` and `createdAt`, in their stored order. */
+export const draftTextFields = [
+  ...draftFormFields,
   'companyRegistrationName',
   'vatDocumentName',
   'trademarkDocumentName',

@@ -1,27 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { PackagingDesignJson } from '@/models/packagingDesign';
-import type { ProjectDraftJson } from '@/models/projectDraft';
+import { draftFormFields, type ProjectDraftJson } from '@/models/projectDraft';
 import type { FeasibilityResultParams } from '@/screens/feasibilityRules';
 
 /** The fifteen values the project request form can be opened with, named like the draft fields. */
-export const prefillFields = [
-  'companyName',
-  'taxVatNumber',
-  'companyAddress',
-  'country',
-  'contactName',
-  'email',
-  'telephone',
-  'mobile',
-  'projectName',
-  'productCategory',
-  'packaging',
-  'quantity',
-  'targetMarket',
-  'recipeStatus',
-  'notes',
-] as const;
+export const prefillFields = draftFormFields;
 
 export type PrefillField = (typeof prefillFields)[number];
 export type StartProjectPrefill = Partial<Record<PrefillField, string>>;
