@@ -186,6 +186,10 @@ describe('project request', () => {
       })),
     );
 
+    // A tap beside the dialog does not close it; only "Done" does.
+    await page.mouse.click(8, 600);
+    await page.waitForTimeout(500);
+    await expectVisible(page, 'Project Submitted');
     await tapText(page, 'Done');
     await expectVisible(page, 'Quick Actions');
 
