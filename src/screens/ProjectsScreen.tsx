@@ -1,6 +1,6 @@
 import { useEffect, useEffectEvent, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { FAB, IconButton, Menu, Text } from 'react-native-paper';
+import { FAB } from 'react-native-paper';
 
 import { formatDate } from '@/models/localDateTime';
 import type { ProjectDraft } from '@/models/projectDraft';
@@ -13,7 +13,7 @@ import { AppScreen } from '@/widgets/AppScreen';
 import { confirm } from '@/widgets/dialogs';
 import { EmptyState } from '@/widgets/EmptyState';
 import { Icon } from '@/widgets/Icon';
-import { SurfaceCard } from '@/widgets/SurfaceCard';
+import { SavedRecordCard } from '@/widgets/SavedRecordCard';
 import { useMountedRef } from '@/widgets/useMountedRef';
 
 function readDrafts(): Promise<ProjectDraft[] | null> {
@@ -102,58 +102,27 @@ export function ProjectsScreen({ navigation }: ScreenProps<'Projects'>) {
 }
 
 function DraftCard({ draft, onOpen, onDelete }: { draft: ProjectDraft; onOpen: () => void; onDelete: () => void }) {
-  const [menuOpen, setMenuOpen] = useState(false);
   return (
-    <SurfaceCard onPress={onOpen} accessibilityLabel={draft.projectName}>
-      <View style={styles.card}>
+    <SavedRecordCard
+      leading={
         <View style={styles.badge}>
           <Icon name="file-document-outline" color={Palette.accentRed} size={24} />
         </View>
-        <View style={styles.cardText}>
-          <Text style={styles.name}>{draft.projectName}</Text>
-          <Text style={styles.muted}>{`${draft.productCategory} • ${draft.packaging}`}</Text>
-          <Text style={styles.saved}>{`Saved ${formatDate(draft.createdAt)}`}</Text>
-        </View>
-        <Menu
-          visible={menuOpen}
-          onDismiss={() => setMenuOpen(false)}
-          anchor={
-            <IconButton
-              icon="dots-vertical"
-              iconColor={Palette.navy}
-              onPress={() => setMenuOpen(true)}
-              accessibilityLabel={`Actions for ${draft.projectName}`}
-              size={24}
-              style={styles.menuButton}
-            />
-          }
-          contentStyle={styles.menu}
-        >
-          <Menu.Item
-            leadingIcon={({ size }) => <Icon name="delete-outline" color={Palette.accentRed} size={size} />}
-            title="Delete Draft"
-            titleStyle={styles.menuText}
-            onPress={() => {
-              setMenuOpen(false);
-              onDelete();
-            }}
-          />
-        </Menu>
-      </View>
-    </SurfaceCard>
+      }
+      title={draft.projectName}
+      subtitle={`${draft.productCategory} • ${draft.packaging}`}
+      savedText={`Saved ${formatDate(draft.createdAt)}`}
+      deleteLabel="Delete Draft"
+      menuAccessibilityLabel={`Actions for ${draft.projectName}`}
+      onOpen={onOpen}
+      onDelete={onDelete}
+    />
   );
 }
 
 const styles = StyleSheet.create({
   listContent: { paddingBottom: listBottomSpace, gap: spacing.md },
   emptyContent: { flexGrow: 1, justifyContent: 'center', paddingBottom: listBottomSpace },
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.md,
-    paddingVertical: spacing.md,
-    paddingLeft: spacing.lg,
-  },
   badge: {
     width: 48,
     height: 48,
@@ -162,12 +131,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  cardText: { flex: 1, gap: spacing.xxs },
-  name: { color: Palette.navy, fontWeight: '700', fontSize: 15 },
-  muted: { color: Palette.mutedGrey, fontSize: 13 },
-  saved: { color: Palette.mutedGrey, fontSize: 12 },
-  menuButton: { margin: 0, width: 48, height: 48 },
-  menu: { backgroundColor: Palette.white },
-  menuText: { color: Palette.navy },
   fab: { position: 'absolute', right: spacing.lg, bottom: spacing.xxl, backgroundColor: Palette.accentRed },
 });

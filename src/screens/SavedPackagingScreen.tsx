@@ -1,18 +1,16 @@
 import { useEffect, useEffectEvent, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { IconButton, Menu, Text } from 'react-native-paper';
 
 import { formatDate } from '@/models/localDateTime';
 import type { PackagingDesign } from '@/models/packagingDesign';
 import type { ScreenProps } from '@/navigation/types';
 import { PackagingDesignStorage } from '@/services/packagingDesignStorage';
-import { minTouchTarget, spacing } from '@/theme/appTheme';
 import { argbToHex, Palette } from '@/theme/palette';
 import { AppScreen } from '@/widgets/AppScreen';
 import { confirm } from '@/widgets/dialogs';
 import { EmptyState } from '@/widgets/EmptyState';
 import { Icon } from '@/widgets/Icon';
-import { SurfaceCard } from '@/widgets/SurfaceCard';
+import { SavedRecordCard } from '@/widgets/SavedRecordCard';
 import { useMountedRef } from '@/widgets/useMountedRef';
 
 /** The designs as stored, or null when the store itself failed. */
@@ -94,62 +92,25 @@ interface DesignCardProps {
 }
 
 function DesignCard({ design, onOpen, onDelete }: DesignCardProps) {
-  const [menuOpen, setMenuOpen] = useState(false);
-  // Paper's menu can stay stuck half-open when opened while its portal is not mounted yet
-  // (a tap right as the screen arrives); closing and opening again lets it measure afresh.
-  const openMenu = () => {
-    setMenuOpen(false);
-    requestAnimationFrame(() => setMenuOpen(true));
-  };
   return (
-    <SurfaceCard onPress={onOpen} accessibilityLabel={design.name}>
-      <View style={styles.row}>
+    <SavedRecordCard
+      leading={
         <View style={[styles.swatch, { backgroundColor: argbToHex(design.colorValue) }]} testID="design-swatch">
           <Icon name="bottle-soda-outline" color={Palette.navy} size={24} />
         </View>
-        <View style={styles.texts}>
-          <Text style={styles.name}>{design.name}</Text>
-          <Text style={styles.line}>{`${design.canSize} • ${design.printingOption}`}</Text>
-          <Text style={styles.saved}>{`Saved ${formatDate(design.createdAt)}`}</Text>
-        </View>
-        <Menu
-          visible={menuOpen}
-          onDismiss={() => setMenuOpen(false)}
-          anchor={
-            <IconButton
-              icon="dots-vertical"
-              iconColor={Palette.navy}
-              onPress={openMenu}
-              accessibilityLabel={`Options for ${design.name}`}
-              size={24}
-              style={styles.menuButton}
-            />
-          }
-          contentStyle={styles.menu}
-        >
-          <Menu.Item
-            leadingIcon={({ size }) => <Icon name="delete-outline" color={Palette.accentRed} size={size} />}
-            title="Delete"
-            onPress={() => {
-              setMenuOpen(false);
-              onDelete();
-            }}
-          />
-        </Menu>
-      </View>
-    </SurfaceCard>
+      }
+      title={design.name}
+      subtitle={`${design.canSize} • ${design.printingOption}`}
+      savedText={`Saved ${formatDate(design.createdAt)}`}
+      deleteLabel="Delete"
+      menuAccessibilityLabel={`Options for ${design.name}`}
+      onOpen={onOpen}
+      onDelete={onDelete}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.md,
-    paddingVertical: spacing.md,
-    paddingLeft: spacing.lg,
-    paddingRight: spacing.xs,
-  },
   swatch: {
     width: 52,
     height: 52,
@@ -159,10 +120,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  texts: { flex: 1, gap: spacing.xxs },
-  name: { color: Palette.navy, fontSize: 15, fontWeight: '700' },
-  line: { color: Palette.mutedGrey, fontSize: 13 },
-  saved: { color: Palette.mutedGrey, fontSize: 12 },
-  menu: { backgroundColor: Palette.white },
-  menuButton: { width: minTouchTarget, height: minTouchTarget, margin: 0 },
 });
