@@ -1,0 +1,110 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Text } from 'react-native';
+
+import { renderWithProviders } from '../../test/render';
+
+import { DetailRow } from './DetailRow';
+import { ask, confirm } from './dialogs';
+import { Dropdown } from './Dropdown';
+import { VerticalStepper } from './VerticalStepper';
+
+const steps = [
+  { title: 'Company', subtitle: 'Who you are', content: <Text>company fields</Text> },
+  { title: 'Project', subtitle: 'What you plan', content: <Text>project fields</Text> },
+  { title: 'Review', content: <Text>review panel</Text> },
+];
+
+describe('VerticalStepper', () => {
+  it('shows every header, but content and controls only under the open step', () => {
+    renderWithProviders(<VerticalStepper steps={steps} currentStep={1} controls={<Text>controls</Text>} />);
+    for (const step of steps) expect(screen.getByText(step.title)).toBeTruthy();
+    expect(screen.getByText('What you plan')).toBeTruthy();
+    expect(screen.queryByText('company fields')).toBeNull();
+    expect(screen.getByText('project fields')).toBeTruthy();
+    expect(screen.queryByText('review panel')).toBeNull();
+    expect(screen.getAllByText('controls')).toHaveLength(1);
+    // A finished step shows a mark instead of its number; later steps keep theirs.
+    expect(screen.queryByText('1')).toBeNull();
+    expect(screen.getByText('2')).toBeTruthy();
+    expect(screen.getByText('3')).toBeTruthy();
+  });
+
+  it('does not move when a header is tapped', () => {
+    renderWithProviders(<VerticalStepper steps={steps} currentStep={0} />);
+    fireEvent.press(screen.getByText('Review'));
+    expect(screen.getByText('company fields')).toBeTruthy();
+    expect(screen.queryByText('review panel')).toBeNull();
+  });
+});
+
+function DropdownHarness({ initial }: { initial: string }) {
+  const [value, setValue] = useState(initial);
+  return (
+    <>
+      <Dropdown label="Packaging *" options={['Can', 'PET bottle']} value={value} onChange={setValue} />
+      <Text testID="chosen">{value}</Text>
+    </>
+  );
+}
+
+describe('Dropdown', () => {
+  it('lists its options and takes the chosen one', () => {
+    renderWithProviders(<DropdownHarness initial="" />);
+    fireEvent.press(screen.getByLabelText('Packaging *'));
+    fireEvent.press(screen.getByText('PET bottle'));
+    expect(screen.getByTestId('chosen')).toHaveTextContent('PET bottle');
+    expect(screen.getByDisplayValue('PET bottle')).toBeTruthy();
+  });
+
+  it('shows no selection for a value that is not an option', () => {
+    renderWithProviders(<DropdownHarness initial="Glass" />);
+    expect(screen.queryByDisplayValue('Glass')).toBeNull();
+    expect(screen.getByTestId('chosen')).toHaveTextContent('Glass');
+  });
+});
+
+describe('DetailRow', () => {
+  it.each([
+    ['', '—'],
+    ['Fizz GmbH', 'Fizz GmbH'],
+  ])('shows %p as %p', (value, shown) => {
+    render(<DetailRow label="Company" value={value} />);
+    expect(screen.getByText(shown)).toBeTruthy();
+  });
+});
+
+describe('dialogs', () => {
+  it('answers true only for the confirming button', async () => {
+    renderWithProviders(<Text>page</Text>);
+    let answer: Promise<boolean> = Promise.resolve(false);
+    act(() => {
+      answer = confirm({ title: 'Delete Draft?', message: 'Gone for good.', confirmLabel: 'Delete' });
+    });
+    expect(await screen.findByText('Gone for good.')).toBeTruthy();
+    fireEvent.press(screen.getByText('Delete'));
+    await expect(answer).resolves.toBe(true);
+
+    act(() => {
+      answer = confirm({ title: 'Delete Draft?', message: 'Again.', confirmLabel: 'Delete' });
+    });
+    fireEvent.press(await screen.findByText('Cancel'));
+    await expect(answer).resolves.toBe(false);
+  });
+
+  it('shows dialogs one at a time, in the order asked', async () => {
+    renderWithProviders(<Text>page</Text>);
+    let first: Promise<string | null> = Promise.resolve(null);
+    let second: Promise<string | null> = Promise.resolve(null);
+    act(() => {
+      first = ask({ title: 'First', actions: [{ label: 'OK', value: 'one' }] });
+      second = ask({ title: 'Second', actions: [{ label: 'Fine', value: 'two' }] });
+    });
+    expect(await screen.findByText('First')).toBeTruthy();
+    expect(screen.queryByText('Second')).toBeNull();
+    fireEvent.press(screen.getByText('OK'));
+    await expect(first).resolves.toBe('one');
+    fireEvent.press(await screen.findByText('Fine'));
+    await expect(second).resolves.toBe('two');
+  });
+});
