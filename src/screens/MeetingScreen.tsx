@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Text, TouchableRipple } from 'react-native-paper';
 import { DatePickerModal, TimePickerModal } from 'react-native-paper-dates';
 
 import { buildSettings } from '@/config/buildSettings';
@@ -21,6 +21,8 @@ import {
 import { radii, spacing } from '@/theme/appTheme';
 import { Palette } from '@/theme/palette';
 import { AppScreen } from '@/widgets/AppScreen';
+import { Icon } from '@/widgets/Icon';
+import type { IconName } from '@/widgets/icons';
 import { showMessage } from '@/widgets/messages';
 import { NoticeBox } from '@/widgets/NoticeBox';
 import { PrimaryButton } from '@/widgets/PrimaryButton';
@@ -122,28 +124,8 @@ export function MeetingScreen() {
         autoComplete="tel"
       />
       <View style={styles.pickerRow}>
-        <Button
-          mode="outlined"
-          icon="calendar"
-          onPress={state.selectDate}
-          style={styles.pickerButton}
-          contentStyle={styles.pickerContent}
-          labelStyle={styles.pickerLabel}
-          textColor={Palette.navy}
-        >
-          {state.dateText}
-        </Button>
-        <Button
-          mode="outlined"
-          icon="clock-outline"
-          onPress={state.selectTime}
-          style={styles.pickerButton}
-          contentStyle={styles.pickerContent}
-          labelStyle={styles.pickerLabel}
-          textColor={Palette.navy}
-        >
-          {state.timeText}
-        </Button>
+        <PickerButton icon="calendar" label={state.dateText} onPress={state.selectDate} />
+        <PickerButton icon="clock-outline" label={state.timeText} onPress={state.selectTime} />
       </View>
       <TextField
         label="Meeting Topic"
@@ -195,12 +177,46 @@ export function MeetingScreen() {
 // Notes field: three lines high, growing to six.
 const noteLineHeight = 20;
 
+/** An outlined button whose label may take two lines, so the prompt is never cut off. */
+function PickerButton({ icon, label, onPress }: { icon: IconName; label: string; onPress: () => void }) {
+  return (
+    <TouchableRipple
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={styles.pickerButton}
+      borderless
+    >
+      <View style={styles.pickerContent}>
+        <Icon name={icon} color={Palette.navy} size={18} />
+        <Text style={styles.pickerLabel} numberOfLines={2}>
+          {label}
+        </Text>
+      </View>
+    </TouchableRipple>
+  );
+}
+
 const styles = StyleSheet.create({
   intro: { fontWeight: '700' },
   pickerRow: { flexDirection: 'row', gap: spacing.md },
-  pickerButton: { flex: 1, borderRadius: radii.button, borderColor: Palette.borderGrey },
-  pickerContent: { minHeight: 52 },
-  pickerLabel: { fontSize: 13 },
+  pickerButton: {
+    flex: 1,
+    borderRadius: radii.button,
+    borderWidth: 1,
+    borderColor: Palette.borderGrey,
+    backgroundColor: Palette.white,
+  },
+  pickerContent: {
+    minHeight: 52,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.sm,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
+  },
+  pickerLabel: { flexShrink: 1, color: Palette.navy, fontSize: 14, fontWeight: '600', textAlign: 'center' },
   notes: { minHeight: noteLineHeight * 3 + 32, maxHeight: noteLineHeight * 6 + 32 },
   footnote: { color: Palette.mutedGrey, fontSize: 12, textAlign: 'center', lineHeight: 17 },
 });
