@@ -30,7 +30,7 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['src/platform/registerServices.ts', 'tools/**', 'bench/**', 'e2e/**'],
+    files: ['src/platform/registerServices.ts', 'tools/**', 'bench/**', 'e2e/**', 'test/**'],
     rules: { 'no-console': 'off' },
   },
   {
