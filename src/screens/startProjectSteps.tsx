@@ -14,8 +14,7 @@ import type { StartProjectScreenState } from '@/screens/useStartProjectScreenSta
 import { minTouchTarget, radii, spacing } from '@/theme/appTheme';
 import { Palette } from '@/theme/palette';
 import { Dropdown } from '@/widgets/Dropdown';
-import { Icon } from '@/widgets/Icon';
-import { SurfaceCard } from '@/widgets/SurfaceCard';
+import { PickTile } from '@/widgets/PickTile';
 import { TextField, type TextFieldProps } from '@/widgets/TextField';
 
 type StepProps = { state: StartProjectScreenState };
@@ -113,25 +112,17 @@ export function FileTile({
   title: string;
   onPick: (() => void) | undefined;
 }) {
-  const picked = document !== null;
   const subtitle = document?.name ?? 'Select PDF — maximum 10 MB';
   return (
-    <SurfaceCard onPress={onPick} accessibilityLabel={`${title}, ${subtitle}`}>
-      <View style={styles.tile}>
-        <View style={[styles.badge, { backgroundColor: picked ? Palette.successTint : Palette.accentTint }]}>
-          <Icon
-            name={picked ? 'check' : 'file-pdf-box'}
-            color={picked ? Palette.successGreen : Palette.accentRed}
-            size={24}
-          />
-        </View>
-        <View style={styles.tileText}>
-          <Text style={styles.tileTitle}>{title}</Text>
-          <Text style={styles.muted}>{subtitle}</Text>
-        </View>
-        <Icon name="file-upload-outline" color={Palette.navy} size={24} />
-      </View>
-    </SurfaceCard>
+    <PickTile
+      title={title}
+      subtitle={subtitle}
+      picked={document !== null}
+      idleIcon="file-pdf-box"
+      trailingIcon="file-upload-outline"
+      onPress={onPick}
+      accessibilityLabel={`${title}, ${subtitle}`}
+    />
   );
 }
 
@@ -244,10 +235,6 @@ export function ReviewStep({ state }: StepProps) {
 }
 
 const styles = StyleSheet.create({
-  tile: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, padding: spacing.lg, minHeight: 72 },
-  badge: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
-  tileText: { flex: 1, gap: spacing.xxs },
-  tileTitle: { color: Palette.navy, fontWeight: '800', fontSize: 14 },
   muted: { color: Palette.mutedGrey, fontSize: 13, lineHeight: 19 },
   importantNote: { backgroundColor: Palette.accentTint, borderRadius: radii.card, padding: spacing.lg },
   importantText: { color: Palette.navy, fontWeight: '700', fontSize: 13, lineHeight: 19 },

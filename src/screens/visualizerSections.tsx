@@ -13,7 +13,7 @@ import { argbToHex, Palette } from '@/theme/palette';
 import { Icon } from '@/widgets/Icon';
 import type { IconName } from '@/widgets/icons';
 import { NoticeBox } from '@/widgets/NoticeBox';
-import { SurfaceCard } from '@/widgets/SurfaceCard';
+import { PickTile } from '@/widgets/PickTile';
 
 /** A numbered section heading of the configurator. */
 export function SectionHeading({ text }: { text: string }) {
@@ -152,26 +152,17 @@ export function FinishSegments({ value, onChoose }: { value: string; onChoose: (
 }
 
 export function ArtworkTile({ fileName, onPress }: { fileName: string | null; onPress: () => void }) {
-  const picked = fileName !== null;
   return (
-    <SurfaceCard onPress={onPress} accessibilityLabel={picked ? fileName : 'Upload Your Design'} testID="artwork-tile">
-      <View style={styles.artworkRow}>
-        <View style={[styles.artworkBadge, { backgroundColor: picked ? Palette.successTint : Palette.accentTint }]}>
-          <Icon
-            name={picked ? 'check' : 'upload'}
-            color={picked ? Palette.successGreen : Palette.accentRed}
-            size={22}
-          />
-        </View>
-        <View style={styles.tileText}>
-          <Text style={styles.tileTitle} numberOfLines={2}>
-            {picked ? fileName : 'Upload Your Design'}
-          </Text>
-          <Text style={styles.tileLine}>PDF, PNG, JPG or JPEG</Text>
-        </View>
-        <Icon name="chevron-right" color={Palette.mutedGrey} size={24} />
-      </View>
-    </SurfaceCard>
+    <PickTile
+      title={fileName ?? 'Upload Your Design'}
+      subtitle="PDF, PNG, JPG or JPEG"
+      picked={fileName !== null}
+      idleIcon="upload"
+      trailingIcon="chevron-right"
+      onPress={onPress}
+      accessibilityLabel={fileName ?? 'Upload Your Design'}
+      testID="artwork-tile"
+    />
   );
 }
 
@@ -221,6 +212,4 @@ const styles = StyleSheet.create({
   swatchPlain: { borderWidth: 1, borderColor: Palette.borderGrey },
   segment: { borderColor: Palette.borderGrey, minHeight: minTouchTarget, justifyContent: 'center' },
   segmentSelected: { backgroundColor: Palette.accentTint },
-  artworkRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, padding: spacing.lg },
-  artworkBadge: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
 });

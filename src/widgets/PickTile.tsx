@@ -1,0 +1,63 @@
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { spacing } from '@/theme/appTheme';
+import { Palette } from '@/theme/palette';
+
+import { Icon } from './Icon';
+import type { IconName } from './icons';
+import { SurfaceCard } from './SurfaceCard';
+
+interface PickTileProps {
+  title: string;
+  subtitle: string;
+  /** A picked file shows a green check on a pale green badge. */
+  picked: boolean;
+  idleIcon: IconName;
+  trailingIcon: IconName;
+  /** Undefined makes the tile inert. */
+  onPress: (() => void) | undefined;
+  accessibilityLabel: string;
+  testID?: string;
+}
+
+/** A card to pick a file with: badge, two lines of text, a trailing hint icon. */
+export function PickTile({
+  title,
+  subtitle,
+  picked,
+  idleIcon,
+  trailingIcon,
+  onPress,
+  accessibilityLabel,
+  testID,
+}: PickTileProps) {
+  return (
+    <SurfaceCard onPress={onPress} accessibilityLabel={accessibilityLabel} testID={testID}>
+      <View style={styles.row}>
+        <View style={[styles.badge, { backgroundColor: picked ? Palette.successTint : Palette.accentTint }]}>
+          <Icon
+            name={picked ? 'check' : idleIcon}
+            color={picked ? Palette.successGreen : Palette.accentRed}
+            size={24}
+          />
+        </View>
+        <View style={styles.texts}>
+          <Text style={styles.title} numberOfLines={2}>
+            {title}
+          </Text>
+          <Text style={styles.subtitle}>{subtitle}</Text>
+        </View>
+        <Icon name={trailingIcon} color={Palette.navy} size={24} />
+      </View>
+    </SurfaceCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, padding: spacing.lg, minHeight: 72 },
+  badge: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
+  texts: { flex: 1, gap: spacing.xxs },
+  title: { color: Palette.navy, fontWeight: '800', fontSize: 14 },
+  subtitle: { color: Palette.mutedGrey, fontSize: 13, lineHeight: 19 },
+});
