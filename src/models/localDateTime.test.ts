@@ -112,10 +112,14 @@ describe('LocalDateTime comparison', () => {
     );
   });
 
-  it('shows a UTC value in device-local time', () => {
-    const utc = LocalDateTime.fromMicrosecondsSinceEpoch(localMicros(2025, 3, 5, 9, 5), true);
-    expect(formatDate(utc)).toBe('05/03/2025');
-    expect(formatTime(utc)).toBe('09:05');
+  it.each([
+    ['2025-03-05T09:05:00.000', '05/03/2025', '09:05'],
+    ['2025-03-05T23:30:00Z', '05/03/2025', '23:30'],
+    ['0999-12-31T00:00:00', '31/12/999', '00:00'],
+  ])('shows %s as it is held: %s %s', (text, date, time) => {
+    const value = LocalDateTime.tryParse(text);
+    expect(value && formatDate(value)).toBe(date);
+    expect(value && formatTime(value)).toBe(time);
   });
 });
 

@@ -296,14 +296,12 @@ export function newRecordStamp(): { id: string; createdAt: LocalDateTime } {
   return { id: String(Math.floor(createdAt.microsecondsSinceEpoch / 1000)), createdAt };
 }
 
-/** "05/03/2025": day/month/year in device-local time. */
+/** "05/03/2025": day/month/year of the value as it is held (local for every time the app writes). */
 export function formatDate(value: LocalDateTime): string {
-  const local = value.toLocal();
-  return `${pad(local.day, 2)}/${pad(local.month, 2)}/${pad(local.year, 4)}`;
+  return `${pad(value.day, 2)}/${pad(value.month, 2)}/${value.year}`;
 }
 
-/** "09:05": 24-hour time in device-local time. */
+/** "09:05": 24-hour time of the value as it is held. */
 export function formatTime(value: LocalDateTime): string {
-  const local = value.toLocal();
-  return `${pad(local.hour, 2)}:${pad(local.minute, 2)}`;
+  return `${pad(value.hour, 2)}:${pad(value.minute, 2)}`;
 }
