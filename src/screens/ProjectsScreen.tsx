@@ -83,6 +83,7 @@ export function ProjectsScreen({ navigation }: ScreenProps<'Projects'>) {
       {drafts.length === 0 ? (
         <EmptyState
           icon="folder-open-outline"
+          badge="roundedSquare"
           title="No saved drafts yet"
           message="Project drafts you complete in the app will be stored locally on this device and appear here."
         />

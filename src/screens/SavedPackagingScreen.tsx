@@ -68,6 +68,7 @@ export function SavedPackagingScreen({ navigation }: ScreenProps<'SavedPackaging
       {designs.length === 0 ? (
         <EmptyState
           icon="package-variant"
+          badge="none"
           title="No saved packaging designs yet"
           message="Save a configuration from the Packaging Visualizer and it will appear here."
         />

@@ -21,8 +21,8 @@ interface VerticalStepperProps {
 }
 
 /**
- * Numbered steps stacked vertically; only the current step shows its content and the
- * controls. Headers are not buttons: steps move only through the controls.
+ * Numbered steps stacked vertically; steps up to the current one are highlighted, and only
+ * the current step shows its content and the controls. Headers are not buttons: steps move only through the controls.
  */
 export function VerticalStepper({ steps, currentStep, controls }: VerticalStepperProps) {
   return (
@@ -42,7 +42,7 @@ export function VerticalStepper({ steps, currentStep, controls }: VerticalSteppe
                 )}
               </View>
               <View style={styles.headerText}>
-                <Text style={[styles.title, !active && styles.titleInactive]}>{step.title}</Text>
+                <Text style={[styles.title, index > currentStep && styles.titleInactive]}>{step.title}</Text>
                 {step.subtitle ? <Text style={styles.subtitle}>{step.subtitle}</Text> : null}
               </View>
             </View>
