@@ -83,16 +83,16 @@ const smooth = (t) => {
 };
 
 /** The can's outline: radius as a function of height, plus the features the shader needs. */
-function makeProfile(spec) {
-  const aspect = spec.bodyWidth / spec.displayHeight; // picture width : height
-  const lidRadius = spec.lid;
+function makeProfile(shape) {
+  const aspect = shape.bodyWidth / shape.displayHeight; // picture width : height
+  const lidRadius = shape.lid;
   // Total picture height in body-radius units, then the solid's height without the ellipses.
   const pictureHeight = 2 / aspect;
   const top = pictureHeight - TILT * (lidRadius + 0.04) - TILT * 0.86;
-  const bottomH = spec.bottom;
+  const bottomH = shape.bottom;
   const rimH = 0.1;
   const neckTop = top - rimH;
-  const neckBottom = neckTop - spec.neck;
+  const neckBottom = neckTop - shape.neck;
   const recessDepth = 0.07;
   const rimWidth = 0.09;
 
@@ -197,7 +197,7 @@ function shade(p, hit) {
   }
 
   const diffuse = Math.max(0, dot(normal, LIGHT));
-  const spec = Math.pow(Math.max(0, dot(normal, HALF)), 60);
+  const specular = Math.pow(Math.max(0, dot(normal, HALF)), 60);
   // Cylindrical reflections: a bright band left of centre, a soft dark band right of it.
   const nx = normal[0];
   const band = Math.exp(-Math.pow((nx + 0.42) / 0.16, 2)) - 0.6 * Math.exp(-Math.pow((nx - 0.5) / 0.22, 2));
@@ -205,18 +205,18 @@ function shade(p, hit) {
 
   if (part === 'body') {
     // Light, evenly lit body so a tint carries the colour.
-    return 168 + 72 * Math.pow(facing, 0.55) + 12 * diffuse + 16 * band + 30 * spec;
+    return 168 + 72 * Math.pow(facing, 0.55) + 12 * diffuse + 16 * band + 30 * specular;
   }
   if (part === 'bottom') {
-    return 150 + 60 * Math.pow(facing, 0.7) + 20 * band + 20 * spec;
+    return 150 + 60 * Math.pow(facing, 0.7) + 20 * band + 20 * specular;
   }
   if (part === 'neck') {
     // Fine rings on the shoulder catch the light unevenly.
     const rings = 8 * Math.sin((h - p.neckBottom) * 120);
-    return 150 + 55 * diffuse + 35 * band + 60 * spec + rings;
+    return 150 + 55 * diffuse + 35 * band + 60 * specular + rings;
   }
   if (part === 'rim') {
-    return 205 + 40 * (0.5 - x / 2) * 0.5 + 20 * spec;
+    return 205 + 40 * (0.5 - x / 2) * 0.5 + 20 * specular;
   }
   if (part === 'wall') {
     return 140 + 40 * Math.max(0, -z);
@@ -249,9 +249,9 @@ function tabShade(u, w) {
   return null;
 }
 
-function render(spec) {
-  const p = makeProfile(spec);
-  const height = spec.displayHeight * SCALE;
+function render(shape) {
+  const p = makeProfile(shape);
+  const height = shape.displayHeight * SCALE;
   const width = Math.round(height * p.aspect);
   const png = new PNG({ width, height });
   const unitsPerPx = 2 / width;
@@ -293,11 +293,11 @@ function render(spec) {
 function main() {
   fs.mkdirSync(OUT_DIR, { recursive: true });
   const only = process.argv.slice(2);
-  for (const spec of CANS.filter((c) => only.length === 0 || only.includes(c.file))) {
-    const png = render(spec);
-    const file = path.join(OUT_DIR, spec.file);
+  for (const shape of CANS.filter((c) => only.length === 0 || only.includes(c.file))) {
+    const png = render(shape);
+    const file = path.join(OUT_DIR, shape.file);
     fs.writeFileSync(file, PNG.sync.write(png));
-    process.stdout.write(`${spec.file}: ${png.width} x ${png.height}\n`);
+    process.stdout.write(`${shape.file}: ${png.width} x ${png.height}\n`);
   }
 }
 
