@@ -351,4 +351,11 @@ if (require.main === module) {
   );
 }
 
-module.exports = { startMockSubmitServer, submitPath, defaultAppKey, scenarioNames: Object.keys(scenarios) };
+module.exports = {
+  startMockSubmitServer,
+  submitPath,
+  defaultAppKey,
+  textFields,
+  fileFields,
+  scenarioNames: Object.keys(scenarios),
+};

@@ -7,7 +7,7 @@ import { createHash } from 'node:crypto';
 import { postMultipart, type MultipartRequest, TimeoutError, TransportError } from '@/platform/multipartHttp';
 
 import { pdfBytes } from '../../test/submissionFixtures';
-import { startMockSubmitServer, defaultAppKey } from '../../tools/mock-submit-server';
+import { defaultAppKey, startMockSubmitServer, textFields } from '../../tools/mock-submit-server';
 
 type MockServer = Awaited<ReturnType<typeof startMockSubmitServer>>;
 
@@ -22,28 +22,10 @@ beforeEach(() => {
   server.setScenario('success');
 });
 
-const textParts: [string, string][] = [
-  'company_name',
-  'tax_vat_number',
-  'company_address',
-  'country',
-  'contact_name',
-  'email',
-  'telephone',
-  'mobile',
-  'project_name',
-  'product_category',
-  'packaging',
-  'quantity',
-  'target_market',
-  'recipe_status',
-  'notes',
-  'terms_accepted',
-  'privacy_accepted',
-  'no_approval_understood',
-  'truth_confirmed',
-  'app_version',
-].map((name) => [name, name === 'company_address' ? 'Line 1\nLine 2 — Ünïcode' : `${name} value`]);
+const textParts: [string, string][] = textFields.map((name) => [
+  name,
+  name === 'company_address' ? 'Line 1\nLine 2 — Ünïcode' : `${name} value`,
+]);
 
 const documents = [
   { name: 'company_registration', filename: 'Registration (2025).pdf', bytes: pdfBytes('registration') },

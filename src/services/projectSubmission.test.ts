@@ -13,7 +13,7 @@ import {
 
 import { nodePostMultipart } from '../../test/nodeMultipart';
 import { pdfBytes, writeTempPdf } from '../../test/submissionFixtures';
-import { defaultAppKey, startMockSubmitServer } from '../../tools/mock-submit-server';
+import { defaultAppKey, fileFields, startMockSubmitServer, textFields } from '../../tools/mock-submit-server';
 
 type MockServer = Awaited<ReturnType<typeof startMockSubmitServer>>;
 
@@ -74,31 +74,8 @@ describe('the request the server receives', () => {
     const [received] = primary.received;
     expect(received.problems).toEqual([]);
     expect(received.headers).toMatchObject({ appKey: defaultAppKey, accept: 'application/json' });
-    expect(received.partOrder).toEqual([
-      'company_name',
-      'tax_vat_number',
-      'company_address',
-      'country',
-      'contact_name',
-      'email',
-      'telephone',
-      'mobile',
-      'project_name',
-      'product_category',
-      'packaging',
-      'quantity',
-      'target_market',
-      'recipe_status',
-      'notes',
-      'terms_accepted',
-      'privacy_accepted',
-      'no_approval_understood',
-      'truth_confirmed',
-      'app_version',
-      'company_registration',
-      'vat_document',
-      'trademark_document',
-    ]);
+    // The peer's own list of the parts, in the order the server expects them.
+    expect(received.partOrder).toEqual([...textFields, ...fileFields]);
     // FormData writes line breaks in text parts as CRLF, as browsers do.
     expect(received.fields.company_address.replace(/\r\n/g, '\n')).toBe('Hafenstraße 1\n20457 Hamburg');
     expect(received.fields).toMatchObject({
