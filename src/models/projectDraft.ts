@@ -20,6 +20,8 @@ export const draftFormFields = [
   'notes',
 ] as const;
 
+export type DraftFormField = (typeof draftFormFields)[number];
+
 /** The text fields of a draft after `id` and `createdAt`, in their stored order. */
 export const draftTextFields = [
   ...draftFormFields,

@@ -1,5 +1,5 @@
 import { newRecordStamp, type LocalDateTime } from '@/models/localDateTime';
-import { ProjectDraft } from '@/models/projectDraft';
+import { draftFormFields, ProjectDraft, type DraftFormField } from '@/models/projectDraft';
 import { containsAfricaReference } from '@/models/territory';
 import type { StartProjectPrefill } from '@/navigation/types';
 import type { PickedDocument } from '@/platform/pickedDocument';
@@ -42,25 +42,14 @@ export const recipeStatusOptions = [
   'Existing product / reformulation',
 ] as const;
 
-/** The twelve typed texts of the form. */
-export const formTextFields = [
-  'companyName',
-  'taxVatNumber',
-  'companyAddress',
-  'country',
-  'contactName',
-  'email',
-  'telephone',
-  'mobile',
-  'projectName',
-  'targetMarket',
-  'quantity',
-  'notes',
-] as const;
-export type FormTextField = (typeof formTextFields)[number];
-
 export const formChoiceFields = ['productCategory', 'packaging', 'recipeStatus'] as const;
 export type FormChoiceField = (typeof formChoiceFields)[number];
+
+/** The twelve typed texts of the form: the draft's form fields other than the three choices. */
+export type FormTextField = Exclude<DraftFormField, FormChoiceField>;
+export const formTextFields: readonly FormTextField[] = draftFormFields.filter(
+  (field): field is FormTextField => !(formChoiceFields as readonly string[]).includes(field),
+);
 
 export const declarations = [
   {
