@@ -3,13 +3,12 @@ import { type Page } from 'playwright-core';
 import {
   expectVisible,
   goBack,
-  launchApp,
+  launchAppForBlock,
   restartApp,
   tapLabel,
   visibleLabel,
   visibleText,
   waitForHome,
-  type AppSession,
 } from './support/app';
 
 const moreEntries = [
@@ -57,14 +56,10 @@ async function search(page: Page, hint: string, text: string): Promise<void> {
 }
 
 describe('company information', () => {
-  let app: AppSession;
   let page: Page;
-
-  beforeAll(async () => {
-    app = await launchApp();
-    page = app.page;
+  launchAppForBlock({}, (opened) => {
+    page = opened;
   });
-  afterAll(() => app.close());
   // Each journey starts from a fresh Home, whatever the one before left open.
   beforeEach(() => restartApp(page));
 

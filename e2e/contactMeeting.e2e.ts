@@ -1,15 +1,6 @@
 import { type Page } from 'playwright-core';
 
-import {
-  expectVisible,
-  goBack,
-  launchApp,
-  restartApp,
-  tapLabel,
-  tapText,
-  visibleLabel,
-  type AppSession,
-} from './support/app';
+import { expectVisible, goBack, launchAppForBlock, restartApp, tapLabel, tapText, visibleLabel } from './support/app';
 
 declare global {
   interface Window {
@@ -44,15 +35,11 @@ async function openContact(page: Page): Promise<void> {
 }
 
 describe('contact and meeting request', () => {
-  let app: AppSession;
   let page: Page;
-
-  beforeAll(async () => {
-    app = await launchApp({ waitForHome: false });
-    page = app.page;
+  launchAppForBlock({ waitForHome: false }, async (opened) => {
+    page = opened;
     await page.addInitScript(recordLaunches);
   });
-  afterAll(() => app.close());
   beforeEach(() => restartApp(page));
 
   it('hands the e-mail and web site URIs over from the contact tiles', async () => {

@@ -1,14 +1,6 @@
 import { type Page } from 'playwright-core';
 
-import {
-  expectVisible,
-  launchApp,
-  restartApp,
-  tapLabel,
-  tapText,
-  visibleLabel,
-  type AppSession,
-} from './support/app';
+import { expectVisible, launchAppForBlock, restartApp, tapLabel, tapText, visibleLabel } from './support/app';
 
 interface Concept {
   category: string;
@@ -86,14 +78,10 @@ async function expectSummary(page: Page, concept: Concept): Promise<void> {
 }
 
 describe('feasibility wizard', () => {
-  let app: AppSession;
   let page: Page;
-
-  beforeAll(async () => {
-    app = await launchApp();
-    page = app.page;
+  launchAppForBlock({}, (opened) => {
+    page = opened;
   });
-  afterAll(() => app.close());
   beforeEach(() => restartApp(page));
 
   it('judges a ready soft drink likely feasible and starts a prefilled request', async () => {

@@ -1,15 +1,6 @@
 import { type Page } from 'playwright-core';
 
-import {
-  expectVisible,
-  goBack,
-  launchApp,
-  tapLabel,
-  tapText,
-  visibleLabel,
-  waitForHome,
-  type AppSession,
-} from './support/app';
+import { expectVisible, goBack, launchAppForBlock, tapLabel, tapText, visibleLabel, waitForHome } from './support/app';
 
 /** Entry text → what the opened screen's app bar reads. */
 const drawerTargets: [string, string | RegExp][] = [
@@ -60,14 +51,10 @@ async function expectScreen(page: Page, title: string | RegExp): Promise<void> {
 }
 
 describe('home and navigation', () => {
-  let app: AppSession;
   let page: Page;
-
-  beforeAll(async () => {
-    app = await launchApp({ waitForHome: false });
-    page = app.page;
+  launchAppForBlock({ waitForHome: false }, (opened) => {
+    page = opened;
   });
-  afterAll(() => app.close());
 
   it('starts on the splash and then shows Home', async () => {
     await expectVisible(page, 'From Concept to Shelf.');

@@ -7,7 +7,7 @@ import { type Page } from 'playwright-core';
 
 import {
   expectVisible,
-  launchApp,
+  launchAppForBlock,
   mockReceived,
   restartApp,
   setMockScenario,
@@ -15,7 +15,6 @@ import {
   tapText,
   visibleLabel,
   visibleText,
-  type AppSession,
 } from './support/app';
 
 interface Received {
@@ -135,14 +134,10 @@ async function walkToLastStep(page: Page): Promise<void> {
 }
 
 describe('project request', () => {
-  let app: AppSession;
   let page: Page;
-
-  beforeAll(async () => {
-    app = await launchApp();
-    page = app.page;
+  launchAppForBlock({}, (opened) => {
+    page = opened;
   });
-  afterAll(() => app.close());
 
   it('is checked step by step, sent through the fallback, saved as a draft and reopened from it', async () => {
     await setMockScenario('success');

@@ -4,7 +4,7 @@ import path from 'node:path';
 import { type Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 
-import { expectVisible, launchApp, tapLabel, tapText, visibleText, type AppSession } from './support/app';
+import { expectVisible, launchAppForBlock, tapLabel, tapText, visibleText } from './support/app';
 
 type Rgba = [number, number, number, number];
 
@@ -71,15 +71,11 @@ async function openVisualizer(page: Page): Promise<void> {
 }
 
 describe('packaging visualizer', () => {
-  let app: AppSession;
   let page: Page;
-
-  beforeAll(async () => {
-    app = await launchApp();
-    page = app.page;
+  launchAppForBlock({}, async (opened) => {
+    page = opened;
     await openVisualizer(page);
   });
-  afterAll(() => app.close());
 
   it('draws a white can as the picture itself and a black one as a modulated grey of about 115', async () => {
     const white = await screenColour(page, bodyPoint);

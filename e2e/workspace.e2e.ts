@@ -3,14 +3,13 @@ import { type Page } from 'playwright-core';
 import {
   expectVisible,
   goBack,
-  launchApp,
+  launchAppForBlock,
   restartApp,
   tapLabel,
   tapText,
   visibleLabel,
   visibleText,
   waitForHome,
-  type AppSession,
 } from './support/app';
 
 const checklist = [
@@ -57,14 +56,10 @@ async function expectDraftCount(page: Page, count: number): Promise<void> {
 }
 
 describe('workspace tools', () => {
-  let app: AppSession;
   let page: Page;
-
-  beforeAll(async () => {
-    app = await launchApp();
-    page = app.page;
+  launchAppForBlock({}, (opened) => {
+    page = opened;
   });
-  afterAll(() => app.close());
 
   it('keeps a full checklist across a restart, then resets it', async () => {
     await openFromHome(page, 'Project Readiness');

@@ -44,7 +44,10 @@ export async function waitForHome(page: Page): Promise<void> {
 
 /** The first visible element showing exactly `text` (hidden screens stay in the page). */
 export function visibleText(page: Page, text: string | RegExp): Locator {
-  return page.getByText(text, { exact: typeof text === 'string' }).filter({ visible: true }).first();
+  return page
+    .getByText(text, { exact: typeof text === 'string' })
+    .filter({ visible: true })
+    .first();
 }
 
 /** The first visible element labelled `label`. */
@@ -83,4 +86,20 @@ export async function setMockScenario(name: string): Promise<void> {
 export async function mockReceived<T = unknown>(): Promise<T[]> {
   const response = await fetch(`${mockUrl()}/__received`);
   return (await response.json()) as T[];
+}
+
+/**
+ * Launches the app before the tests of the enclosing describe block and closes it after them;
+ * `opened` receives the page (and may prepare it) once it is there.
+ */
+export function launchAppForBlock(
+  options: { waitForHome?: boolean },
+  opened: (page: Page) => void | Promise<void>,
+): void {
+  let app: AppSession | undefined;
+  beforeAll(async () => {
+    app = await launchApp(options);
+    await opened(app.page);
+  });
+  afterAll(() => app?.close());
 }
