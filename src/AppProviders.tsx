@@ -43,5 +43,11 @@ export function AppProviders({ children, initialMetrics }: AppProvidersProps) {
 
 const styles = StyleSheet.create({
   outer: { flex: 1, backgroundColor: Palette.borderGrey, alignItems: 'center' },
-  column: { flex: 1, width: '100%', maxWidth: maxContentWidth, backgroundColor: Palette.pageBackground, overflow: 'hidden' },
+  column: {
+    flex: 1,
+    width: '100%',
+    maxWidth: maxContentWidth,
+    backgroundColor: Palette.pageBackground,
+    overflow: 'hidden',
+  },
 });

@@ -2,8 +2,8 @@ import { render, type RenderResult } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { AppProviders } from '@/AppProviders';
-import { RootNavigator } from '@/navigation/RootNavigator';
 import type { RootStackParamList, RouteName } from '@/navigation/types';
+import { RootNavigator } from '@/RootNavigator';
 
 export const testMetrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },

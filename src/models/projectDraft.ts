@@ -22,6 +22,11 @@ export const draftFormFields = [
 
 export type DraftFormField = (typeof draftFormFields)[number];
 
+/** The fifteen values the project request form can be opened with, named like the draft fields. */
+export const prefillFields = draftFormFields;
+export type PrefillField = DraftFormField;
+export type StartProjectPrefill = Partial<Record<PrefillField, string>>;
+
 /** The text fields of a draft after `id` and `createdAt`, in their stored order. */
 export const draftTextFields = [
   ...draftFormFields,

@@ -1,14 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import type { FeasibilityResultParams } from '@/models/feasibilityResult';
 import type { PackagingDesignJson } from '@/models/packagingDesign';
-import { draftFormFields, type ProjectDraftJson } from '@/models/projectDraft';
-import type { FeasibilityResultParams } from '@/screens/feasibilityRules';
-
-/** The fifteen values the project request form can be opened with, named like the draft fields. */
-export const prefillFields = draftFormFields;
-
-export type PrefillField = (typeof prefillFields)[number];
-export type StartProjectPrefill = Partial<Record<PrefillField, string>>;
+import type { ProjectDraftJson, StartProjectPrefill } from '@/models/projectDraft';
 
 /** Every screen of the one root stack and the arguments it is opened with. */
 export type RootStackParamList = {

@@ -15,9 +15,7 @@ interface DetailRowProps {
 export function DetailRow({ label, value, labelWidth }: DetailRowProps) {
   return (
     <View style={styles.row}>
-      <Text style={[styles.label, labelWidth === undefined ? styles.flexLabel : { width: labelWidth }]}>
-        {label}
-      </Text>
+      <Text style={[styles.label, labelWidth === undefined ? styles.flexLabel : { width: labelWidth }]}>{label}</Text>
       <Text style={styles.value}>{displayValue(value)}</Text>
     </View>
   );

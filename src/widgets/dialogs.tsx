@@ -56,7 +56,12 @@ export interface ConfirmOptions {
 }
 
 /** Asks before a destructive action: true only when the filled confirming button was pressed. */
-export async function confirm({ title, message, confirmLabel, cancelLabel = 'Cancel' }: ConfirmOptions): Promise<boolean> {
+export async function confirm({
+  title,
+  message,
+  confirmLabel,
+  cancelLabel = 'Cancel',
+}: ConfirmOptions): Promise<boolean> {
   const answer = await ask<boolean>({
     title,
     message,

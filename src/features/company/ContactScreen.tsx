@@ -1,0 +1,96 @@
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { buildSettings } from '@/config/buildSettings';
+import { emailUri, phoneUri, websiteUri } from '@/features/company/contactUris';
+import type { ScreenProps } from '@/navigation/types';
+import { openExternal } from '@/platform/uriLauncher';
+import { spacing } from '@/theme/appTheme';
+import { Palette } from '@/theme/palette';
+import { AppScreen } from '@/widgets/AppScreen';
+import { Icon } from '@/widgets/Icon';
+import type { IconName } from '@/widgets/icons';
+import { showMessage } from '@/widgets/messages';
+import { SurfaceCard } from '@/widgets/SurfaceCard';
+import { useMountedRef } from '@/widgets/useMountedRef';
+
+const unableMessage = 'Unable to open this action on your device.';
+
+interface ContactTileProps {
+  icon: IconName;
+  onTap: () => void;
+  subtitle: string;
+  title: string;
+}
+
+function ContactTile({ icon, onTap, subtitle, title }: ContactTileProps) {
+  return (
+    <SurfaceCard onPress={onTap} accessibilityLabel={`${title}, ${subtitle}`}>
+      <View style={styles.row}>
+        <View style={styles.badge}>
+          <Icon name={icon} color={Palette.accentRed} size={24} />
+        </View>
+        <View style={styles.texts}>
+          <Text style={styles.title}>{title}</Text>
+          <Text style={styles.subtitle}>{subtitle}</Text>
+        </View>
+        <Icon name="chevron-right" color={Palette.mutedGrey} size={24} />
+      </View>
+    </SurfaceCard>
+  );
+}
+
+export function ContactScreen({ navigation }: ScreenProps<'Contact'>) {
+  const mounted = useMountedRef();
+
+  const openUri = async (uri: string) => {
+    const opened = await openExternal(uri);
+    if (!opened && mounted.current) showMessage(unableMessage, { durationMs: 4000 });
+  };
+
+  return (
+    <AppScreen title="Contact">
+      <ContactTile
+        icon="phone"
+        title="Call Us"
+        subtitle={buildSettings.phoneDisplay}
+        onTap={() => void openUri(phoneUri)}
+      />
+      <ContactTile
+        icon="email-outline"
+        title="Email Us"
+        subtitle={buildSettings.contactEmail}
+        onTap={() => void openUri(emailUri)}
+      />
+      <ContactTile
+        icon="web"
+        title="Official Website"
+        subtitle={buildSettings.webHost}
+        onTap={() => void openUri(websiteUri)}
+      />
+      <ContactTile
+        icon="calendar-month-outline"
+        title="Book a Meeting"
+        subtitle="Prepare a meeting request from the app"
+        onTap={() => navigation.push('Meeting')}
+      />
+    </AppScreen>
+  );
+}
+
+const badgeSize = 48;
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, padding: spacing.lg, minHeight: 72 },
+  badge: {
+    width: badgeSize,
+    height: badgeSize,
+    borderRadius: badgeSize / 2,
+    backgroundColor: Palette.accentTint,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  texts: { flex: 1 },
+  title: { color: Palette.navy, fontWeight: '700', fontSize: 15 },
+  subtitle: { color: Palette.mutedGrey, fontSize: 13, marginTop: 2 },
+});

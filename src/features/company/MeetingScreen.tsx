@@ -1,0 +1,222 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Text, TouchableRipple } from 'react-native-paper';
+import { DatePickerModal, TimePickerModal } from 'react-native-paper-dates';
+
+import { buildSettings } from '@/config/buildSettings';
+import {
+  calendarDateOf,
+  dateText,
+  emptyMeetingFields,
+  meetingDateWindow,
+  meetingInitialTime,
+  noEmailAppMessage,
+  prepareMeetingEmail,
+  timeText,
+  type CalendarDate,
+  type MeetingFields,
+  type TimeOfDay,
+} from '@/features/company/meetingEmail';
+import { openExternal } from '@/platform/uriLauncher';
+import { radii, spacing } from '@/theme/appTheme';
+import { Palette } from '@/theme/palette';
+import { AppScreen } from '@/widgets/AppScreen';
+import { Icon } from '@/widgets/Icon';
+import type { IconName } from '@/widgets/icons';
+import { showMessage } from '@/widgets/messages';
+import { NoticeBox } from '@/widgets/NoticeBox';
+import { PrimaryButton } from '@/widgets/PrimaryButton';
+import { TextField } from '@/widgets/TextField';
+import { useMountedRef } from '@/widgets/useMountedRef';
+
+const messageDurationMs = 4000;
+
+type DateWindow = ReturnType<typeof meetingDateWindow>;
+
+function useMeetingScreenState() {
+  const mounted = useMountedRef();
+  const [fields, setFields] = useState<MeetingFields>(emptyMeetingFields);
+  const [selectedDate, setSelectedDate] = useState<CalendarDate | null>(null);
+  const [selectedTime, setSelectedTime] = useState<TimeOfDay | null>(null);
+  // The picker is mounted only while open so it starts from its initial values every time.
+  const [dateWindow, setDateWindow] = useState<DateWindow | null>(null);
+  const [timeOpen, setTimeOpen] = useState(false);
+
+  const setField = (name: keyof MeetingFields) => (value: string) =>
+    setFields((current) => ({ ...current, [name]: value }));
+
+  const selectDate = () => setDateWindow(meetingDateWindow(new Date()));
+  const selectTime = () => setTimeOpen(true);
+
+  const confirmDate = (date: Date | undefined) => {
+    setDateWindow(null);
+    if (date) setSelectedDate(calendarDateOf(date));
+  };
+  const confirmTime = (time: TimeOfDay) => {
+    setTimeOpen(false);
+    setSelectedTime({ hours: time.hours, minutes: time.minutes });
+  };
+
+  const prepareEmail = async () => {
+    const email = prepareMeetingEmail(buildSettings.contactEmail, fields, selectedDate, selectedTime);
+    if (!email.ok) {
+      showMessage(email.message, { durationMs: messageDurationMs });
+      return;
+    }
+    const opened = await openExternal(email.uri);
+    if (!opened && mounted.current) showMessage(noEmailAppMessage, { durationMs: messageDurationMs });
+  };
+
+  return {
+    fields,
+    setField,
+    dateText: dateText(selectedDate),
+    timeText: timeText(selectedTime),
+    dateWindow,
+    timeOpen,
+    selectDate,
+    selectTime,
+    confirmDate,
+    dismissDate: () => setDateWindow(null),
+    confirmTime,
+    dismissTime: () => setTimeOpen(false),
+    prepareEmail,
+  };
+}
+
+export function MeetingScreen() {
+  const state = useMeetingScreenState();
+  const { fields, setField } = state;
+
+  return (
+    <AppScreen title="Book a Meeting">
+      <NoticeBox
+        text="Choose your preferred date and time. The app will prepare a meeting-request email for you to review and send."
+        textStyle={styles.intro}
+      />
+      <TextField
+        label="Company Name *"
+        accessibilityLabel="Company Name *"
+        value={fields.company}
+        onChangeText={setField('company')}
+      />
+      <TextField
+        label="Contact Name *"
+        accessibilityLabel="Contact Name *"
+        value={fields.contactName}
+        onChangeText={setField('contactName')}
+      />
+      <TextField
+        label="Email *"
+        accessibilityLabel="Email *"
+        value={fields.email}
+        onChangeText={setField('email')}
+        keyboardType="email-address"
+        autoCapitalize="none"
+        autoComplete="email"
+      />
+      <TextField
+        label="Phone"
+        accessibilityLabel="Phone"
+        value={fields.phone}
+        onChangeText={setField('phone')}
+        keyboardType="phone-pad"
+        autoComplete="tel"
+      />
+      <View style={styles.pickerRow}>
+        <PickerButton icon="calendar" label={state.dateText} onPress={state.selectDate} />
+        <PickerButton icon="clock-outline" label={state.timeText} onPress={state.selectTime} />
+      </View>
+      <TextField
+        label="Meeting Topic"
+        accessibilityLabel="Meeting Topic"
+        value={fields.topic}
+        onChangeText={setField('topic')}
+      />
+      <TextField
+        label="Notes"
+        accessibilityLabel="Notes"
+        value={fields.notes}
+        onChangeText={setField('notes')}
+        multiline
+        numberOfLines={3}
+        style={styles.notes}
+        textAlignVertical="top"
+      />
+      <PrimaryButton label="Prepare Meeting Request" icon="send" onPressed={() => void state.prepareEmail()} />
+      <Text style={styles.footnote}>
+        No meeting request is sent automatically. You review and send the prepared email using your phone’s email
+        application.
+      </Text>
+      {state.dateWindow ? (
+        <DatePickerModal
+          locale="en"
+          mode="single"
+          visible
+          date={state.dateWindow.initial}
+          validRange={{ startDate: state.dateWindow.first, endDate: state.dateWindow.last }}
+          onConfirm={({ date }) => state.confirmDate(date)}
+          onDismiss={state.dismissDate}
+        />
+      ) : null}
+      {state.timeOpen ? (
+        <TimePickerModal
+          locale="en"
+          visible
+          hours={meetingInitialTime.hours}
+          minutes={meetingInitialTime.minutes}
+          use24HourClock
+          onConfirm={state.confirmTime}
+          onDismiss={state.dismissTime}
+        />
+      ) : null}
+    </AppScreen>
+  );
+}
+
+// Notes field: three lines high, growing to six.
+const noteLineHeight = 20;
+
+/** An outlined button whose label may take two lines, so the prompt is never cut off. */
+function PickerButton({ icon, label, onPress }: { icon: IconName; label: string; onPress: () => void }) {
+  return (
+    <TouchableRipple
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={styles.pickerButton}
+      borderless
+    >
+      <View style={styles.pickerContent}>
+        <Icon name={icon} color={Palette.navy} size={18} />
+        <Text style={styles.pickerLabel} numberOfLines={2}>
+          {label}
+        </Text>
+      </View>
+    </TouchableRipple>
+  );
+}
+
+const styles = StyleSheet.create({
+  intro: { fontWeight: '700' },
+  pickerRow: { flexDirection: 'row', gap: spacing.md },
+  pickerButton: {
+    flex: 1,
+    borderRadius: radii.button,
+    borderWidth: 1,
+    borderColor: Palette.borderGrey,
+    backgroundColor: Palette.white,
+  },
+  pickerContent: {
+    minHeight: 52,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.sm,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
+  },
+  pickerLabel: { flexShrink: 1, color: Palette.navy, fontSize: 14, fontWeight: '600', textAlign: 'center' },
+  notes: { minHeight: noteLineHeight * 3 + 32, maxHeight: noteLineHeight * 6 + 32 },
+  footnote: { color: Palette.mutedGrey, fontSize: 12, textAlign: 'center', lineHeight: 17 },
+});

@@ -1,0 +1,224 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Button, Switch, Text } from 'react-native-paper';
+
+import {
+  buildResultParams,
+  feasibilityCategoryOptions,
+  feasibilityPackagingOptions,
+  feasibilityRecipeOptions,
+  initialFeasibilityAnswers,
+  lastFeasibilityStep,
+  validateCurrentStep,
+  type FeasibilityAnswers,
+  type IngredientFlag,
+} from '@/features/feasibility/feasibilityRules';
+import type { ScreenProps } from '@/navigation/types';
+import { radii, spacing } from '@/theme/appTheme';
+import { Palette } from '@/theme/palette';
+import { AppScreen } from '@/widgets/AppScreen';
+import { Dropdown } from '@/widgets/Dropdown';
+import { showMessage } from '@/widgets/messages';
+import { NoticeBox } from '@/widgets/NoticeBox';
+import { TextField } from '@/widgets/TextField';
+import { VerticalStepper, type StepperStep } from '@/widgets/VerticalStepper';
+
+const switches: readonly { flag: IngredientFlag; title: string; subtitle?: string }[] = [
+  { flag: 'containsAlcohol', title: 'Contains alcohol' },
+  { flag: 'containsCaffeine', title: 'Contains caffeine' },
+  {
+    flag: 'functionalIngredients',
+    title: 'Functional ingredients',
+    subtitle: 'Vitamins, amino acids, botanicals, etc.',
+  },
+  { flag: 'novelIngredients', title: 'Unusual / novel ingredients' },
+  { flag: 'healthClaims', title: 'Specific health / functional claims requested' },
+];
+
+interface IngredientSwitchProps {
+  title: string;
+  subtitle?: string;
+  value: boolean;
+  onChange: (value: boolean) => void;
+}
+
+// The whole row toggles, so the target is the row rather than the small switch.
+function IngredientSwitch({ title, subtitle, value, onChange }: IngredientSwitchProps) {
+  return (
+    <Pressable
+      onPress={() => onChange(!value)}
+      accessibilityRole="switch"
+      accessibilityLabel={title}
+      accessibilityState={{ checked: value }}
+      style={styles.switchRow}
+    >
+      <View style={styles.switchTexts}>
+        <Text style={styles.switchTitle}>{title}</Text>
+        {subtitle ? <Text style={styles.switchSubtitle}>{subtitle}</Text> : null}
+      </View>
+      <View pointerEvents="none" importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
+        <Switch value={value} color={Palette.accentRed} />
+      </View>
+    </Pressable>
+  );
+}
+
+export function FeasibilityScreen({ navigation }: ScreenProps<'Feasibility'>) {
+  const [currentStep, setCurrentStep] = useState(0);
+  const [answers, setAnswers] = useState<FeasibilityAnswers>(initialFeasibilityAnswers);
+
+  const update = (changes: Partial<FeasibilityAnswers>) => setAnswers((current) => ({ ...current, ...changes }));
+
+  const next = () => {
+    const check = validateCurrentStep(currentStep, answers);
+    if (!check.ok) {
+      showMessage(check.message);
+      return;
+    }
+    setAnswers(check.answers);
+    if (currentStep >= lastFeasibilityStep) {
+      navigation.push('FeasibilityResult', buildResultParams(check.answers));
+    } else {
+      setCurrentStep(currentStep + 1);
+    }
+  };
+
+  const back = () => setCurrentStep((step) => Math.max(0, step - 1));
+
+  const steps: StepperStep[] = [
+    {
+      title: 'Product',
+      subtitle: 'What type of beverage?',
+      content: (
+        <Dropdown
+          label="Product Category *"
+          options={feasibilityCategoryOptions}
+          value={answers.productCategory ?? ''}
+          onChange={(productCategory) => update({ productCategory })}
+        />
+      ),
+    },
+    {
+      title: 'Ingredients',
+      subtitle: 'Alcohol, functional ingredients and claims',
+      content: (
+        <View>
+          {switches.map(({ flag, title, subtitle }) => (
+            <IngredientSwitch
+              key={flag}
+              title={title}
+              subtitle={subtitle}
+              value={answers[flag]}
+              onChange={(value) => update({ [flag]: value })}
+            />
+          ))}
+        </View>
+      ),
+    },
+    {
+      title: 'Packaging',
+      subtitle: 'Preferred format',
+      content: (
+        <Dropdown
+          label="Packaging *"
+          options={feasibilityPackagingOptions}
+          value={answers.packaging ?? ''}
+          onChange={(packaging) => update({ packaging })}
+        />
+      ),
+    },
+    {
+      title: 'Quantity',
+      subtitle: 'Estimated production volume',
+      content: (
+        <TextField
+          label="Estimated Units *"
+          accessibilityLabel="Estimated Units *"
+          placeholder="e.g. 30000"
+          value={answers.quantityInput}
+          onChangeText={(quantityInput) => update({ quantityInput })}
+          keyboardType="numeric"
+        />
+      ),
+    },
+    {
+      title: 'Target Market',
+      subtitle: 'Where will the product be sold?',
+      content: (
+        <TextField
+          label="Country / Market *"
+          accessibilityLabel="Country / Market *"
+          value={answers.marketInput}
+          onChangeText={(marketInput) => update({ marketInput })}
+        />
+      ),
+    },
+    {
+      title: 'Recipe Status',
+      subtitle: 'Current development stage',
+      content: (
+        <View style={styles.lastStep}>
+          <Dropdown
+            label="Recipe Status *"
+            options={feasibilityRecipeOptions}
+            value={answers.recipeStatus ?? ''}
+            onChange={(recipeStatus) => update({ recipeStatus })}
+          />
+          <NoticeBox text="This wizard provides an initial indication only. It is not a production approval, quotation, regulatory opinion or contractual commitment." />
+        </View>
+      ),
+    },
+  ];
+
+  const controls = (
+    <View style={styles.controls}>
+      <Button
+        mode="contained"
+        onPress={next}
+        buttonColor={Palette.accentRed}
+        textColor={Palette.white}
+        style={styles.grow}
+        contentStyle={styles.buttonContent}
+        labelStyle={styles.buttonLabel}
+      >
+        {currentStep >= lastFeasibilityStep ? 'Check Feasibility' : 'Continue'}
+      </Button>
+      {currentStep > 0 ? (
+        <Button
+          mode="outlined"
+          onPress={back}
+          textColor={Palette.navy}
+          style={styles.back}
+          contentStyle={styles.buttonContent}
+        >
+          Back
+        </Button>
+      ) : null}
+    </View>
+  );
+
+  return (
+    <AppScreen title="Can We Produce Your Product?">
+      <VerticalStepper steps={steps} currentStep={currentStep} controls={controls} />
+    </AppScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  switchRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    minHeight: 52,
+    paddingVertical: spacing.xs,
+  },
+  switchTexts: { flex: 1 },
+  switchTitle: { color: Palette.navy, fontSize: 14, fontWeight: '600' },
+  switchSubtitle: { color: Palette.mutedGrey, fontSize: 12, marginTop: 2 },
+  lastStep: { gap: spacing.md },
+  controls: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  grow: { flex: 1, borderRadius: radii.button },
+  back: { borderRadius: radii.button, borderColor: Palette.borderGrey },
+  buttonContent: { minHeight: 48 },
+  buttonLabel: { fontWeight: '700' },
+});

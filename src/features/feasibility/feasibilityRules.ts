@@ -1,0 +1,211 @@
+import {
+  feasibilityResultTypes,
+  ingredientFlags,
+  type FeasibilityResultParams,
+  type FeasibilityResultType,
+  type IngredientFlag,
+  type IngredientFlags,
+} from '@/models/feasibilityResult';
+import { packagingFormatOptions, productCategoryOptions, recipeStatusOptions } from '@/models/referenceLists';
+import { containsAfricaReference } from '@/models/territory';
+import { Palette } from '@/theme/palette';
+
+export const feasibilityCategoryOptions = productCategoryOptions;
+/** The request's packaging list without "Not decided yet": the wizard needs a real format. */
+export const feasibilityPackagingOptions: readonly string[] = packagingFormatOptions.filter(
+  (option) => option !== 'Not decided yet',
+);
+export const feasibilityRecipeOptions = recipeStatusOptions;
+
+export const noIngredientFlags: IngredientFlags = Object.freeze({
+  containsAlcohol: false,
+  containsCaffeine: false,
+  functionalIngredients: false,
+  novelIngredients: false,
+  healthClaims: false,
+});
+
+/** Everything the wizard holds; the two texts are the raw field contents. */
+export interface FeasibilityAnswers extends IngredientFlags {
+  productCategory: string | null;
+  packaging: string | null;
+  /** The trimmed quantity text, set when its step passed. */
+  quantity: string | null;
+  /** The trimmed market text, set when its step passed. */
+  targetMarket: string | null;
+  recipeStatus: string | null;
+  quantityInput: string;
+  marketInput: string;
+}
+
+export const initialFeasibilityAnswers: FeasibilityAnswers = Object.freeze({
+  ...noIngredientFlags,
+  productCategory: null,
+  packaging: null,
+  quantity: null,
+  targetMarket: null,
+  recipeStatus: null,
+  quantityInput: '',
+  marketInput: '',
+});
+
+export const lastFeasibilityStep = 5;
+
+const int64Min = -(2n ** 63n);
+const int64Max = 2n ** 63n - 1n;
+
+/**
+ * A whole number: optional sign, then decimal digits or "0x" and hex digits, inside the
+ * signed 64-bit range. Anything else (grouping commas, decimals, blanks) gives null.
+ */
+export function parseWholeNumber(text: string): bigint | null {
+  const match = /^([+-]?)(?:0x([0-9a-fA-F]+)|([0-9]+))$/.exec(text);
+  if (!match) return null;
+  const magnitude = match[2] !== undefined ? BigInt(`0x${match[2]}`) : BigInt(match[3]);
+  const value = match[1] === '-' ? -magnitude : magnitude;
+  return value < int64Min || value > int64Max ? null : value;
+}
+
+export const feasibilityMessages = {
+  category: 'Please select a product category.',
+  packaging: 'Please select the preferred packaging.',
+  quantity: 'Please enter the estimated production quantity.',
+  market: 'Please enter the target market / country.',
+  territory: 'Quorvel does not offer these services for products intended for African territories.',
+  recipe: 'Please select the current recipe status.',
+} as const;
+
+export type StepCheck = { ok: true; answers: FeasibilityAnswers } | { ok: false; message: string };
+
+/**
+ * Checks the step being left forward. On success gives the answers with the step's
+ * trimmed text stored (quantity or market); on failure the one message to show.
+ */
+export function validateCurrentStep(step: number, answers: FeasibilityAnswers): StepCheck {
+  switch (step) {
+    case 0:
+      return answers.productCategory === null
+        ? { ok: false, message: feasibilityMessages.category }
+        : { ok: true, answers };
+    case 2:
+      return answers.packaging === null ? { ok: false, message: feasibilityMessages.packaging } : { ok: true, answers };
+    case 3: {
+      const quantity = answers.quantityInput.trim();
+      const number = parseWholeNumber(quantity);
+      if (number === null || number < 1n) return { ok: false, message: feasibilityMessages.quantity };
+      return { ok: true, answers: { ...answers, quantity } };
+    }
+    case 4: {
+      const market = answers.marketInput.trim();
+      if (market === '') return { ok: false, message: feasibilityMessages.market };
+      if (containsAfricaReference(market)) return { ok: false, message: feasibilityMessages.territory };
+      return { ok: true, answers: { ...answers, targetMarket: market } };
+    }
+    case 5:
+      return answers.recipeStatus === null ? { ok: false, message: feasibilityMessages.recipe } : { ok: true, answers };
+    default:
+      return { ok: true, answers };
+  }
+}
+
+const minimumFeasibleQuantity = 30000n;
+
+/** The verdict: the first rule that applies decides. */
+export function calculateResult(answers: FeasibilityAnswers): FeasibilityResultType {
+  const quantity = parseWholeNumber(answers.quantity ?? '') ?? 0n;
+  if (answers.containsAlcohol || answers.novelIngredients || answers.healthClaims) {
+    return 'regulatoryReview';
+  }
+  if (answers.functionalIngredients || answers.containsCaffeine) return 'rdReview';
+  if (answers.productCategory === 'Functional Drink' || answers.productCategory === 'Energy Drink') {
+    return 'rdReview';
+  }
+  const recipeReady = answers.recipeStatus !== 'Concept only' && answers.recipeStatus !== 'Recipe required';
+  if (recipeReady && quantity >= minimumFeasibleQuantity) return 'likelyFeasible';
+  return 'rdReview';
+}
+
+export interface FeasibilityOutcome {
+  title: string;
+  message: string;
+  color: string;
+}
+
+export const feasibilityOutcomes: Record<FeasibilityResultType, FeasibilityOutcome> = {
+  regulatoryReview: {
+    title: 'Requires Regulatory Review',
+    message:
+      'Your concept includes elements that may require regulatory, labeling or market-specific review before technical or commercial acceptance.',
+    color: Palette.accentRed,
+  },
+  rdReview: {
+    title: 'Requires R&D Review',
+    message:
+      'Your concept may be feasible, but the formulation, ingredients, packaging or requested quantity should be reviewed by R&D and production before acceptance.',
+    color: Palette.reviewOrange,
+  },
+  likelyFeasible: {
+    title: 'Likely Feasible',
+    message:
+      'Based on the information provided, your project appears suitable for initial commercial review. Final acceptance remains subject to technical, packaging and production confirmation.',
+    color: Palette.successGreen,
+  },
+};
+
+export function buildResultParams(answers: FeasibilityAnswers): FeasibilityResultParams {
+  const result = calculateResult(answers);
+  const outcome = feasibilityOutcomes[result];
+  return {
+    result,
+    productCategory: answers.productCategory ?? '',
+    packaging: answers.packaging ?? '',
+    quantity: answers.quantity ?? answers.quantityInput.trim(),
+    targetMarket: answers.targetMarket ?? answers.marketInput.trim(),
+    recipeStatus: answers.recipeStatus ?? '',
+    containsAlcohol: answers.containsAlcohol,
+    containsCaffeine: answers.containsCaffeine,
+    functionalIngredients: answers.functionalIngredients,
+    novelIngredients: answers.novelIngredients,
+    healthClaims: answers.healthClaims,
+    resultTitle: outcome.title,
+    resultMessage: outcome.message,
+    resultColor: outcome.color,
+  };
+}
+
+// The claims flag is worded for the request, not as the switch reads.
+const noteFlagTexts: Record<IngredientFlag, string> = {
+  containsAlcohol: 'Contains alcohol',
+  containsCaffeine: 'Contains caffeine',
+  functionalIngredients: 'Functional ingredients',
+  novelIngredients: 'Unusual / novel ingredients',
+  healthClaims: 'Functional / health claims requested',
+};
+
+/** The request's notes: the verdict and the ingredient flags that were on. */
+export function buildNotes(params: IngredientFlags & { resultTitle: string }): string {
+  const flags = ingredientFlags.filter((flag) => params[flag]).map((flag) => noteFlagTexts[flag]);
+  const flagPart = flags.length === 0 ? 'No special ingredient flags selected.' : flags.join(', ');
+  return `Feasibility Wizard result: ${params.resultTitle}. ${flagPart}`;
+}
+
+/** The six values the project request is prefilled with from a result. */
+export function requestPrefillFor(params: FeasibilityResultParams) {
+  return {
+    productCategory: params.productCategory,
+    packaging: params.packaging,
+    targetMarket: params.targetMarket,
+    quantity: params.quantity,
+    recipeStatus: params.recipeStatus,
+    notes: buildNotes(params),
+  };
+}
+
+export {
+  feasibilityResultTypes,
+  ingredientFlags,
+  type FeasibilityResultParams,
+  type FeasibilityResultType,
+  type IngredientFlag,
+  type IngredientFlags,
+};

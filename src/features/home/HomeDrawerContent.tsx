@@ -1,0 +1,70 @@
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Divider, Drawer, Text } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { ParamlessRoute } from '@/navigation/pushAndWait';
+import { AppTheme, spacing } from '@/theme/appTheme';
+import { Palette } from '@/theme/palette';
+import { quorvelLogo, quorvelLogoAspect, vornLogo, vornLogoAspect } from '@/widgets/brandAssets';
+import { Icon } from '@/widgets/Icon';
+
+import type { HomeEntry } from './homeEntries';
+
+interface HomeDrawerContentProps {
+  entries: readonly HomeEntry[];
+  onEntry: (route: ParamlessRoute | null) => void;
+}
+
+/** Header with the brand, the entries, and the group footer. */
+export function HomeDrawerContent({ entries, onEntry }: HomeDrawerContentProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.column, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
+      <View style={styles.header}>
+        <Image source={quorvelLogo} style={styles.logo} resizeMode="contain" accessibilityLabel="Quorvel logo" />
+        <Text style={styles.name}>QUORVEL</Text>
+      </View>
+      <Divider style={styles.divider} />
+      <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
+        {entries.map((entry) => (
+          <Drawer.Item
+            key={entry.title}
+            label={entry.title}
+            icon={({ size }) => <Icon name={entry.icon} size={size} color={Palette.accentRed} />}
+            onPress={() => onEntry(entry.opens)}
+            style={styles.item}
+            theme={drawerItemTheme}
+            accessibilityLabel={entry.title}
+            testID={`drawer-${entry.title}`}
+          />
+        ))}
+      </ScrollView>
+      <Divider style={styles.thinDivider} />
+      <View style={styles.footer}>
+        <Text style={styles.member}>Member of </Text>
+        <Image source={vornLogo} style={styles.groupLogo} resizeMode="contain" accessibilityLabel="VORN" />
+      </View>
+    </View>
+  );
+}
+
+// Entry titles in bold navy.
+const drawerItemTheme = {
+  colors: { onSurfaceVariant: Palette.navy },
+  fonts: { labelLarge: { ...AppTheme.light.fonts.labelLarge, fontWeight: '700' as const } },
+};
+
+const styles = StyleSheet.create({
+  column: { flex: 1, backgroundColor: Palette.white },
+  header: { alignItems: 'center', paddingVertical: spacing.xl, gap: spacing.sm },
+  logo: { width: 160, height: 160 / quorvelLogoAspect },
+  name: { color: Palette.navy, fontWeight: '900', fontSize: 16, letterSpacing: 5, textAlign: 'center' },
+  divider: { backgroundColor: Palette.borderGrey },
+  list: { flex: 1 },
+  listContent: { paddingVertical: spacing.sm },
+  item: { minHeight: 48 },
+  thinDivider: { backgroundColor: Palette.borderGrey, height: StyleSheet.hairlineWidth },
+  footer: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', padding: spacing.md },
+  member: { color: Palette.mutedGrey, fontSize: 12 },
+  groupLogo: { height: 16, width: 16 * vornLogoAspect },
+});

@@ -1,0 +1,55 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { renderApp } from '../../../test/render';
+
+import { drawerEntries, quickActions } from './homeEntries';
+
+describe('HomeScreen', () => {
+  it('shows the hero, the six quick actions and the bottom bar', () => {
+    renderApp();
+    expect(screen.getByText('FROM CONCEPT TO PRODUCTION')).toBeTruthy();
+    expect(screen.getByText('Build Your Beverage Project.')).toBeTruthy();
+    expect(screen.getByText('Open My Workspace')).toBeTruthy();
+    for (const action of quickActions) expect(screen.getAllByLabelText(action.title).length).toBeGreaterThan(0);
+    expect(screen.getAllByText('Book a Meeting').length).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ['Explore Products', 'Explore Products'],
+    ['Packaging Visualizer', 'Packaging Visualizer'],
+    ['Feasibility Wizard', 'Can We Produce Your Product?'],
+    ['Start New Project', 'Start New Project'],
+    ['Project Readiness', 'Project Readiness'],
+  ])('quick action %s opens its screen and back returns home', async (tile, title) => {
+    renderApp();
+    fireEvent.press(screen.getByTestId(`quick-${tile}`));
+    expect((await screen.findAllByText(title)).length).toBeGreaterThan(0);
+    fireEvent.press(await screen.findByLabelText('Back'));
+    expect(screen.getByText('Quick Actions')).toBeTruthy();
+  });
+
+  it('the bell and the hero button open their screens', async () => {
+    renderApp();
+    fireEvent.press(screen.getByTestId('home-bell'));
+    fireEvent.press(await screen.findByLabelText('Back'));
+    fireEvent.press(await screen.findByText('Open My Workspace'));
+    expect(await screen.findByLabelText('Back')).toBeTruthy();
+  });
+
+  it('lists the twelve drawer entries in order', () => {
+    expect(drawerEntries.map((entry) => entry.title)).toEqual([
+      'Home',
+      'My Workspace',
+      'Products',
+      'Packaging Visualizer',
+      'Feasibility Wizard',
+      'Project Readiness',
+      'Start New Project',
+      'Saved Drafts',
+      'Saved Packaging',
+      'Notifications',
+      'Book a Meeting',
+      'More',
+    ]);
+  });
+});

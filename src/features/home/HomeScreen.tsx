@@ -1,0 +1,158 @@
+import { useState } from 'react';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Drawer } from 'react-native-drawer-layout';
+import { Appbar, BottomNavigation, Button, Text, Tooltip, TouchableRipple } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { pushRoute, type ParamlessRoute } from '@/navigation/pushAndWait';
+import type { ScreenProps } from '@/navigation/types';
+import { radii, spacing } from '@/theme/appTheme';
+import { Palette } from '@/theme/palette';
+import { quorvelLogo, quorvelLogoAspect } from '@/widgets/brandAssets';
+import { PrimaryButton } from '@/widgets/PrimaryButton';
+import { SectionTitle } from '@/widgets/SectionTitle';
+
+import { HomeDrawerContent } from './HomeDrawerContent';
+import { bottomDestinations, drawerEntries, quickActions } from './homeEntries';
+import { QuickActionGrid } from './QuickActionGrid';
+
+const bottomBarState = { index: 0, routes: bottomDestinations.map((destination) => ({ ...destination })) };
+
+/** The hub at the bottom of the stack: drawer, hero card, quick actions, meeting button, bottom bar. */
+export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const insets = useSafeAreaInsets();
+
+  // Every destination is pushed above Home; Home neither waits nor refreshes afterwards.
+  const open = (route: ParamlessRoute | null) => {
+    if (route) pushRoute(navigation, route);
+  };
+
+  const openFromDrawer = (route: ParamlessRoute | null) => {
+    setDrawerOpen(false);
+    open(route);
+  };
+
+  return (
+    <Drawer
+      open={drawerOpen}
+      onOpen={() => setDrawerOpen(true)}
+      onClose={() => setDrawerOpen(false)}
+      drawerType="front"
+      drawerStyle={styles.drawer}
+      renderDrawerContent={() => <HomeDrawerContent entries={drawerEntries} onEntry={openFromDrawer} />}
+    >
+      <View style={styles.page}>
+        <Appbar.Header mode="center-aligned" elevated={false} style={styles.appBar} statusBarHeight={insets.top}>
+          <Appbar.Action
+            icon="menu"
+            color={Palette.navy}
+            onPress={() => setDrawerOpen(true)}
+            accessibilityLabel="Open navigation menu"
+          />
+          <Appbar.Content
+            title={
+              <Image source={quorvelLogo} style={styles.barLogo} resizeMode="contain" accessibilityLabel="Quorvel" />
+            }
+          />
+          {/* Wrapped so the app bar keeps the icon's own navy. */}
+          <View>
+            <Tooltip title="Notifications">
+              <Appbar.Action
+                icon="bell"
+                color={Palette.navy}
+                onPress={() => open('Notifications')}
+                accessibilityLabel="Notifications"
+                testID="home-bell"
+              />
+            </Tooltip>
+          </View>
+        </Appbar.Header>
+
+        <ScrollView contentContainerStyle={styles.body}>
+          <View style={styles.hero}>
+            <Text style={styles.overline}>FROM CONCEPT TO PRODUCTION</Text>
+            <SectionTitle
+              title="Build Your Beverage Project."
+              subtitle="Explore products, check feasibility, configure packaging and prepare your project request."
+            />
+            <PrimaryButton label="Open My Workspace" icon="view-dashboard" onPressed={() => open('MyWorkspace')} />
+          </View>
+
+          <Text style={styles.heading} accessibilityRole="header">
+            Quick Actions
+          </Text>
+          <QuickActionGrid entries={quickActions} onEntry={open} />
+
+          <Button
+            mode="outlined"
+            icon="calendar"
+            textColor={Palette.accentRed}
+            style={styles.meetingButton}
+            contentStyle={styles.meetingContent}
+            labelStyle={styles.meetingLabel}
+            onPress={() => open('Meeting')}
+          >
+            Book a Meeting
+          </Button>
+        </ScrollView>
+
+        <BottomNavigation.Bar
+          navigationState={bottomBarState}
+          onTabPress={({ route }) => {
+            const destination = bottomDestinations.find((candidate) => candidate.key === route.key);
+            open(destination?.opens ?? null);
+          }}
+          // Web reads aria-* only: pass the selected state on so browsers and tests see it.
+          renderTouchable={({ key, ...props }) => (
+            <TouchableRipple key={key} {...props} aria-selected={props.accessibilityState?.selected === true} />
+          )}
+          activeColor={Palette.accentRed}
+          inactiveColor={Palette.navy}
+          activeIndicatorStyle={styles.activeIndicator}
+          style={styles.bottomBar}
+          safeAreaInsets={{ bottom: insets.bottom }}
+        />
+      </View>
+    </Drawer>
+  );
+}
+
+const barLogoHeight = 40;
+
+const styles = StyleSheet.create({
+  drawer: { backgroundColor: Palette.white, width: 300 },
+  page: { flex: 1, backgroundColor: Palette.pageBackground },
+  appBar: {
+    backgroundColor: Palette.white,
+    height: 72,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Palette.borderGrey,
+  },
+  barLogo: { height: barLogoHeight, width: barLogoHeight * quorvelLogoAspect, alignSelf: 'center' },
+  body: { padding: spacing.lg, gap: spacing.lg, paddingBottom: spacing.xxl },
+  hero: {
+    backgroundColor: Palette.white,
+    borderRadius: 22,
+    borderWidth: 1,
+    borderColor: Palette.borderGrey,
+    padding: spacing.xl,
+    gap: spacing.lg,
+    shadowColor: Palette.navy,
+    shadowOpacity: 0.08,
+    shadowRadius: 18,
+    shadowOffset: { width: 0, height: 8 },
+    elevation: 3,
+  },
+  overline: { color: Palette.accentRed, fontSize: 11, fontWeight: '800', letterSpacing: 1.6 },
+  heading: { color: Palette.navy, fontWeight: '900', fontSize: 18 },
+  meetingButton: { borderColor: Palette.accentRed, borderRadius: radii.button },
+  meetingContent: { minHeight: 50 },
+  meetingLabel: { fontWeight: '700', fontSize: 15 },
+  activeIndicator: { backgroundColor: Palette.accentTint },
+  bottomBar: {
+    backgroundColor: Palette.white,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: Palette.borderGrey,
+  },
+});

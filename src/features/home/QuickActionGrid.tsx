@@ -1,0 +1,74 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import type { ParamlessRoute } from '@/navigation/pushAndWait';
+import { spacing } from '@/theme/appTheme';
+import { Palette } from '@/theme/palette';
+import { Icon } from '@/widgets/Icon';
+import { SurfaceCard } from '@/widgets/SurfaceCard';
+
+import type { HomeEntry } from './homeEntries';
+
+interface QuickActionGridProps {
+  entries: readonly HomeEntry[];
+  onEntry: (route: ParamlessRoute | null) => void;
+}
+
+const columns = 2;
+const gap = spacing.md;
+/** Width to height of a tile. */
+export const tileAspect = 1.18;
+
+/** Two columns of tiles that move with the page. */
+export function QuickActionGrid({ entries, onEntry }: QuickActionGridProps) {
+  const [width, setWidth] = useState(0);
+  const tileWidth = width > 0 ? (width - gap * (columns - 1)) / columns : 0;
+
+  return (
+    <View style={styles.grid} onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
+      {entries.map((entry) => (
+        <SurfaceCard
+          key={entry.title}
+          onPress={() => onEntry(entry.opens)}
+          accessibilityLabel={entry.title}
+          testID={`quick-${entry.title}`}
+          style={[
+            styles.tile,
+            tileWidth > 0 ? { width: tileWidth, height: tileWidth / tileAspect } : styles.unmeasured,
+          ]}
+        >
+          <View style={styles.badge}>
+            <Icon name={entry.icon} color={Palette.accentRed} size={22} />
+          </View>
+          <View style={styles.spacer} />
+          <Text style={styles.title} numberOfLines={2}>
+            {entry.title}
+          </Text>
+          <View style={styles.openRow}>
+            <Text style={styles.open}>Open</Text>
+            <Icon name="arrow-right" color={Palette.accentRed} size={14} />
+          </View>
+        </SurfaceCard>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap },
+  tile: { padding: spacing.md + 2 },
+  unmeasured: { width: '47%', aspectRatio: tileAspect },
+  badge: {
+    width: 40,
+    height: 40,
+    borderRadius: 12,
+    backgroundColor: Palette.accentTint,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  spacer: { flex: 1 },
+  title: { color: Palette.navy, fontWeight: '800', fontSize: 15 },
+  openRow: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: spacing.xs },
+  open: { color: Palette.mutedGrey, fontSize: 12 },
+});

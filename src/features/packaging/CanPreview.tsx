@@ -1,0 +1,185 @@
+import { useId } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+import Svg, { FeColorMatrix, Filter, Image as SvgImage } from 'react-native-svg';
+
+import {
+  assetPath,
+  canDisplayHeight,
+  canPicture,
+  isSticker,
+  labelBox,
+  modulateMatrix,
+  type PackagingConfiguration,
+  printedLabelColor,
+  printedTextGlow,
+  stickerShadow,
+  tintColor,
+  type Tint,
+} from '@/features/packaging/packagingRules';
+import { spacing } from '@/theme/appTheme';
+import { argbToHex, Palette, withOpacity } from '@/theme/palette';
+import { quorvelLogo, quorvelLogoAspect } from '@/widgets/brandAssets';
+
+/** Width of the box the can and its label are laid out in. */
+export const canBoxWidth = 180;
+export const previewCardHeight = 370;
+
+interface CanPreviewProps {
+  config: PackagingConfiguration;
+}
+
+/** The live preview card: header with the size badge, the tinted can with its label, the caption. */
+export function CanPreview({ config }: CanPreviewProps) {
+  const height = canDisplayHeight(config.canSize);
+  return (
+    <View style={styles.card} testID="can-preview">
+      <View style={styles.header}>
+        <Text style={styles.title}>Live Preview</Text>
+        <View style={styles.badge}>
+          <Text style={styles.badgeText}>{config.canSize}</Text>
+        </View>
+      </View>
+      <View style={styles.canArea}>
+        <View
+          style={{ width: canBoxWidth, height }}
+          testID="can-box"
+          accessible
+          accessibilityRole="image"
+          accessibilityLabel={`${config.canSize} can preview`}
+        >
+          <View style={styles.layer}>
+            <TintedCan size={config.canSize} width={canBoxWidth} height={height} tint={tintColor(config.canColor)} />
+          </View>
+          <View style={styles.layer}>
+            <LabelOverlay config={config} />
+          </View>
+        </View>
+      </View>
+      <Text style={styles.caption} numberOfLines={2}>
+        {`${config.printingOption} • ${config.surfaceFinish}`}
+      </Text>
+    </View>
+  );
+}
+
+interface TintedCanProps {
+  size: string;
+  width: number;
+  height: number;
+  tint: Tint | null;
+}
+
+/**
+ * The can picture fitted into its box. A tint is a colour matrix with the tint on its
+ * diagonal, which multiplies every component, alpha included: a true "modulate", so the
+ * picture's shading stays visible under the colour.
+ */
+function TintedCan({ size, width, height, tint }: TintedCanProps) {
+  // useId gives characters that are not valid in a url(#…) reference.
+  const filterId = `can-tint-${useId().replace(/[^A-Za-z0-9_-]/g, '')}`;
+  return (
+    <Svg width={width} height={height} testID="can-picture">
+      {tint ? (
+        <Filter id={filterId} x="0" y="0" width="100%" height="100%" colorInterpolationFilters="sRGB">
+          <FeColorMatrix type="matrix" values={modulateMatrix(tint)} />
+        </Filter>
+      ) : null}
+      <SvgImage
+        x={0}
+        y={0}
+        width={width}
+        height={height}
+        href={canPicture(assetPath(size))}
+        preserveAspectRatio="xMidYMid meet"
+        filter={tint ? `url(#${filterId})` : undefined}
+      />
+    </Svg>
+  );
+}
+
+/** The maker's logo and the beverage type, as a sticker or printed straight on the can. */
+function LabelOverlay({ config }: CanPreviewProps) {
+  const box = labelBox(config.canSize);
+  const sticker = isSticker(config.printingOption);
+  const logoWidth = box.width * (sticker ? 0.58 : 0.56);
+  return (
+    <View
+      style={[{ width: box.width, height: box.height }, sticker ? styles.sticker : styles.printed]}
+      testID={sticker ? 'label-sticker' : 'label-printed'}
+    >
+      <Image
+        source={quorvelLogo}
+        style={{ width: logoWidth, height: logoWidth / quorvelLogoAspect }}
+        resizeMode="contain"
+        accessibilityIgnoresInvertColors
+      />
+      <Text
+        style={[
+          styles.labelText,
+          sticker ? styles.stickerText : [styles.printedText, { color: argbToHex(printedLabelColor(config.canColor)) }],
+        ]}
+        numberOfLines={3}
+        ellipsizeMode="tail"
+        maxFontSizeMultiplier={1.4}
+        testID="label-text"
+      >
+        {config.productCategory.toUpperCase()}
+      </Text>
+    </View>
+  );
+}
+
+const labelFontSize = 8.5;
+
+const styles = StyleSheet.create({
+  card: {
+    height: previewCardHeight,
+    backgroundColor: Palette.white,
+    borderRadius: 18,
+    borderWidth: 1,
+    borderColor: Palette.borderGrey,
+    padding: spacing.lg,
+  },
+  header: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  title: { flex: 1, color: Palette.navy, fontSize: 16, fontWeight: '800' },
+  badge: {
+    backgroundColor: Palette.accentTint,
+    borderRadius: 12,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.xs,
+  },
+  badgeText: { color: Palette.accentRed, fontSize: 12, fontWeight: '700' },
+  canArea: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  layer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
+  caption: { color: Palette.mutedGrey, fontSize: 13, textAlign: 'center' },
+  sticker: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    paddingHorizontal: 6,
+    paddingVertical: 8,
+    borderRadius: 12,
+    backgroundColor: withOpacity(Palette.white, 0.96),
+    boxShadow: `0px 2px 8px ${argbToHex(stickerShadow)}`,
+  },
+  printed: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    paddingHorizontal: 4,
+    paddingVertical: 8,
+  },
+  labelText: {
+    fontSize: labelFontSize,
+    lineHeight: labelFontSize * 1.05,
+    fontWeight: '900',
+    textAlign: 'center',
+  },
+  stickerText: { color: Palette.navy },
+  printedText: {
+    textShadowColor: argbToHex(printedTextGlow),
+    textShadowOffset: { width: 0, height: 0 },
+    textShadowRadius: 2,
+  },
+});

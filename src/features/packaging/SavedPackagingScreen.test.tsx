@@ -1,0 +1,147 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { setStringList } from '@/platform/preferences';
+import { designsKey } from '@/services/packagingDesignStorage';
+import { Palette } from '@/theme/palette';
+
+import { renderApp } from '../../../test/render';
+
+function designText(fields: Record<string, unknown>): string {
+  return JSON.stringify({
+    id: '1',
+    createdAt: '2025-03-05T09:05:00.000',
+    name: 'Summer Can',
+    productCategory: 'Energy Drink',
+    canSize: '330 ml Sleek Can',
+    printingOption: 'Sticker Label',
+    surfaceFinish: 'Gloss',
+    colorValue: 4278190080,
+    artworkName: 'art.png',
+    moqText: '30,000 units',
+    ...fields,
+  });
+}
+
+async function storedIds(): Promise<string[]> {
+  const raw = await AsyncStorage.getItem(designsKey);
+  return raw === null ? [] : (JSON.parse(raw) as string[]).map((text) => (JSON.parse(text) as { id: string }).id);
+}
+
+/** Opens a card's menu and chooses "Delete" as soon as it shows (under jest the menu cannot measure itself and goes again). */
+async function chooseDeleteOnCard(index: number) {
+  fireEvent.press(screen.getAllByLabelText(/^Options for /)[index]);
+  fireEvent.press(await screen.findByText('Delete'));
+}
+
+/** The dialog's filled button, not the menu entry of the same name. */
+function pressDialogDelete() {
+  fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+});
+
+describe('SavedPackagingScreen', () => {
+  it('shows only the indicator until the first read, then the empty state', async () => {
+    renderApp({ route: 'SavedPackaging' });
+    expect(screen.getByTestId('loading-indicator')).toBeTruthy();
+    expect(screen.queryByText('Saved Packaging Designs')).toBeNull();
+    await screen.findByText('No saved packaging designs yet');
+    expect(
+      screen.getByText('Save a configuration from the Packaging Visualizer and it will appear here.'),
+    ).toBeTruthy();
+  });
+
+  it('lists designs newest first with size, option and saved date', async () => {
+    await setStringList(designsKey, [
+      designText({ id: '1', name: 'Older', createdAt: '2024-01-01T08:00:00.000' }),
+      designText({
+        id: '2',
+        name: 'Newer',
+        createdAt: '2025-03-05T09:05:00.000',
+        canSize: '150 ml Can',
+        printingOption: 'Printed Aluminum',
+      }),
+    ]);
+    renderApp({ route: 'SavedPackaging' });
+    await screen.findByText('Newer');
+    const names = screen.getAllByText(/^(Older|Newer)$/).map((node) => node.props.children as string);
+    expect(names).toEqual(['Newer', 'Older']);
+    expect(screen.getByText('150 ml Can • Printed Aluminum')).toBeTruthy();
+    expect(screen.getByText('Saved 05/03/2025')).toBeTruthy();
+    expect(screen.getByText('Saved 01/01/2024')).toBeTruthy();
+  });
+
+  it('deletes only after the confirmation, by id, keeping a namesake', async () => {
+    await setStringList(designsKey, [
+      designText({ id: '2', createdAt: '2025-03-06T10:00:00.000' }),
+      designText({ id: '1', createdAt: '2025-03-05T10:00:00.000' }),
+    ]);
+    renderApp({ route: 'SavedPackaging' });
+    await waitFor(() => expect(screen.getAllByText('Summer Can')).toHaveLength(2));
+
+    await chooseDeleteOnCard(0);
+    expect(await screen.findByText('Delete Packaging Design?')).toBeTruthy();
+    expect(screen.getByText('Delete "Summer Can" from this device?')).toBeTruthy();
+    fireEvent.press(screen.getByText('Cancel'));
+    await waitFor(() => expect(screen.queryByText('Delete Packaging Design?')).toBeNull());
+    expect(await storedIds()).toEqual(['2', '1']);
+
+    await chooseDeleteOnCard(0);
+    await screen.findByText('Delete Packaging Design?');
+    pressDialogDelete();
+    await waitFor(async () => expect(await storedIds()).toEqual(['1']));
+    await waitFor(() => expect(screen.getAllByText('Summer Can')).toHaveLength(1));
+  });
+
+  it('shows the empty state after the last design is deleted', async () => {
+    await setStringList(designsKey, [designText({})]);
+    renderApp({ route: 'SavedPackaging' });
+    await screen.findByText('Summer Can');
+    await chooseDeleteOnCard(0);
+    await screen.findByText('Delete Packaging Design?');
+    pressDialogDelete();
+    await screen.findByText('No saved packaging designs yet');
+    expect(await storedIds()).toEqual([]);
+  });
+
+  it('refresh picks up a design stored meanwhile', async () => {
+    renderApp({ route: 'SavedPackaging' });
+    await screen.findByText('No saved packaging designs yet');
+    await setStringList(designsKey, [designText({ name: 'Late Arrival' })]);
+    fireEvent.press(screen.getByLabelText('Refresh'));
+    await screen.findByText('Late Arrival');
+  });
+
+  it('a design stored without a colour and artwork shows white and "—"; details have six rows and the notice', async () => {
+    const text = designText({ name: 'Plain', artworkName: '' });
+    const withoutColour = JSON.stringify({ ...(JSON.parse(text) as object), colorValue: undefined });
+    await setStringList(designsKey, [withoutColour]);
+    renderApp({ route: 'SavedPackaging' });
+    await screen.findByText('Plain');
+    expect(StyleSheet.flatten(screen.getByTestId('design-swatch').props.style).backgroundColor).toBe(Palette.white);
+
+    fireEvent.press(screen.getByLabelText('Plain'));
+    await screen.findByTestId('design-band');
+    expect(StyleSheet.flatten(screen.getByTestId('design-band').props.style).backgroundColor).toBe(Palette.white);
+    for (const [label, value] of [
+      ['Product', 'Energy Drink'],
+      ['Can Size', '330 ml Sleek Can'],
+      ['Printing', 'Sticker Label'],
+      ['Surface', 'Gloss'],
+      ['MOQ', '30,000 units'],
+      ['Artwork', '—'],
+    ]) {
+      expect(screen.getByText(label)).toBeTruthy();
+      expect(screen.getAllByText(value).length).toBeGreaterThan(0);
+    }
+    expect(screen.getByText('This saved packaging configuration is stored only on this device.')).toBeTruthy();
+
+    // Coming back shows the list as it was, without reading again.
+    fireEvent.press(screen.getByLabelText('Back'));
+    expect(screen.getByText('Plain')).toBeTruthy();
+  });
+});

@@ -1,0 +1,182 @@
+import { useCallback, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { Button, Text } from 'react-native-paper';
+
+import { CanPreview } from '@/features/packaging/CanPreview';
+import {
+  availableFinishes,
+  beverageTypes,
+  buildDesign,
+  canSizes,
+  chooseSize as withSize,
+  initialConfiguration,
+  moqText,
+  type PackagingConfiguration,
+  projectPrefill,
+  proposedDesignName,
+} from '@/features/packaging/packagingRules';
+import { SaveDesignDialog } from '@/features/packaging/SaveDesignDialog';
+import {
+  ArtworkTile,
+  CanSizeChips,
+  ColourSwatches,
+  FinishSegments,
+  MoqBox,
+  PrintingOptionTiles,
+  SectionHeading,
+} from '@/features/packaging/visualizerSections';
+import type { ScreenProps } from '@/navigation/types';
+import { pickDocument, type PickedDocument } from '@/platform/documentPicker';
+import { PackagingDesignStorage } from '@/services/packagingDesignStorage';
+import { radii, spacing } from '@/theme/appTheme';
+import { Palette } from '@/theme/palette';
+import { AppScreen } from '@/widgets/AppScreen';
+import { Dropdown } from '@/widgets/Dropdown';
+import { showMessage } from '@/widgets/messages';
+import { useMountedRef } from '@/widgets/useMountedRef';
+
+const artworkExtensions = ['pdf', 'png', 'jpg', 'jpeg'] as const;
+
+interface NamePrompt {
+  proposedName: string;
+  resolve: (name: string | null) => void;
+}
+
+/** The configuration and its operations; it lives as long as the screen. */
+function useVisualizerScreenState() {
+  const [config, setConfig] = useState<PackagingConfiguration>(initialConfiguration);
+  const [namePrompt, setNamePrompt] = useState<NamePrompt | null>(null);
+  const mounted = useMountedRef();
+
+  const update = useCallback((change: Partial<PackagingConfiguration>) => {
+    setConfig((current) => ({ ...current, ...change }));
+  }, []);
+
+  const chooseSize = useCallback((size: string) => setConfig((current) => withSize(current, size)), []);
+
+  const pickArtwork = useCallback(async () => {
+    let picked: PickedDocument | null;
+    try {
+      picked = await pickDocument(artworkExtensions);
+    } catch {
+      // A picker that fails is treated like a cancelled one: nothing changes.
+      return;
+    }
+    if (!mounted.current || picked === null) return;
+    update({ artworkFile: picked });
+  }, [mounted, update]);
+
+  const askDesignName = (proposedName: string) =>
+    new Promise<string | null>((resolve) => setNamePrompt({ proposedName, resolve }));
+
+  const closeNamePrompt = (name: string | null) => {
+    namePrompt?.resolve(name);
+    setNamePrompt(null);
+  };
+
+  const saveCurrentDesign = async () => {
+    // The dialog is modal: the configuration cannot change while it asks.
+    const snapshot = config;
+    const result = await askDesignName(proposedDesignName(snapshot));
+    const name = result?.trim() ?? '';
+    if (name.length === 0) return;
+    try {
+      await PackagingDesignStorage.saveDesign(buildDesign(snapshot, name));
+    } catch {
+      if (mounted.current) showMessage('The design could not be saved on this device.', { durationMs: 4000 });
+      return;
+    }
+    if (mounted.current) showMessage('Packaging design saved on this device.', { durationMs: 4000 });
+  };
+
+  return { config, update, chooseSize, pickArtwork, saveCurrentDesign, namePrompt, closeNamePrompt };
+}
+
+export function VisualizerScreen({ navigation }: ScreenProps<'Visualizer'>) {
+  const state = useVisualizerScreenState();
+  const { config } = state;
+
+  return (
+    <AppScreen title="Packaging Visualizer">
+      <CanPreview config={config} />
+
+      <SectionHeading text="1. Product Category" />
+      <Dropdown
+        label="Beverage Type"
+        options={beverageTypes}
+        value={config.productCategory}
+        onChange={(productCategory) => state.update({ productCategory })}
+      />
+
+      <SectionHeading text="2. Can Size" />
+      <CanSizeChips options={canSizes} value={config.canSize} onChoose={state.chooseSize} />
+
+      <SectionHeading text="3. Printing / Label Option" />
+      <PrintingOptionTiles
+        options={availableFinishes(config.canSize)}
+        value={config.printingOption}
+        onChoose={(printingOption) => state.update({ printingOption })}
+      />
+      <MoqBox moq={moqText(config.printingOption)} />
+
+      <SectionHeading text="4. Can Color" />
+      <ColourSwatches value={config.canColor} onChoose={(canColor) => state.update({ canColor })} />
+
+      <SectionHeading text="5. Surface Finish" />
+      <FinishSegments value={config.surfaceFinish} onChoose={(surfaceFinish) => state.update({ surfaceFinish })} />
+
+      <SectionHeading text="6. Artwork" />
+      <ArtworkTile fileName={config.artworkFile?.name ?? null} onPress={() => void state.pickArtwork()} />
+
+      <Button
+        mode="outlined"
+        icon="bookmark-outline"
+        textColor={Palette.accentRed}
+        onPress={() => void state.saveCurrentDesign()}
+        style={[styles.button, styles.outlined]}
+        contentStyle={styles.buttonContent}
+        labelStyle={styles.buttonLabel}
+      >
+        Save Packaging Design
+      </Button>
+      <Button
+        mode="text"
+        icon="bookmark-multiple-outline"
+        textColor={Palette.navy}
+        onPress={() => navigation.push('SavedPackaging')}
+        contentStyle={styles.buttonContent}
+      >
+        View Saved Designs
+      </Button>
+      <Button
+        mode="contained"
+        icon="note-plus-outline"
+        buttonColor={Palette.accentRed}
+        textColor={Palette.white}
+        onPress={() => navigation.push('StartProject', projectPrefill(config))}
+        style={styles.button}
+        contentStyle={styles.buttonContent}
+        labelStyle={styles.buttonLabel}
+      >
+        Start Project With This Package
+      </Button>
+
+      <Text style={styles.note}>
+        The visualizer is an initial configuration tool only. Packaging availability, MOQ, artwork suitability and
+        production feasibility are confirmed during formal project review. No prices are displayed.
+      </Text>
+
+      {state.namePrompt ? (
+        <SaveDesignDialog proposedName={state.namePrompt.proposedName} onClose={state.closeNamePrompt} />
+      ) : null}
+    </AppScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { alignSelf: 'stretch', borderRadius: radii.button },
+  outlined: { borderColor: Palette.accentRed, marginTop: spacing.md },
+  buttonContent: { minHeight: 52 },
+  buttonLabel: { fontWeight: '700', fontSize: 15 },
+  note: { color: Palette.mutedGrey, fontSize: 12, lineHeight: 18, textAlign: 'center', marginTop: spacing.sm },
+});

@@ -1,0 +1,85 @@
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { prefillFields, type ProjectDraftJson, type StartProjectPrefill } from '@/models/projectDraft';
+import type { ScreenProps } from '@/navigation/types';
+import { spacing } from '@/theme/appTheme';
+import { Palette } from '@/theme/palette';
+import { AppScreen } from '@/widgets/AppScreen';
+import { displayValue } from '@/widgets/DetailRow';
+import { NoticeBox } from '@/widgets/NoticeBox';
+import { PrimaryButton } from '@/widgets/PrimaryButton';
+import { SurfaceCard } from '@/widgets/SurfaceCard';
+
+const projectRows = [
+  ['Company', 'companyName'],
+  ['Tax / VAT Number', 'taxVatNumber'],
+  ['Address', 'companyAddress'],
+  ['Country', 'country'],
+  ['Contact', 'contactName'],
+  ['Email', 'email'],
+  ['Telephone', 'telephone'],
+  ['Mobile', 'mobile'],
+  ['Product Category', 'productCategory'],
+  ['Packaging', 'packaging'],
+  ['Quantity', 'quantity'],
+  ['Target Market', 'targetMarket'],
+  ['Recipe Status', 'recipeStatus'],
+  ['Notes', 'notes'],
+] as const satisfies readonly (readonly [string, keyof ProjectDraftJson])[];
+
+const documentRows = [
+  ['Company Registration', 'companyRegistrationName'],
+  ['VAT Evidence', 'vatDocumentName'],
+  ['Trademark Evidence', 'trademarkDocumentName'],
+] as const satisfies readonly (readonly [string, keyof ProjectDraftJson])[];
+
+/** The fifteen form values of a draft, passed as they are (empty texts included). */
+export function prefillFromDraft(draft: ProjectDraftJson): StartProjectPrefill {
+  return Object.fromEntries(prefillFields.map((field) => [field, draft[field]]));
+}
+
+export function DraftDetailsScreen({ navigation, route }: ScreenProps<'DraftDetails'>) {
+  const { draft } = route.params;
+  return (
+    <AppScreen title={draft.projectName}>
+      <SurfaceCard style={styles.card}>
+        <Text style={styles.heading}>Project</Text>
+        {projectRows.map(([label, field]) => (
+          <Row key={field} label={label} value={draft[field]} />
+        ))}
+      </SurfaceCard>
+      <SurfaceCard style={styles.card}>
+        <Text style={styles.heading}>Documents</Text>
+        {documentRows.map(([label, field]) => (
+          <Row key={field} label={label} value={draft[field]} />
+        ))}
+      </SurfaceCard>
+      <Text style={styles.ready}>Ready to send this saved project?</Text>
+      <PrimaryButton
+        label="Submit This Project"
+        icon="send"
+        onPressed={() => navigation.push('StartProject', prefillFromDraft(draft))}
+      />
+      <NoticeBox text="This draft is stored only on this device until you press Submit This Project. For security, the three required PDF documents must be selected again before online submission. It has not been transmitted to VORN, Quorvel, or the CRM." />
+    </AppScreen>
+  );
+}
+
+function Row({ label, value }: { label: string; value: string }) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.label}>{label}</Text>
+      <Text style={styles.value}>{displayValue(value)}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { padding: spacing.lg, gap: spacing.sm },
+  heading: { color: Palette.accentRed, fontWeight: '900', fontSize: 16, marginBottom: spacing.xs },
+  row: { gap: spacing.xxs, paddingVertical: spacing.xs },
+  label: { color: Palette.mutedGrey, fontSize: 12, fontWeight: '700' },
+  value: { color: Palette.navy, fontSize: 14, fontWeight: '700' },
+  ready: { color: Palette.navy, fontWeight: '700', fontSize: 15, marginTop: spacing.sm },
+});

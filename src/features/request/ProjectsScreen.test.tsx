@@ -1,0 +1,150 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { prefillFromDraft } from '@/features/request/DraftDetailsScreen';
+import { DraftStorage, draftsKey } from '@/services/draftStorage';
+
+import { at, makeDraft } from '../../../test/recordFixtures';
+import { renderApp } from '../../../test/render';
+
+jest.setTimeout(30_000);
+configure({ asyncUtilTimeout: 5000 });
+
+beforeEach(() => AsyncStorage.clear());
+
+async function store(...drafts: ReturnType<typeof makeDraft>[]) {
+  // Stored oldest first on purpose: the list must sort by creation time.
+  await AsyncStorage.setItem(draftsKey, JSON.stringify(drafts.map((d) => d.toJsonText())));
+}
+
+const older = makeDraft({ id: '1', projectName: 'Older Cola', createdAt: at('2025-03-05T09:05:00') });
+const newer = makeDraft({
+  id: '2',
+  projectName: 'Newer Tea',
+  productCategory: '',
+  packaging: '',
+  createdAt: at('2025-11-20T18:00:00.000001'),
+});
+
+/** Opens a card's menu and chooses "Delete Draft"; the menu ignores presses until laid out. */
+async function chooseDelete(projectName: string) {
+  fireEvent.press(screen.getAllByLabelText(`Actions for ${projectName}`)[0]);
+  await waitFor(() => {
+    if (!screen.queryByText('Delete Draft?')) fireEvent.press(screen.getByText('Delete Draft'));
+    expect(screen.getByText('Delete Draft?')).toBeTruthy();
+  });
+}
+
+describe('ProjectsScreen', () => {
+  it('shows the empty state with the New Draft button when nothing is stored', async () => {
+    renderApp({ route: 'Projects' });
+    expect(await screen.findByText('No saved drafts yet')).toBeTruthy();
+    expect(
+      screen.getByText('Project drafts you complete in the app will be stored locally on this device and appear here.'),
+    ).toBeTruthy();
+    expect(screen.getByText('New Draft')).toBeTruthy();
+  });
+
+  it('lists drafts newest first with category, packaging and the saved date', async () => {
+    await store(older, newer);
+    renderApp({ route: 'Projects' });
+    await screen.findByText('Newer Tea');
+    const names = screen.getAllByText(/^(Older Cola|Newer Tea)$/).map((node) => node.props.children);
+    expect(names).toEqual(['Newer Tea', 'Older Cola']);
+    expect(screen.getByText(' • ')).toBeTruthy();
+    expect(screen.getByText(`${older.productCategory} • ${older.packaging}`)).toBeTruthy();
+    expect(screen.getByText('Saved 05/03/2025')).toBeTruthy();
+    expect(screen.getByText('Saved 20/11/2025')).toBeTruthy();
+  });
+
+  it('re-reads the store on Refresh', async () => {
+    renderApp({ route: 'Projects' });
+    await screen.findByText('No saved drafts yet');
+    await DraftStorage.saveDraft(newer);
+    fireEvent.press(screen.getByLabelText('Refresh'));
+    expect(await screen.findByText('Newer Tea')).toBeTruthy();
+  });
+
+  it('reloads once the form opened by New Draft is closed', async () => {
+    renderApp({ route: 'Projects' });
+    fireEvent.press(await screen.findByText('New Draft'));
+    expect(await screen.findByText('Company and contact information')).toBeTruthy();
+    // As if the form had saved a draft before the customer went back.
+    await DraftStorage.saveDraft(newer);
+    fireEvent.press(screen.getByLabelText('Back'));
+    expect(await screen.findByText('Newer Tea')).toBeTruthy();
+  });
+
+  it('deletes a draft only after the confirmation, then reloads', async () => {
+    await store(older, makeDraft({ ...older, projectName: 'Older Cola' }), newer);
+    renderApp({ route: 'Projects' });
+    await screen.findByText('Newer Tea');
+
+    await chooseDelete('Newer Tea');
+    expect(screen.getByText('Delete "Newer Tea" from this device?')).toBeTruthy();
+    fireEvent.press(screen.getByText('Cancel'));
+    await waitFor(() => expect(screen.queryByText('Delete Draft?')).toBeNull());
+    expect((await DraftStorage.getDrafts()).map((d) => d.id)).toEqual(['2', '1', '1']);
+
+    await chooseDelete('Older Cola');
+    fireEvent.press(await screen.findByText('Delete'));
+    // Every stored draft with that id goes.
+    await waitFor(() => expect(screen.queryByText('Older Cola')).toBeNull());
+    expect((await DraftStorage.getDrafts()).map((d) => d.id)).toEqual(['2']);
+
+    await chooseDelete('Newer Tea');
+    fireEvent.press(await screen.findByText('Delete'));
+    expect(await screen.findByText('No saved drafts yet')).toBeTruthy();
+  });
+
+  it('opens a draft and its Submit This Project fills the form with all fifteen values', async () => {
+    const draft = makeDraft({ notes: '', trademarkDocumentName: '', vatDocumentName: '', companyRegistrationName: '' });
+    await store(draft);
+    renderApp({ route: 'Projects' });
+    fireEvent.press(await screen.findByLabelText(draft.projectName));
+
+    expect(await screen.findByText('Project')).toBeTruthy();
+    // Three document rows and the notes row show the dash.
+    expect(screen.getAllByText('—')).toHaveLength(4);
+    for (const [label, value] of [
+      ['Company', draft.companyName],
+      ['Address', draft.companyAddress],
+      ['Telephone', draft.telephone],
+      ['Recipe Status', draft.recipeStatus],
+    ]) {
+      expect(screen.getByText(label)).toBeTruthy();
+      expect(screen.getByText(value)).toBeTruthy();
+    }
+    expect(screen.queryByText('Project Name')).toBeNull();
+    expect(within(screen.getByTestId('appbar-content')).getByText(draft.projectName)).toBeTruthy();
+
+    fireEvent.press(screen.getByText('Submit This Project'));
+    expect(await screen.findByText('Start New Project')).toBeTruthy();
+    expect(screen.getByTestId('field-companyName').props.value).toBe(draft.companyName);
+    expect(screen.getByTestId('field-email').props.value).toBe(draft.email);
+    expect(screen.queryByText('Back')).toBeNull();
+  });
+});
+
+describe('prefillFromDraft', () => {
+  it('passes the fifteen form values as they are, empty ones included, and no document names', () => {
+    const draft = makeDraft({ notes: '', packaging: ' odd ' }).toJson();
+    expect(prefillFromDraft(draft)).toEqual({
+      companyName: draft.companyName,
+      taxVatNumber: draft.taxVatNumber,
+      companyAddress: draft.companyAddress,
+      country: draft.country,
+      contactName: draft.contactName,
+      email: draft.email,
+      telephone: draft.telephone,
+      mobile: draft.mobile,
+      projectName: draft.projectName,
+      productCategory: draft.productCategory,
+      packaging: ' odd ',
+      quantity: draft.quantity,
+      targetMarket: draft.targetMarket,
+      recipeStatus: draft.recipeStatus,
+      notes: '',
+    });
+  });
+});

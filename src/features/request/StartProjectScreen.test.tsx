@@ -1,0 +1,325 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { buildSettings } from '@/config/buildSettings';
+import { messages } from '@/features/request/startProjectForm';
+import type { MultipartRequest } from '@/platform/multipartHttp';
+import type { PickedDocument } from '@/platform/pickedDocument';
+import { DraftStorage } from '@/services/draftStorage';
+import { submissionMessages } from '@/services/projectSubmission';
+
+import type * as NodeMultipart from '../../../test/nodeMultipart';
+import { makeDraft } from '../../../test/recordFixtures';
+import { renderApp } from '../../../test/render';
+import { pdfBytes, writeTempPdf } from '../../../test/submissionFixtures';
+import { defaultAppKey, startMockSubmitServer } from '../../../tools/mock-submit-server';
+
+// The submission goes to a real local server; only the build settings and the transport
+// (Node's HTTP client in place of XMLHttpRequest) are swapped at their seams.
+jest.mock('@/config/buildSettings', () => {
+  const actual = jest.requireActual('@/config/buildSettings');
+  return { ...actual, buildSettings: { ...actual.buildSettings } };
+});
+const mockTransport = { responseTimeoutMs: undefined as number | undefined };
+jest.mock('@/platform/multipartHttp', () => {
+  const actual = jest.requireActual('@/platform/multipartHttp');
+  return {
+    ...actual,
+    postMultipart: (request: MultipartRequest) =>
+      jest.requireActual<typeof NodeMultipart>('../../../test/nodeMultipart').nodePostMultipart({
+        ...request,
+        responseTimeoutMs: mockTransport.responseTimeoutMs ?? request.responseTimeoutMs,
+      }),
+  };
+});
+const mockPicks: (PickedDocument | null)[] = [];
+const mockReadable = { value: true };
+jest.mock('@/platform/documentPicker', () => ({
+  pickDocument: jest.fn(async () => mockPicks.shift() ?? null),
+  documentStillReadable: jest.fn(async () => mockReadable.value),
+}));
+
+type MockServer = Awaited<ReturnType<typeof startMockSubmitServer>>;
+let server: MockServer;
+
+beforeAll(async () => {
+  server = await startMockSubmitServer({ port: 0 });
+  buildSettings.submitPrimaryUrl = 'http://127.0.0.1:9/app-api/submit-project.php';
+  buildSettings.submitFallbackUrl = server.url;
+  buildSettings.appKey = defaultAppKey;
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  server.received.length = 0;
+  server.setScenario('success');
+  mockPicks.length = 0;
+  mockReadable.value = true;
+  mockTransport.responseTimeoutMs = undefined;
+  await AsyncStorage.clear();
+});
+
+const pdf = (name: string): PickedDocument => ({ name, path: writeTempPdf(name, pdfBytes(name)) });
+
+const type = (field: string, text: string) => fireEvent.changeText(screen.getByTestId(`field-${field}`), text);
+const press = (text: string) => fireEvent.press(screen.getByText(text));
+/** Continue runs asynchronously (it may submit); let it settle. */
+async function pressContinue() {
+  press('Continue');
+  await act(async () => {});
+}
+const expectMessage = (text: string) => expect(screen.getByText(text)).toBeTruthy();
+
+const chosen = (label: string) => screen.getByLabelText(label).props.accessibilityValue?.text;
+
+/** Picks a dropdown option; the menu ignores presses until it has been laid out. */
+async function choose(label: string, option: string) {
+  fireEvent.press(screen.getByLabelText(label));
+  await waitFor(() => {
+    if (chosen(label) !== option) fireEvent.press(screen.getByText(option));
+    expect(chosen(label)).toBe(option);
+  });
+}
+
+function fillCompany() {
+  type('companyName', ' Fizz GmbH ');
+  type('taxVatNumber', 'DE123456789');
+  type('companyAddress', 'Hafenstraße 1\n20457 Hamburg');
+  type('country', 'Germany');
+  type('contactName', 'Mara Klein');
+  type('email', ' mara@fizz.de ');
+  type('telephone', '+49 40 111');
+  type('mobile', '+49 170 222');
+}
+
+async function fillProject() {
+  type('projectName', 'Fizz Zero');
+  await choose('Product Category *', 'Energy Drink');
+  type('quantity', '50000');
+  type('targetMarket', 'European Union');
+}
+
+async function pickAll() {
+  mockPicks.push(pdf('registration.pdf'), pdf('vat.pdf'), pdf('trademark.pdf'));
+  for (const hint of [
+    'Company Registration Certificate *',
+    'VAT Registration Evidence *',
+    'Trademark Registration / Application Evidence *',
+  ]) {
+    fireEvent.press(screen.getByLabelText(new RegExp(`^${escape(hint)}`)));
+    await waitFor(() => expect(screen.queryAllByText('Select PDF — maximum 10 MB').length).toBeLessThan(4));
+  }
+  await waitFor(() => expect(screen.queryByText('Select PDF — maximum 10 MB')).toBeNull());
+}
+
+function tickAll() {
+  for (const text of [
+    'I confirm that all project information provided is true and accurate.',
+    'I understand that submission is not a quotation, regulatory approval, production approval, project acceptance or contractual commitment.',
+    'I consent to the project information and attached PDF documents being securely transmitted to Quorvel for project review and email confirmation.',
+    'I confirm that the company is active, the submitted documentation is valid, and I understand that formal Terms of Cooperation and agreements may apply before project acceptance.',
+  ]) {
+    fireEvent.press(screen.getByRole('checkbox', { name: text }));
+  }
+}
+
+function escape(text: string) {
+  return text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
+}
+
+const savedDraft = makeDraft({ email: ' mara@fizz.de ', companyRegistrationName: '', vatDocumentName: '' });
+
+/** Opens the form from a saved draft (all fifteen values given) and walks it to the last step. */
+async function openFilledForm() {
+  renderApp({ route: 'DraftDetails', params: { draft: savedDraft.toJson() } });
+  fireEvent.press(await screen.findByText('Submit This Project'));
+  await screen.findByText('Start New Project');
+  expect(screen.getByTestId('field-companyName').props.value).toBe(savedDraft.companyName);
+  await pressContinue();
+  await screen.findByTestId('field-projectName');
+  await pressContinue();
+  await pickAll();
+  await pressContinue();
+  await screen.findByText('Ready to send your project?');
+}
+
+jest.setTimeout(60_000);
+// Real HTTP and the store run between renders; give them room on a busy machine.
+configure({ asyncUtilTimeout: 8000 });
+
+describe('StartProjectScreen', () => {
+  it('checks each step on Continue, keeps entries when refused, and Back skips the check', async () => {
+    // Two choices come prefilled; the third is chosen in its dropdown.
+    renderApp({ route: 'StartProject', params: { packaging: '250 ml Can', recipeStatus: 'Concept only' } });
+    expect(screen.queryByText('Back')).toBeNull();
+    await pressContinue();
+    expectMessage(messages.companyIncomplete);
+
+    fillCompany();
+    type('email', 'mara@fizz');
+    await pressContinue();
+    expectMessage(messages.invalidEmail);
+    type('email', 'mara@fizz.de');
+    await pressContinue();
+    expect(await screen.findByTestId('field-projectName')).toBeTruthy();
+    expect(chosen('Packaging *')).toBe('250 ml Can');
+
+    await fillProject();
+    type('targetMarket', 'Nigerian retail');
+    await pressContinue();
+    expectMessage(messages.territory);
+    expect(screen.getByTestId('field-targetMarket').props.value).toBe('Nigerian retail');
+    expect(screen.getByTestId('field-projectName').props.value).toBe('Fizz Zero');
+
+    press('Back');
+    expect(screen.getByTestId('field-companyName').props.value).toBe(' Fizz GmbH ');
+    type('mobile', '   ');
+    await pressContinue();
+    expectMessage(messages.companyIncomplete);
+    expect(screen.getByTestId('field-companyName')).toBeTruthy();
+  });
+
+  it('keeps a picked document when a pick is cancelled or refused, and replaces it on a new pick', async () => {
+    renderApp({ route: 'StartProject', params: savedDraft.toJson() });
+    await pressContinue();
+    await pressContinue();
+    await pressContinue();
+    expectMessage(messages.documentsMissing);
+
+    const tile = () => screen.getByLabelText(/^Company Registration Certificate \*/);
+    mockPicks.push(pdf('first.pdf'));
+    fireEvent.press(tile());
+    expect(await screen.findByText('first.pdf')).toBeTruthy();
+
+    mockPicks.push(null);
+    fireEvent.press(tile());
+    mockPicks.push({ name: 'cloud.pdf' });
+    fireEvent.press(tile());
+    expect(await screen.findByText(messages.fileNotAccessible)).toBeTruthy();
+    expect(screen.getByText('first.pdf')).toBeTruthy();
+
+    mockPicks.push(pdf('second.pdf'));
+    fireEvent.press(tile());
+    expect(await screen.findByText('second.pdf')).toBeTruthy();
+    expect(screen.queryByText('first.pdf')).toBeNull();
+  });
+
+  it('saves a local draft only with all declarations, each press a new one', async () => {
+    await openFilledForm();
+    expect(screen.queryByText('Continue')).toBeNull();
+    press('Save Draft Locally');
+    expectMessage(messages.declarationsMissing);
+    expect(await DraftStorage.getDrafts()).toHaveLength(0);
+
+    tickAll();
+    press('Save Draft Locally');
+    await screen.findByText(messages.draftSaved);
+    press('Save Draft Locally');
+    await waitFor(async () => expect(await DraftStorage.getDrafts()).toHaveLength(2));
+    expect(server.received).toHaveLength(0);
+  });
+
+  it('submits once through the fallback, shows the reference and e-mail, and Done returns to the opener', async () => {
+    await openFilledForm();
+    tickAll();
+    // The second press lands before the first has even checked the files.
+    press('SUBMIT PROJECT');
+    press('SUBMIT PROJECT');
+    expect(await screen.findByText('SUBMITTING...')).toBeTruthy();
+
+    expect(await screen.findByText('Project Submitted', {}, { timeout: 5000 })).toBeTruthy();
+    expect(
+      screen.getByText(
+        'Your project request has been sent to Quorvel for review.\n\nReference: QRV-2025-0001\n\nA confirmation email has been sent to mara@fizz.de.',
+      ),
+    ).toBeTruthy();
+    expect(server.received).toHaveLength(1);
+    expect(server.received[0].problems).toEqual([]);
+
+    const [draft] = await DraftStorage.getDrafts();
+    expect(draft.id).not.toBe(savedDraft.id);
+    expect(draft).toMatchObject({
+      companyName: savedDraft.companyName,
+      email: 'mara@fizz.de',
+      companyRegistrationName: 'registration.pdf',
+      vatDocumentName: 'vat.pdf',
+      trademarkDocumentName: 'trademark.pdf',
+    });
+
+    press('Done');
+    expect(await screen.findByText('Ready to send this saved project?')).toBeTruthy();
+    expect(screen.queryByText('Start New Project')).toBeNull();
+  });
+
+  it.each<[string, string, () => void]>([
+    [
+      'the server refuses',
+      'The VAT evidence could not be verified. Please upload a clearer copy.',
+      () => server.setScenario('failure'),
+    ],
+    [
+      'the server does not answer in time',
+      submissionMessages.timedOut,
+      () => {
+        server.setScenario('silent');
+        mockTransport.responseTimeoutMs = 200;
+      },
+    ],
+    [
+      'a picked file has vanished',
+      submissionMessages.reselectDocuments,
+      () => {
+        mockReadable.value = false;
+      },
+    ],
+  ])('keeps the form and stores nothing when %s', async (_label, message, arrange) => {
+    await openFilledForm();
+    tickAll();
+    arrange();
+    press('SUBMIT PROJECT');
+    expect(await screen.findByText(message, {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText('SUBMIT PROJECT')).toBeTruthy();
+    expect(
+      screen.getByRole('checkbox', { name: /all project information provided is true/ }).props.accessibilityState,
+    ).toMatchObject({ checked: true });
+    expect(await DraftStorage.getDrafts()).toHaveLength(0);
+  });
+
+  it('makes the step controls, tiles and declarations inert while submitting', async () => {
+    await openFilledForm();
+    tickAll();
+    server.setScenario('silent');
+    mockTransport.responseTimeoutMs = 1500;
+    press('SUBMIT PROJECT');
+    await screen.findByText('SUBMITTING...');
+
+    press('Back');
+    press('Save Draft Locally');
+    fireEvent.press(screen.getByRole('checkbox', { name: /all project information provided is true/ }));
+    expect(screen.getByText('Ready to send your project?')).toBeTruthy();
+    expect(
+      screen.getByRole('checkbox', { name: /all project information provided is true/ }).props.accessibilityState,
+    ).toMatchObject({ checked: true });
+    expect(await DraftStorage.getDrafts()).toHaveLength(0);
+
+    expect(await screen.findByText(submissionMessages.timedOut, {}, { timeout: 5000 })).toBeTruthy();
+    expect(server.received).toHaveLength(1);
+  });
+
+  it('still confirms the submission when the local copy cannot be stored', async () => {
+    await openFilledForm();
+    tickAll();
+    const setItem = jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+    press('SUBMIT PROJECT');
+    expect(await screen.findByText('Project Submitted', {}, { timeout: 5000 })).toBeTruthy();
+    press('Done');
+    expect(await screen.findByText(submissionMessages.localCopyNotSaved)).toBeTruthy();
+    expect(screen.queryByText(/Submission connection failed/)).toBeNull();
+    expect(await screen.findByText('Ready to send this saved project?')).toBeTruthy();
+    setItem.mockRestore();
+  });
+});
+
+// Keeps act() warnings away from pending snack-bar timers between tests.
+afterEach(async () => {
+  await act(async () => {});
+});

@@ -1,0 +1,84 @@
+import { StyleSheet, View } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { lastStep } from '@/features/request/startProjectForm';
+import { CompanyStep, DocumentsStep, ProjectStep, ReviewStep } from '@/features/request/startProjectSteps';
+import { SubmittedDialog } from '@/features/request/SubmittedDialog';
+import { useStartProjectScreenState } from '@/features/request/useStartProjectScreenState';
+import type { ScreenProps } from '@/navigation/types';
+import { radii, spacing } from '@/theme/appTheme';
+import { Palette } from '@/theme/palette';
+import { AppScreen } from '@/widgets/AppScreen';
+import { PrimaryButton } from '@/widgets/PrimaryButton';
+import { VerticalStepper } from '@/widgets/VerticalStepper';
+
+/** The four-step project request: company, project, documents, declarations and sending. */
+export function StartProjectScreen({ navigation, route }: ScreenProps<'StartProject'>) {
+  const state = useStartProjectScreenState(route.params, () => navigation.goBack());
+  const { currentStep, submitting, successDialog } = state;
+
+  const controls = (
+    <View style={styles.controls}>
+      {currentStep < lastStep ? (
+        <PrimaryButton label="Continue" icon="arrow-right" onPressed={submitting ? null : () => void state.next()} />
+      ) : (
+        <Button
+          mode="outlined"
+          icon="content-save-outline"
+          onPress={() => void state.saveDraftLocally()}
+          disabled={submitting}
+          textColor={Palette.navy}
+          style={styles.outlined}
+          contentStyle={styles.tall}
+        >
+          Save Draft Locally
+        </Button>
+      )}
+      {currentStep > 0 ? (
+        <Button
+          mode="text"
+          onPress={state.back}
+          disabled={submitting}
+          textColor={Palette.navy}
+          contentStyle={styles.tall}
+        >
+          Back
+        </Button>
+      ) : null}
+    </View>
+  );
+
+  return (
+    <AppScreen title="Start New Project">
+      <VerticalStepper
+        currentStep={currentStep}
+        controls={controls}
+        steps={[
+          { title: 'Company', subtitle: 'Company and contact information', content: <CompanyStep state={state} /> },
+          {
+            title: 'Project',
+            subtitle: 'Product, packaging and target market',
+            content: <ProjectStep state={state} />,
+          },
+          {
+            title: 'Documents',
+            subtitle: 'Required onboarding evidence — PDF only',
+            content: <DocumentsStep state={state} />,
+          },
+          {
+            title: 'Review & Submit',
+            subtitle: 'Declarations and secure submission',
+            content: <ReviewStep state={state} />,
+          },
+        ]}
+      />
+      <SubmittedDialog text={successDialog?.text ?? null} onDone={() => successDialog?.close()} />
+    </AppScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  controls: { gap: spacing.sm },
+  outlined: { borderRadius: radii.button, borderColor: Palette.borderGrey },
+  tall: { minHeight: 48 },
+});

@@ -1,0 +1,253 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Button, Checkbox, ProgressBar, Text } from 'react-native-paper';
+
+import { declarations, documentSlots, type FormTextField } from '@/features/request/startProjectForm';
+import type { StartProjectScreenState } from '@/features/request/useStartProjectScreenState';
+import { packagingFormatOptions, productCategoryOptions, recipeStatusOptions } from '@/models/referenceLists';
+import type { PickedDocument } from '@/platform/pickedDocument';
+import { minTouchTarget, radii, spacing } from '@/theme/appTheme';
+import { Palette } from '@/theme/palette';
+import { Dropdown } from '@/widgets/Dropdown';
+import { PickTile } from '@/widgets/PickTile';
+import { TextField, type TextFieldProps } from '@/widgets/TextField';
+
+type StepProps = { state: StartProjectScreenState };
+
+type FieldKind = 'text' | 'email' | 'phone' | 'number' | 'multiline';
+
+const lineHeight = 22;
+/** Height of a multi-line field from its line range, so it grows with its text but stays bounded. */
+function linesStyle(minLines: number, maxLines: number) {
+  const chrome = 2 * spacing.lg;
+  return { minHeight: minLines * lineHeight + chrome, maxHeight: maxLines * lineHeight + chrome };
+}
+
+const keyboardProps: Record<FieldKind, Partial<TextFieldProps>> = {
+  text: { keyboardType: 'default' },
+  email: { keyboardType: 'email-address', autoCapitalize: 'none', autoComplete: 'email', autoCorrect: false },
+  phone: { keyboardType: 'phone-pad', autoComplete: 'tel' },
+  number: { keyboardType: 'numeric' },
+  multiline: { keyboardType: 'default', multiline: true, textAlignVertical: 'top' },
+};
+
+function FormField({
+  state,
+  field,
+  label,
+  kind = 'text',
+  lines,
+}: StepProps & { field: FormTextField; label: string; kind?: FieldKind; lines?: [number, number] }) {
+  return (
+    <TextField
+      label={label}
+      accessibilityLabel={label}
+      value={state.form.texts[field]}
+      onChangeText={(value) => state.setText(field, value)}
+      style={lines ? linesStyle(lines[0], lines[1]) : undefined}
+      numberOfLines={lines ? lines[0] : undefined}
+      testID={`field-${field}`}
+      {...keyboardProps[kind]}
+    />
+  );
+}
+
+export function CompanyStep({ state }: StepProps) {
+  return (
+    <>
+      <FormField state={state} field="companyName" label="Company Name *" />
+      <FormField state={state} field="taxVatNumber" label="Tax / VAT Number *" />
+      <FormField state={state} field="companyAddress" label="Company Address *" kind="multiline" lines={[2, 3]} />
+      <FormField state={state} field="country" label="Country *" />
+      <FormField state={state} field="contactName" label="Contact Person *" />
+      <FormField state={state} field="email" label="Business Email *" kind="email" />
+      <FormField state={state} field="telephone" label="Telephone Number *" kind="phone" />
+      <FormField state={state} field="mobile" label="Mobile Number *" kind="phone" />
+    </>
+  );
+}
+
+export function ProjectStep({ state }: StepProps) {
+  const { choices } = state.form;
+  return (
+    <>
+      <FormField state={state} field="projectName" label="Project / Brand Name *" />
+      <Dropdown
+        label="Product Category *"
+        options={productCategoryOptions}
+        value={choices.productCategory ?? ''}
+        onChange={(value) => state.choose('productCategory', value)}
+      />
+      <Dropdown
+        label="Packaging *"
+        options={packagingFormatOptions}
+        value={choices.packaging ?? ''}
+        onChange={(value) => state.choose('packaging', value)}
+      />
+      <FormField state={state} field="quantity" label="Estimated Quantity (units) *" kind="number" />
+      <FormField state={state} field="targetMarket" label="Target Market / Country *" />
+      <Dropdown
+        label="Recipe Status *"
+        options={recipeStatusOptions}
+        value={choices.recipeStatus ?? ''}
+        onChange={(value) => state.choose('recipeStatus', value)}
+      />
+      <FormField state={state} field="notes" label="Additional Project Notes" kind="multiline" lines={[3, 5]} />
+    </>
+  );
+}
+
+/** One document slot: what is picked (or the hint), and a tap to pick. Inert while submitting. */
+export function FileTile({
+  document,
+  title,
+  onPick,
+}: {
+  document: PickedDocument | null;
+  title: string;
+  onPick: (() => void) | undefined;
+}) {
+  const subtitle = document?.name ?? 'Select PDF — maximum 10 MB';
+  return (
+    <PickTile
+      title={title}
+      subtitle={subtitle}
+      picked={document !== null}
+      idleIcon="file-pdf-box"
+      trailingIcon="file-upload-outline"
+      onPress={onPick}
+      accessibilityLabel={`${title}, ${subtitle}`}
+    />
+  );
+}
+
+export function DocumentsStep({ state }: StepProps) {
+  return (
+    <>
+      <Text style={styles.muted}>
+        Required PDF documents are securely transmitted with the project request when you press Submit Project.
+      </Text>
+      {documentSlots.map((slot) => (
+        <FileTile
+          key={slot.kind}
+          title={slot.title}
+          document={state.form.documents[slot.kind]}
+          onPick={state.submitting ? undefined : () => void state.pickFile(slot.kind)}
+        />
+      ))}
+    </>
+  );
+}
+
+function DeclarationRow({
+  text,
+  checked,
+  disabled,
+  onChange,
+}: {
+  text: string;
+  checked: boolean;
+  disabled: boolean;
+  onChange: (value: boolean) => void;
+}) {
+  return (
+    <Pressable
+      onPress={disabled ? undefined : () => onChange(!checked)}
+      disabled={disabled}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked, disabled }}
+      // The web build reads the ARIA form; accessibilityState alone does not reach aria-checked there.
+      aria-checked={checked}
+      accessibilityLabel={text}
+      style={styles.declaration}
+    >
+      <View pointerEvents="none">
+        <Checkbox.Android
+          status={checked ? 'checked' : 'unchecked'}
+          color={Palette.accentRed}
+          uncheckedColor={Palette.mutedGrey}
+          disabled={disabled}
+        />
+      </View>
+      <Text style={styles.declarationText}>{text}</Text>
+    </Pressable>
+  );
+}
+
+export function ReviewStep({ state }: StepProps) {
+  const { submitting } = state;
+  return (
+    <>
+      <View style={styles.importantNote}>
+        <Text style={styles.importantText}>
+          Important: Quorvel does not offer these services for products intended for African territories.
+        </Text>
+      </View>
+      {declarations.map((d) => (
+        <DeclarationRow
+          key={d.flag}
+          text={d.text}
+          checked={state.form.declarations[d.flag]}
+          disabled={submitting}
+          onChange={(value) => state.setDeclaration(d.flag, value)}
+        />
+      ))}
+      <Text style={styles.small}>
+        After successful submission, Quorvel receives the project by email and the customer receives an automatic
+        confirmation email.
+      </Text>
+      <View style={styles.sendPanel}>
+        <Text style={styles.sendHeading}>Ready to send your project?</Text>
+        <Text style={[styles.small, styles.centred]}>
+          Press the button below to send the complete project request and the three required PDF documents to Quorvel.
+        </Text>
+        <Button
+          mode="contained"
+          icon="send"
+          // Paper draws the small indicator in the label colour (white) in place of the icon.
+          loading={submitting}
+          buttonColor={Palette.accentRed}
+          textColor={Palette.white}
+          onPress={submitting ? undefined : () => void state.submitProject()}
+          accessibilityState={{ disabled: submitting, busy: submitting }}
+          style={styles.sendButton}
+          contentStyle={styles.sendButtonContent}
+          labelStyle={styles.sendLabel}
+        >
+          {submitting ? 'SUBMITTING...' : 'SUBMIT PROJECT'}
+        </Button>
+        {submitting ? (
+          <ProgressBar
+            progress={state.uploadProgress}
+            color={Palette.accentRed}
+            style={styles.progress}
+            accessibilityLabel="Upload progress"
+          />
+        ) : null}
+      </View>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  muted: { color: Palette.mutedGrey, fontSize: 13, lineHeight: 19 },
+  importantNote: { backgroundColor: Palette.accentTint, borderRadius: radii.card, padding: spacing.lg },
+  importantText: { color: Palette.navy, fontWeight: '700', fontSize: 13, lineHeight: 19 },
+  declaration: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.xs, minHeight: minTouchTarget },
+  declarationText: { flex: 1, color: Palette.navy, fontSize: 13, lineHeight: 19, paddingTop: spacing.sm },
+  small: { color: Palette.mutedGrey, fontSize: 12, lineHeight: 18 },
+  centred: { textAlign: 'center' },
+  sendPanel: {
+    backgroundColor: Palette.white,
+    borderColor: Palette.borderGrey,
+    borderWidth: 1,
+    borderRadius: radii.card,
+    padding: spacing.lg,
+    gap: spacing.md,
+    alignItems: 'stretch',
+  },
+  sendHeading: { color: Palette.navy, fontWeight: '800', fontSize: 16, textAlign: 'center' },
+  sendButton: { borderRadius: radii.button },
+  sendButtonContent: { minHeight: 56 },
+  sendLabel: { fontWeight: '800', fontSize: 15, letterSpacing: 0.5 },
+  progress: { height: 6, borderRadius: 3, backgroundColor: Palette.accentTint },
+});

@@ -1,0 +1,199 @@
+import { useCallback, useRef, useState } from 'react';
+
+import {
+  buildDraft,
+  type DeclarationFlag,
+  type DocumentKind,
+  type FormChoiceField,
+  type FormTextField,
+  initialForm,
+  messages,
+  next as nextStep,
+  projectRequestFrom,
+  type StartProjectForm,
+  successText,
+  validateStep,
+} from '@/features/request/startProjectForm';
+import type { StartProjectPrefill } from '@/models/projectDraft';
+import { documentStillReadable, pickDocument } from '@/platform/documentPicker';
+import { hasReadableSource } from '@/platform/pickedDocument';
+import { DraftStorage } from '@/services/draftStorage';
+import { outcomeMessage, submissionMessages, submitProjectRequest } from '@/services/projectSubmission';
+import { showMessage as showSnackBar } from '@/widgets/messages';
+import { useMountedRef } from '@/widgets/useMountedRef';
+
+export const draftNotSavedMessage = 'The draft could not be saved on this device. Please try again.';
+
+export interface SuccessDialogState {
+  text: string;
+  close: () => void;
+}
+
+/**
+ * The request form's state and operations. `close` leaves the screen after the success
+ * dialog's "Done".
+ */
+export function useStartProjectScreenState(prefill: StartProjectPrefill | undefined, close: () => void) {
+  const mounted = useMountedRef();
+  // Prefilled once, when the screen is first shown.
+  const [form, setFormState] = useState<StartProjectForm>(() => initialForm(prefill));
+  const [currentStep, setCurrentStepState] = useState(0);
+  const [submitting, setSubmitting] = useState(false);
+  const [uploadProgress, setUploadProgress] = useState(0);
+  const [successDialog, setSuccessDialog] = useState<SuccessDialogState | null>(null);
+
+  // Async operations read the latest values, not those of the render that started them.
+  const formRef = useRef(form);
+  const stepRef = useRef(currentStep);
+  // Set synchronously on the first press, so a second press cannot start another submission.
+  const submittingRef = useRef(false);
+
+  const setForm = useCallback((change: (current: StartProjectForm) => StartProjectForm) => {
+    formRef.current = change(formRef.current);
+    setFormState(formRef.current);
+  }, []);
+  const setCurrentStep = useCallback((step: number) => {
+    stepRef.current = step;
+    setCurrentStepState(step);
+  }, []);
+
+  const showMessage = useCallback(
+    (text: string) => {
+      if (mounted.current) showSnackBar(text);
+    },
+    [mounted],
+  );
+
+  const setText = useCallback(
+    (field: FormTextField, value: string) => setForm((f) => ({ ...f, texts: { ...f.texts, [field]: value } })),
+    [setForm],
+  );
+  const choose = useCallback(
+    (field: FormChoiceField, value: string) => setForm((f) => ({ ...f, choices: { ...f.choices, [field]: value } })),
+    [setForm],
+  );
+  const setDeclaration = useCallback(
+    (flag: DeclarationFlag, value: boolean) => {
+      if (submittingRef.current) return;
+      setForm((f) => ({ ...f, declarations: { ...f.declarations, [flag]: value } }));
+    },
+    [setForm],
+  );
+
+  const pickFile = useCallback(
+    async (kind: DocumentKind) => {
+      if (submittingRef.current) return;
+      let doc;
+      try {
+        doc = await pickDocument(['pdf']);
+      } catch {
+        showMessage(messages.fileNotAccessible);
+        return;
+      }
+      if (!mounted.current || doc === null) return;
+      if (!hasReadableSource(doc)) {
+        showMessage(messages.fileNotAccessible);
+        return;
+      }
+      setForm((f) => ({ ...f, documents: { ...f.documents, [kind]: doc } }));
+    },
+    [mounted, setForm, showMessage],
+  );
+
+  const submitProject = useCallback(async () => {
+    if (submittingRef.current) return;
+    const current = formRef.current;
+    if (!validateStep(current, stepRef.current, showMessage)) return;
+    submittingRef.current = true;
+    try {
+      const request = projectRequestFrom(current);
+      const docs = request
+        ? [request.documents.companyRegistration, request.documents.vatDocument, request.documents.trademarkDocument]
+        : [];
+      let readable = request !== null;
+      try {
+        for (const doc of docs) readable = readable && (await documentStillReadable(doc));
+      } catch {
+        readable = false;
+      }
+      if (!request || !readable) {
+        showMessage(submissionMessages.reselectDocuments);
+        return;
+      }
+      if (!mounted.current) return;
+      setUploadProgress(0);
+      setSubmitting(true);
+
+      const outcome = await submitProjectRequest(request, {
+        onUploadProgress: (fraction) => {
+          if (mounted.current) setUploadProgress(fraction);
+        },
+      });
+      if (outcome.kind !== 'accepted') {
+        showMessage(outcomeMessage(outcome));
+        return;
+      }
+
+      // The maker has the request now: a failing local store must not read as a failed submission.
+      let stored = true;
+      try {
+        await DraftStorage.saveDraft(buildDraft(current));
+      } catch {
+        stored = false;
+      }
+      if (!mounted.current) return;
+      await new Promise<void>((resolve) =>
+        setSuccessDialog({ text: successText(outcome.reference, current.texts.email), close: resolve }),
+      );
+      setSuccessDialog(null);
+      // The snack bar lives at the root, so the note stays in view after the screen closes.
+      if (!stored) showSnackBar(submissionMessages.localCopyNotSaved);
+      if (mounted.current) close();
+    } finally {
+      submittingRef.current = false;
+      if (mounted.current) setSubmitting(false);
+    }
+  }, [close, mounted, showMessage]);
+
+  const next = useCallback(async () => {
+    if (submittingRef.current) return;
+    const step = await nextStep(formRef.current, stepRef.current, { showMessage, submitProject });
+    if (mounted.current && step !== stepRef.current) setCurrentStep(step);
+  }, [mounted, setCurrentStep, showMessage, submitProject]);
+
+  const back = useCallback(() => {
+    if (submittingRef.current || stepRef.current === 0) return;
+    setCurrentStep(stepRef.current - 1);
+  }, [setCurrentStep]);
+
+  const saveDraftLocally = useCallback(async () => {
+    if (submittingRef.current) return;
+    const current = formRef.current;
+    if (!validateStep(current, stepRef.current, showMessage)) return;
+    try {
+      await DraftStorage.saveDraft(buildDraft(current));
+    } catch {
+      showMessage(draftNotSavedMessage);
+      return;
+    }
+    showMessage(messages.draftSaved);
+  }, [showMessage]);
+
+  return {
+    form,
+    currentStep,
+    submitting,
+    uploadProgress,
+    successDialog,
+    setText,
+    choose,
+    setDeclaration,
+    pickFile,
+    next,
+    back,
+    saveDraftLocally,
+    submitProject,
+  };
+}
+
+export type StartProjectScreenState = ReturnType<typeof useStartProjectScreenState>;

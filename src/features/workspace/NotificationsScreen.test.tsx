@@ -1,0 +1,132 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { renderApp } from '../../../test/render';
+import { failStore, overrideStore, restoreStore } from '../../../test/storeFaults';
+
+const keys = ['notification_read_welcome', 'notification_read_visualizer', 'notification_read_feasibility'];
+const titles = ['Welcome to Quorvel', 'Packaging Visualizer available', 'Feasibility Wizard'];
+
+const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
+
+async function openNotifications() {
+  const view = renderApp({ route: 'Notifications' });
+  await screen.findByText('Welcome to Quorvel');
+  return view;
+}
+
+const card = (title: string) => screen.getByRole('button', { name: new RegExp(`^${title}`) });
+const isUnread = (title: string): boolean => within(card(title)).queryByLabelText('Mark as read') !== null;
+
+function deferredWrites() {
+  const pending: (() => void)[] = [];
+  overrideStore(
+    'setItem',
+    () =>
+      new Promise<void>((resolve) => {
+        pending.push(resolve);
+      }),
+  ).mockClear();
+  return pending;
+}
+
+beforeEach(async () => {
+  restoreStore();
+  jest.restoreAllMocks();
+  await AsyncStorage.clear();
+});
+
+describe('NotificationsScreen', () => {
+  it('shows the three notices unread on first use', async () => {
+    await openNotifications();
+    expect(screen.getByText('Notifications (3)')).toBeTruthy();
+    expect(screen.getByText('Mark all read')).toBeTruthy();
+    expect(screen.getAllByTestId(/^unread-dot-/)).toHaveLength(3);
+    expect(screen.getAllByLabelText('Mark as read')).toHaveLength(3);
+    expect(
+      screen.getByText('Use the visualizer to compare can sizes, printing options and indicative MOQs.'),
+    ).toBeTruthy();
+    expect(titles.map(isUnread)).toEqual([true, true, true]);
+  });
+
+  it('marks one notice read, stores it, and shows it read after reopening', async () => {
+    const view = await openNotifications();
+    fireEvent.press(within(card('Packaging Visualizer available')).getByLabelText('Mark as read'));
+    expect(await screen.findByText('Notifications (2)')).toBeTruthy();
+    expect(titles.map(isUnread)).toEqual([true, false, true]);
+    expect(within(card('Packaging Visualizer available')).getByLabelText('Read')).toBeTruthy();
+    expect(screen.queryByTestId('unread-dot-visualizer')).toBeNull();
+    expect(await AsyncStorage.multiGet(keys)).toEqual([
+      [keys[0], null],
+      [keys[1], 'true'],
+      [keys[2], null],
+    ]);
+    view.unmount();
+
+    await openNotifications();
+    expect(screen.getByText('Notifications (2)')).toBeTruthy();
+    expect(titles.map(isUnread)).toEqual([true, false, true]);
+  });
+
+  it('marks all read, writing all three keys even with one already read', async () => {
+    await AsyncStorage.setItem(keys[0], 'true');
+    await openNotifications();
+    expect(screen.getByText('Notifications (2)')).toBeTruthy();
+    const setItem = jest.mocked(AsyncStorage.setItem);
+    setItem.mockClear();
+    fireEvent.press(screen.getByText('Mark all read'));
+    expect(await screen.findByText('Notifications')).toBeTruthy();
+    expect(screen.queryByText('Mark all read')).toBeNull();
+    expect(titles.map(isUnread)).toEqual([false, false, false]);
+    expect(setItem.mock.calls.map(([key, value]) => [key, value])).toEqual(keys.map((key) => [key, 'true']));
+  });
+
+  it('keeps a read notice read when it is tapped again', async () => {
+    await AsyncStorage.setItem(keys[2], 'true');
+    await openNotifications();
+    fireEvent.press(card('Feasibility Wizard'));
+    await settle();
+    expect(screen.getByText('Notifications (2)')).toBeTruthy();
+    expect(isUnread('Feasibility Wizard')).toBe(false);
+    fireEvent.press(card('Welcome to Quorvel'));
+    expect(await screen.findByText('Notifications (1)')).toBeTruthy();
+  });
+
+  it('turns a notice read only once its write has finished', async () => {
+    await openNotifications();
+    const pending = deferredWrites();
+    fireEvent.press(card('Welcome to Quorvel'));
+    await settle();
+    expect(isUnread('Welcome to Quorvel')).toBe(true);
+    expect(screen.getByText('Notifications (3)')).toBeTruthy();
+    await act(async () => pending.forEach((resolve) => resolve()));
+    expect(await screen.findByText('Notifications (2)')).toBeTruthy();
+  });
+
+  it('drops a write that finishes after the screen was closed', async () => {
+    const view = await openNotifications();
+    const pending = deferredWrites();
+    const consoleError = jest.spyOn(console, 'error');
+    fireEvent.press(screen.getByText('Mark all read'));
+    await settle();
+    view.unmount();
+    await act(async () => {
+      while (pending.length > 0) {
+        pending.shift()?.();
+        await new Promise<void>((resolve) => setTimeout(resolve, 0));
+      }
+    });
+    expect(AsyncStorage.setItem).toHaveBeenCalledTimes(3);
+    expect(consoleError).not.toHaveBeenCalled();
+  });
+
+  it('shows the notices unread when the store cannot be read, and leaves one unread when its write fails', async () => {
+    failStore('getItem', 'setItem');
+    await openNotifications();
+    expect(screen.getByText('Notifications (3)')).toBeTruthy();
+    fireEvent.press(screen.getByText('Mark all read'));
+    await settle();
+    expect(screen.getByText('Notifications (3)')).toBeTruthy();
+    expect(titles.map(isUnread)).toEqual([true, true, true]);
+  });
+});

@@ -1,0 +1,146 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { Palette } from '@/theme/palette';
+
+import { renderApp } from '../../../test/render';
+import { failStore, restoreStore } from '../../../test/storeFaults';
+
+import { readinessItems, readinessKeys } from './readinessChecklist';
+
+const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
+
+async function openChecklist() {
+  const view = renderApp({ route: 'ProjectReadiness' });
+  await screen.findByText('Company Documents');
+  return view;
+}
+
+const tick = (title: string) => fireEvent.press(screen.getByRole('checkbox', { name: title }));
+const isTicked = (title: string): boolean => screen.queryByRole('checkbox', { name: title, checked: true }) !== null;
+const startButton = () => screen.getByRole('button', { name: 'Start New Project' });
+
+function bar(): { percent: number; color: unknown } {
+  const track = screen.getByTestId('readiness-progress');
+  fireEvent(track, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 10 } } });
+  const fill = screen.getByTestId('readiness-progress-fill');
+  return { percent: track.props.accessibilityValue.now, color: StyleSheet.flatten(fill.props.style).backgroundColor };
+}
+
+const storedTicks = async () => (await AsyncStorage.multiGet([...readinessKeys])).map(([, value]) => value);
+
+beforeEach(async () => {
+  restoreStore();
+  await AsyncStorage.clear();
+});
+
+describe('ProjectReadinessScreen', () => {
+  it('starts with the ten items unticked in their two sections, and only the feasibility button enabled', async () => {
+    await openChecklist();
+    expect(screen.getByText('0 of 10 completed')).toBeTruthy();
+    expect(screen.getByText('Complete the checklist before submitting a new project request.')).toBeTruthy();
+    const titles = screen.getAllByRole('checkbox').map((box) => box.props.accessibilityLabel);
+    expect(titles).toEqual(readinessItems.map((item) => item.title));
+    for (const item of readinessItems) {
+      expect(isTicked(item.title)).toBe(false);
+      expect(within(screen.getByRole('checkbox', { name: item.title })).getByText(item.description)).toBeTruthy();
+    }
+    expect(startButton()).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Check Product Feasibility' })).toBeEnabled();
+  });
+
+  it.each([
+    [9, '9 of 10 completed', Palette.navy, Palette.accentRed, true],
+    [10, 'Ready for Project Request', Palette.successGreen, Palette.successGreen, false],
+  ])('with %d ticks shows %s and stores each tick', async (count, heading, headingColor, barColor, disabled) => {
+    await openChecklist();
+    for (const item of readinessItems.slice(0, count)) tick(item.title);
+    const headingText = screen.getByText(heading);
+    expect(StyleSheet.flatten(headingText.props.style).color).toBe(headingColor);
+    expect(bar()).toEqual({ percent: count * 10, color: barColor });
+    if (disabled) expect(startButton()).toBeDisabled();
+    else expect(startButton()).toBeEnabled();
+    expect(
+      screen.queryByText(
+        'You have completed the basic preparation checklist. Final project acceptance still requires formal review.',
+      ) !== null,
+    ).toBe(!disabled);
+    await settle();
+    expect(await storedTicks()).toEqual(readinessKeys.map((_, i) => (i < count ? 'true' : null)));
+  });
+
+  it('disables Start New Project again when an item of a full list is unticked, and opens it when ready', async () => {
+    await openChecklist();
+    for (const item of readinessItems) tick(item.title);
+    tick('VAT Registration Evidence');
+    expect(screen.getByText('9 of 10 completed')).toBeTruthy();
+    expect(startButton()).toBeDisabled();
+    await settle();
+    expect(await AsyncStorage.getItem('ready_vat')).toBe('false');
+
+    tick('VAT Registration Evidence');
+    fireEvent.press(startButton());
+    expect(await screen.findByLabelText('Back')).toBeTruthy();
+    expect(screen.queryAllByText('Start New Project').length).toBeGreaterThan(0);
+  });
+
+  it('keeps the ticks across reopening', async () => {
+    const view = await openChecklist();
+    tick('Trademark Evidence');
+    tick('Terms Understood');
+    await settle();
+    view.unmount();
+    await openChecklist();
+    expect(readinessItems.filter((item) => isTicked(item.title)).map((item) => item.key)).toEqual([
+      'ready_trademark',
+      'ready_terms',
+    ]);
+    expect(screen.getByText('2 of 10 completed')).toBeTruthy();
+  });
+
+  it('keeps every tick when the reset is cancelled, and removes the ten keys when it is confirmed', async () => {
+    await AsyncStorage.multiSet(readinessKeys.map((key) => [key, 'true']));
+    await AsyncStorage.setItem('ready_unrelated', 'true');
+    await openChecklist();
+    expect(screen.getByText('Ready for Project Request')).toBeTruthy();
+
+    fireEvent.press(screen.getByLabelText('Reset checklist'));
+    expect(await screen.findByText('Reset Checklist?')).toBeTruthy();
+    expect(screen.getByText('This will clear the local Project Readiness checklist on this device.')).toBeTruthy();
+    fireEvent.press(screen.getByText('Cancel'));
+    await settle();
+    expect(screen.getByText('Ready for Project Request')).toBeTruthy();
+    expect(await storedTicks()).toEqual(readinessKeys.map(() => 'true'));
+
+    const removeItem = jest.mocked(AsyncStorage.removeItem);
+    const setItem = jest.mocked(AsyncStorage.setItem);
+    removeItem.mockClear();
+    setItem.mockClear();
+    fireEvent.press(screen.getByLabelText('Reset checklist'));
+    fireEvent.press(await screen.findByText('Reset'));
+    expect(await screen.findByText('0 of 10 completed')).toBeTruthy();
+    expect(screen.queryByTestId('loading-indicator')).toBeNull();
+    expect(removeItem.mock.calls.map(([key]) => key)).toEqual(readinessKeys);
+    expect(setItem).not.toHaveBeenCalled();
+    expect(await storedTicks()).toEqual(readinessKeys.map(() => null));
+    expect(await AsyncStorage.getItem('ready_unrelated')).toBe('true');
+    expect(startButton()).toBeDisabled();
+  });
+
+  it('opens the feasibility wizard at any time', async () => {
+    await openChecklist();
+    fireEvent.press(screen.getByRole('button', { name: 'Check Product Feasibility' }));
+    expect(await screen.findByLabelText('Back')).toBeTruthy();
+    expect(screen.queryAllByText('Can We Produce Your Product?').length).toBeGreaterThan(0);
+  });
+
+  it('shows the list unticked when the store cannot be read, and still ticks', async () => {
+    failStore('getItem', 'setItem');
+    await openChecklist();
+    tick('Active Trade Company');
+    await settle();
+    expect(isTicked('Active Trade Company')).toBe(true);
+    expect(screen.getByText('1 of 10 completed')).toBeTruthy();
+  });
+});

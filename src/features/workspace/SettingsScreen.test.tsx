@@ -1,0 +1,97 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { draftsKey } from '@/services/draftStorage';
+import { designsKey } from '@/services/packagingDesignStorage';
+
+import { makeDesign, makeDraft } from '../../../test/recordFixtures';
+import { renderApp } from '../../../test/render';
+import { failStore, restoreStore } from '../../../test/storeFaults';
+
+const switchKeys = ['setting_product_updates', 'setting_draft_reminders', 'setting_app_tips'];
+
+async function openSettings() {
+  const view = renderApp({ route: 'Settings' });
+  await screen.findByText('Data & Privacy');
+  return view;
+}
+
+/** Lets pending store calls and their follow-ups finish. */
+const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
+
+const switchValue = (key: string): boolean => screen.getByTestId(`switch-${key}`).props.value as boolean;
+
+async function seedRecords() {
+  await AsyncStorage.setItem(draftsKey, JSON.stringify([makeDraft().toJsonText()]));
+  await AsyncStorage.setItem(designsKey, JSON.stringify([makeDesign().toJsonText()]));
+}
+
+beforeEach(async () => {
+  restoreStore();
+  await AsyncStorage.clear();
+});
+
+describe('SettingsScreen', () => {
+  it('starts with every switch on and writes no key', async () => {
+    await openSettings();
+    expect(switchKeys.map(switchValue)).toEqual([true, true, true]);
+    for (const text of ['Product & service updates', 'Draft reminders', 'App tips', 'Local Draft Storage']) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
+    expect(await AsyncStorage.multiGet(switchKeys)).toEqual(switchKeys.map((key) => [key, null]));
+  });
+
+  it('stores a switch turned off and shows it off when opened again', async () => {
+    const view = await openSettings();
+    fireEvent(screen.getByTestId('switch-setting_app_tips'), 'valueChange', false);
+    expect(switchValue('setting_app_tips')).toBe(false);
+    await settle();
+    expect(await AsyncStorage.getItem('setting_app_tips')).toBe('false');
+    expect(await AsyncStorage.getItem('setting_product_updates')).toBeNull();
+    view.unmount();
+
+    await openSettings();
+    expect(switchKeys.map(switchValue)).toEqual([true, true, false]);
+  });
+
+  it('keeps every draft when the delete is cancelled', async () => {
+    await seedRecords();
+    await openSettings();
+    fireEvent.press(screen.getByText('Delete All Local Drafts'));
+    expect(await screen.findByText('Delete All Saved Drafts?')).toBeTruthy();
+    expect(
+      screen.getByText('This will permanently remove all locally saved project drafts from this device.'),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByText('Cancel'));
+    await settle();
+    expect(screen.queryByText('Delete All Saved Drafts?')).toBeNull();
+    expect(await AsyncStorage.getItem(draftsKey)).not.toBeNull();
+    expect(screen.queryByText('All local drafts deleted.')).toBeNull();
+  });
+
+  it.each([
+    ['with drafts saved', true],
+    ['with no drafts saved', false],
+  ])('deletes every draft %s, keeps the designs and says so', async (_label, seeded) => {
+    if (seeded) await seedRecords();
+    await AsyncStorage.setItem('ready_vat', 'true');
+    await openSettings();
+    fireEvent.press(screen.getByText('Delete All Local Drafts'));
+    fireEvent.press(await screen.findByText('Delete All'));
+    expect(await screen.findByText('All local drafts deleted.')).toBeTruthy();
+    expect(await AsyncStorage.getItem(draftsKey)).toBeNull();
+    expect(await AsyncStorage.getItem(designsKey)).toBe(seeded ? JSON.stringify([makeDesign().toJsonText()]) : null);
+    expect(await AsyncStorage.getItem('ready_vat')).toBe('true');
+  });
+
+  it('shows the defaults when the store cannot be read, and no message when the delete fails', async () => {
+    failStore('getItem', 'removeItem');
+    await openSettings();
+    expect(switchKeys.map(switchValue)).toEqual([true, true, true]);
+    fireEvent.press(screen.getByText('Delete All Local Drafts'));
+    fireEvent.press(await screen.findByText('Delete All'));
+    await settle();
+    expect(screen.queryByText('Delete All Saved Drafts?')).toBeNull();
+    expect(screen.queryByText('All local drafts deleted.')).toBeNull();
+  });
+});

@@ -1,1 +1,0 @@
-export { CertificatesScreen } from '@/screens/infoPages';

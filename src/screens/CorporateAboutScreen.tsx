@@ -1,1 +1,0 @@
-export { CorporateAboutScreen } from '@/screens/infoPages';

@@ -1,1 +1,0 @@
-export { FacilitiesScreen } from '@/screens/infoPages';

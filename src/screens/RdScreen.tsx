@@ -1,1 +1,0 @@
-export { RdScreen } from '@/screens/infoPages';
