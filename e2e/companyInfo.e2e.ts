@@ -28,6 +28,13 @@ const moreEntries = [
   'About This App',
 ];
 
+// What the notices say about the submission must match what the app does.
+const pageStatements: Partial<Record<string, string>> = {
+  'Privacy & Data':
+    'The three required PDF documents are sent to Quorvel over an encrypted connection only when you submit a project, and are not stored by the app; a saved draft keeps only their file names.',
+  'About This App': 'Secure online submission (HTTPS)',
+};
+
 async function expectScreen(page: Page, title: string): Promise<void> {
   await visibleLabel(page, 'Back').waitFor({ timeout: 10000 });
   await expectVisible(page, title);
@@ -134,6 +141,8 @@ describe('company information', () => {
     for (const entry of moreEntries) {
       await tapLabel(page, entry);
       await expectScreen(page, entry);
+      const truth = pageStatements[entry];
+      if (truth) await expectVisible(page, truth);
       await expect(visibleLabel(page, 'About This App').count()).resolves.toBe(0);
       await goBack(page);
       await expectVisible(page, 'About This App');

@@ -17,7 +17,7 @@ export const appInfoRows = [
   { label: 'Build', value: '28' },
   { label: 'Platform', value: 'Android' },
   { label: 'Release', value: 'Production' },
-  { label: 'Project Submission', value: 'Email submission enabled' },
+  { label: 'Project Submission', value: 'Secure online submission (HTTPS)' },
   { label: 'CRM Integration', value: 'Not enabled' },
 ] as const satisfies readonly InfoRow[];
 

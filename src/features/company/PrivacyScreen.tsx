@@ -23,7 +23,8 @@ export const privacyCards = [
   {
     icon: 'file-upload-outline',
     title: 'Documents',
-    text: 'When you select a document for a local project draft, the app records the selected file information for that draft. Online transmission is not enabled in this version.',
+    // The documents do leave the device, with the request: the notice must say so.
+    text: 'The three required PDF documents are sent to Quorvel over an encrypted connection only when you submit a project, and are not stored by the app; a saved draft keeps only their file names.',
   },
   {
     icon: 'open-in-new',

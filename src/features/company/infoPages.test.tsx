@@ -96,6 +96,16 @@ describe('notice pages', () => {
     expect(privacyCards).toHaveLength(6);
     expect(shownTexts()).toEqual(['Privacy & Data', ...privacyCards.flatMap((card) => [card.title, card.text])]);
   });
+
+  it('the privacy page says that the documents are sent with a submitted request', () => {
+    renderApp({ route: 'Privacy' });
+    expect(
+      screen.getByText(
+        'The three required PDF documents are sent to Quorvel over an encrypted connection only when you submit a project, and are not stored by the app; a saved draft keeps only their file names.',
+      ),
+    ).toBeTruthy();
+    expect(screen.queryByText(/not enabled in this version/)).toBeNull();
+  });
 });
 
 describe('AppAboutScreen', () => {
@@ -109,7 +119,7 @@ describe('AppAboutScreen', () => {
       'Build: 28',
       'Platform: Android',
       'Release: Production',
-      'Project Submission: Email submission enabled',
+      'Project Submission: Secure online submission (HTTPS)',
       'CRM Integration: Not enabled',
     ]);
     for (const row of appInfoRows) {
