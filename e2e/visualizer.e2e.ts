@@ -64,6 +64,54 @@ async function settledColour(page: Page, done: (rgba: Rgba) => boolean): Promise
   return reading;
 }
 
+/** WCAG relative luminance of an sRGB colour. */
+function luminance([r, g, b]: readonly number[]): number {
+  const lin = (v: number) => {
+    const c = v / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
+}
+
+function contrast(a: readonly number[], b: readonly number[]): number {
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (light + 0.05) / (dark + 0.05);
+}
+
+const median = (values: number[]): number => values.sort((x, y) => x - y)[Math.floor(values.length / 2)];
+
+/**
+ * The printed label text against the can body around it, read from one screenshot: the body
+ * is the median of a frame a few pixels outside the text's box (clear of its glow), the text
+ * the pixel inside the box that stands out most from it (a glyph's core).
+ */
+async function labelContrast(page: Page): Promise<{ ratio: number; text: number[]; body: number[] }> {
+  const label = page.getByTestId('label-text').filter({ visible: true }).first();
+  await label.scrollIntoViewIfNeeded();
+  const box = await label.boundingBox();
+  if (!box) throw new Error('The label text is not laid out');
+  const margin = 6;
+  const clip = { x: box.x - margin, y: box.y - margin, width: box.width + 2 * margin, height: box.height + 2 * margin };
+  const shot = PNG.sync.read(await page.screenshot({ clip }));
+  const at = (x: number, y: number) => {
+    const i = (y * shot.width + x) * 4;
+    return [shot.data[i], shot.data[i + 1], shot.data[i + 2]];
+  };
+  const frame: number[][] = [];
+  const inside: number[][] = [];
+  for (let y = 0; y < shot.height; y++) {
+    for (let x = 0; x < shot.width; x++) {
+      const out = Math.min(x, y, shot.width - 1 - x, shot.height - 1 - y);
+      // The frame's top edge would touch the logo above the text: only sides and bottom.
+      if (out < 3 && y >= margin) frame.push(at(x, y));
+      else if (out >= margin) inside.push(at(x, y));
+    }
+  }
+  const body = [0, 1, 2].map((c) => median(frame.map((p) => p[c])));
+  const text = inside.reduce((best, p) => (contrast(p, body) > contrast(best, body) ? p : best), body);
+  return { ratio: contrast(text, body), text, body };
+}
+
 async function openVisualizer(page: Page): Promise<void> {
   // The quick action on Home (the drawer holds an entry of the same name, off screen).
   await page.getByLabel('Packaging Visualizer', { exact: true }).filter({ visible: true }).last().click();
@@ -97,6 +145,33 @@ describe('packaging visualizer', () => {
     }
 
     await tapLabel(page, 'White');
+  });
+
+  it('prints a label that stands out from the white can by at least 3:1', async () => {
+    // Light cans take navy text, the others white.
+    const navyOn = new Set(['White', 'Silver Grey', 'Amber']);
+    const colours = ['Black', 'Silver Grey', 'Red', 'Navy', 'Amber', 'Green', 'Purple', 'Blue', 'White'];
+    const ratios: Record<string, string> = {};
+    const label = page.getByTestId('label-text').filter({ visible: true }).first();
+    for (const colour of colours) {
+      await tapLabel(page, colour);
+      const expected = navyOn.has(colour) ? 'rgb(11, 42, 91)' : 'rgb(255, 255, 255)';
+      const shownColour = () => label.evaluate((node) => getComputedStyle(node).color);
+      for (let tries = 0; tries < 50 && (await shownColour()) !== expected; tries++) await page.waitForTimeout(100);
+      expect(await shownColour()).toBe(expected);
+      // The tint filter redraws a frame or two later: read until two readings agree.
+      let reading = await labelContrast(page);
+      for (let tries = 0; tries < 20; tries++) {
+        await page.waitForTimeout(100);
+        const again = await labelContrast(page);
+        const same = again.body.every((v, c) => Math.abs(v - reading.body[c]) <= 1);
+        reading = again;
+        if (same) break;
+      }
+      ratios[colour] = `${reading.ratio.toFixed(2)}:1 (text ${reading.text.join(',')} on body ${reading.body.join(',')})`;
+    }
+    console.log(`Printed label contrast by can colour:\n${JSON.stringify(ratios, null, 2)}`);
+    expect(Number.parseFloat(ratios.White)).toBeGreaterThanOrEqual(3);
   });
 
   it('shows a sticker for "Sticker Label" and removes it for "Printed Aluminum"', async () => {

@@ -170,6 +170,8 @@ describe('VisualizerScreen: preview follows the configuration', () => {
     fireEvent.press(screen.getByLabelText('Printed Aluminum'));
     expect(screen.queryByTestId('label-sticker')).toBeNull();
     expect(screen.getByText('Indicative MOQ for this configuration: 250,000 units')).toBeTruthy();
+    // The opening white can: navy, not white on the near-white picture.
+    expect(flatStyle('label-text').color).toBe(Palette.navy);
     fireEvent.press(screen.getByLabelText('Black'));
     expect(flatStyle('label-text').color).toBe(Palette.white);
     fireEvent.press(screen.getByLabelText('Amber'));

@@ -209,7 +209,7 @@ describe('colours', () => {
   });
 
   it.each([
-    ['white can: grey base, so white text', 0xffffffff, white],
+    ['white can: navy, readable on the bare picture', 0xffffffff, navy],
     ['black can', 0xff000000, white],
     ['amber can', 0xffffc107, navy],
     ['silver can', 0xffc8cdd4, navy],

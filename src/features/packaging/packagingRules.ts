@@ -188,12 +188,12 @@ export function foregroundFor(argb: number): number {
   return relativeLuminance(argb) > 0.55 ? PaletteArgb.navy : PaletteArgb.white;
 }
 
-/** A white can counts as this grey when choosing the colour of text printed on it. */
-export const whiteCanTextBase = 0xff9aa0a8;
-
-/** The colour of the label text printed straight on a can of the given colour. */
+/**
+ * The colour of the label text printed straight on a can of the given colour. A white can
+ * takes navy like any light colour: white text on the near-white picture could not be read.
+ */
 export function printedLabelColor(canColor: number): number {
-  return foregroundFor(canColor >>> 0 === white ? whiteCanTextBase : canColor);
+  return foregroundFor(canColor);
 }
 
 /** The sticker's soft shadow: black at about 8 % (ARGB). */
