@@ -1,8 +1,9 @@
 import fc from 'fast-check';
 
+import { draftTextFields } from '@/models/draftFields';
 import { LocalDateTime } from '@/models/localDateTime';
 import { PackagingDesign, type PackagingDesignFields } from '@/models/packagingDesign';
-import { draftTextFields, ProjectDraft, type ProjectDraftFields } from '@/models/projectDraft';
+import { ProjectDraft, type ProjectDraftFields } from '@/models/projectDraft';
 
 /** A local time from its ISO text; throws on a typo so fixtures stay honest. */
 export function at(text: string): LocalDateTime {

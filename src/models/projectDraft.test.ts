@@ -1,7 +1,8 @@
 import fc from 'fast-check';
 
+import { draftTextFields } from '@/models/draftFields';
 import { LocalDateTime } from '@/models/localDateTime';
-import { draftTextFields, ProjectDraft } from '@/models/projectDraft';
+import { ProjectDraft } from '@/models/projectDraft';
 import { RecordFormatError } from '@/models/recordJson';
 
 import { arbDraft, makeDraft } from '../../test/recordFixtures';
@@ -20,6 +21,20 @@ describe('ProjectDraft.toJson', () => {
     expect(Object.values(json).every((v) => typeof v === 'string')).toBe(true);
     expect(json.createdAt).toBe('2025-01-01T13:00:00.123456');
     expect(makeDraft().toJsonText()).toBe(JSON.stringify(json));
+  });
+
+  it('keeps the stored text byte for byte', () => {
+    // Drafts already on devices hold exactly this; a changed member name or order would show here.
+    const stored =
+      '{"id":"1735736400000","createdAt":"2025-01-01T13:00:00.123456","companyName":"Northwind Drinks Ltd",' +
+      '"taxVatNumber":"GB123456789","companyAddress":"12 Harbour Road, Leeds LS1 4AB","country":"United Kingdom",' +
+      '"contactName":"Ada Byrne","email":"ada@northwind.example","telephone":"+44 113 496 0000",' +
+      '"mobile":"+44 7700 900123","projectName":"Citrus Sparkle","productCategory":"Carbonated Soft Drinks",' +
+      '"packaging":"Aluminium Can 330ml","quantity":"50,000 units","targetMarket":"United Kingdom",' +
+      '"recipeStatus":"Existing recipe","notes":"Low sugar, natural flavours.",' +
+      '"companyRegistrationName":"registration.pdf","vatDocumentName":"vat.pdf","trademarkDocumentName":"trademark.pdf"}';
+    expect(makeDraft().toJsonText()).toBe(stored);
+    expect(ProjectDraft.fromJsonText(stored).toJsonText()).toBe(stored);
   });
 });
 

@@ -1,8 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import type { StartProjectPrefill } from '@/models/draftFields';
 import type { FeasibilityResultParams } from '@/models/feasibilityResult';
 import type { PackagingDesignJson } from '@/models/packagingDesign';
-import type { ProjectDraftJson, StartProjectPrefill } from '@/models/projectDraft';
+import type { ProjectDraftJson } from '@/models/projectDraft';
 
 /** Every screen of the one root stack and the arguments it is opened with. */
 export type RootStackParamList = {

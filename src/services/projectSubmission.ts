@@ -1,4 +1,5 @@
 import { buildSettings } from '@/config/buildSettings';
+import { documentFieldSpecs, type DocumentSlot, draftFormFieldSpecs, type DraftFormField } from '@/models/draftFields';
 import {
   type HttpResponse,
   type MultipartFilePart,
@@ -23,28 +24,9 @@ export const submissionMessages = {
 } as const;
 
 /** The form as it is sent: texts as entered (trimmed here), choices unchanged or empty. */
-export interface ProjectRequest {
-  companyName: string;
-  taxVatNumber: string;
-  companyAddress: string;
-  country: string;
-  contactName: string;
-  email: string;
-  telephone: string;
-  mobile: string;
-  projectName: string;
-  productCategory: string;
-  packaging: string;
-  quantity: string;
-  targetMarket: string;
-  recipeStatus: string;
-  notes: string;
-  documents: {
-    companyRegistration: PickedDocument;
-    vatDocument: PickedDocument;
-    trademarkDocument: PickedDocument;
-  };
-}
+export type ProjectRequest = Readonly<Record<DraftFormField, string>> & {
+  documents: Readonly<Record<DocumentSlot, PickedDocument>>;
+};
 
 export type SubmissionOutcome =
   | { kind: 'accepted'; reference: string }
@@ -62,28 +44,17 @@ export interface SubmissionOptions {
   onUploadProgress?: (fraction: number) => void;
 }
 
+const declarationParts = ['terms_accepted', 'privacy_accepted', 'no_approval_understood', 'truth_confirmed'];
+
 /** The twenty text parts in the order the server expects. */
 export function requestParts(request: ProjectRequest): [string, string][] {
   return [
-    ['company_name', request.companyName.trim()],
-    ['tax_vat_number', request.taxVatNumber.trim()],
-    ['company_address', request.companyAddress.trim()],
-    ['country', request.country.trim()],
-    ['contact_name', request.contactName.trim()],
-    ['email', request.email.trim()],
-    ['telephone', request.telephone.trim()],
-    ['mobile', request.mobile.trim()],
-    ['project_name', request.projectName.trim()],
-    ['product_category', request.productCategory],
-    ['packaging', request.packaging],
-    ['quantity', request.quantity.trim()],
-    ['target_market', request.targetMarket.trim()],
-    ['recipe_status', request.recipeStatus],
-    ['notes', request.notes.trim()],
-    ['terms_accepted', '1'],
-    ['privacy_accepted', '1'],
-    ['no_approval_understood', '1'],
-    ['truth_confirmed', '1'],
+    ...draftFormFieldSpecs.map((field): [string, string] => {
+      const value = request[field.name];
+      return [field.part, field.trimmed ? value.trim() : value];
+    }),
+    // Only ever sent once all four declarations are ticked.
+    ...declarationParts.map((part): [string, string] => [part, '1']),
     ['app_version', appVersion],
   ];
 }
@@ -122,11 +93,7 @@ export async function sendTo(
     url,
     headers: { 'X-KVT-App-Key': options.appKey, Accept: 'application/json' },
     fields: requestParts(request),
-    files: [
-      filePart('company_registration', request.documents.companyRegistration),
-      filePart('vat_document', request.documents.vatDocument),
-      filePart('trademark_document', request.documents.trademarkDocument),
-    ],
+    files: documentFieldSpecs.map((field) => filePart(field.part, request.documents[field.document])),
     responseTimeoutMs: options.responseTimeoutMs,
     onUploadProgress: report ? (sent, total) => report(total > 0 ? Math.min(1, sent / total) : 0) : undefined,
   });

@@ -1,7 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { prefillFields, type ProjectDraftJson, type StartProjectPrefill } from '@/models/projectDraft';
+import {
+  type DraftField,
+  draftFields,
+  type DraftTextField,
+  prefillFields,
+  type StartProjectPrefill,
+} from '@/models/draftFields';
+import type { ProjectDraftJson } from '@/models/projectDraft';
 import type { ScreenProps } from '@/navigation/types';
 import { spacing } from '@/theme/appTheme';
 import { Palette } from '@/theme/palette';
@@ -11,28 +18,18 @@ import { NoticeBox } from '@/widgets/NoticeBox';
 import { PrimaryButton } from '@/widgets/PrimaryButton';
 import { SurfaceCard } from '@/widgets/SurfaceCard';
 
-const projectRows = [
-  ['Company', 'companyName'],
-  ['Tax / VAT Number', 'taxVatNumber'],
-  ['Address', 'companyAddress'],
-  ['Country', 'country'],
-  ['Contact', 'contactName'],
-  ['Email', 'email'],
-  ['Telephone', 'telephone'],
-  ['Mobile', 'mobile'],
-  ['Product Category', 'productCategory'],
-  ['Packaging', 'packaging'],
-  ['Quantity', 'quantity'],
-  ['Target Market', 'targetMarket'],
-  ['Recipe Status', 'recipeStatus'],
-  ['Notes', 'notes'],
-] as const satisfies readonly (readonly [string, keyof ProjectDraftJson])[];
+type DetailsRow = { label: string; field: DraftTextField };
 
-const documentRows = [
-  ['Company Registration', 'companyRegistrationName'],
-  ['VAT Evidence', 'vatDocumentName'],
-  ['Trademark Evidence', 'trademarkDocumentName'],
-] as const satisfies readonly (readonly [string, keyof ProjectDraftJson])[];
+/** The rows of one card: the group's fields that have a row of their own, in table order. */
+const rowsOf = (groups: readonly DraftField['group'][]): readonly DetailsRow[] =>
+  draftFields.flatMap((field) =>
+    groups.includes(field.group) && field.detailsLabel !== null
+      ? [{ label: field.detailsLabel, field: field.name }]
+      : [],
+  );
+
+const projectRows = rowsOf(['company', 'project']);
+const documentRows = rowsOf(['documents']);
 
 /** The fifteen form values of a draft, passed as they are (empty texts included). */
 export function prefillFromDraft(draft: ProjectDraftJson): StartProjectPrefill {
@@ -45,13 +42,13 @@ export function DraftDetailsScreen({ navigation, route }: ScreenProps<'DraftDeta
     <AppScreen title={draft.projectName}>
       <SurfaceCard style={styles.card}>
         <Text style={styles.heading}>Project</Text>
-        {projectRows.map(([label, field]) => (
+        {projectRows.map(({ label, field }) => (
           <Row key={field} label={label} value={draft[field]} />
         ))}
       </SurfaceCard>
       <SurfaceCard style={styles.card}>
         <Text style={styles.heading}>Documents</Text>
-        {documentRows.map(([label, field]) => (
+        {documentRows.map(({ label, field }) => (
           <Row key={field} label={label} value={draft[field]} />
         ))}
       </SurfaceCard>

@@ -9,8 +9,8 @@ import {
   validateStep,
   validEmail,
 } from '@/features/request/startProjectForm';
+import { prefillFields, type StartProjectPrefill } from '@/models/draftFields';
 import { LocalDateTime } from '@/models/localDateTime';
-import { prefillFields, type StartProjectPrefill } from '@/models/projectDraft';
 
 const pdf = (name: string) => ({ name, path: `file:///cache/${name}` });
 
@@ -33,7 +33,7 @@ function completeForm(): StartProjectForm {
     },
     choices: { productCategory: 'Energy Drink', packaging: '250 ml Can', recipeStatus: 'Concept only' },
     declarations: { termsAccepted: true, privacyAccepted: true, noApprovalUnderstood: true, truthConfirmed: true },
-    documents: { company: pdf('reg.pdf'), vat: pdf('vat.pdf'), trademark: pdf('tm.pdf') },
+    documents: { companyRegistration: pdf('reg.pdf'), vatDocument: pdf('vat.pdf'), trademarkDocument: pdf('tm.pdf') },
   };
 }
 
@@ -79,7 +79,12 @@ describe('validateStep', () => {
     ],
     ['territory in the country or notes only', 1, withTexts({ country: 'Morocco', notes: 'Also Egypt later' }), null],
     ['all documents', 2, (f) => f, null],
-    ['a missing document', 2, (f) => ({ ...f, documents: { ...f.documents, vat: null } }), messages.documentsMissing],
+    [
+      'a missing document',
+      2,
+      (f) => ({ ...f, documents: { ...f.documents, vatDocument: null } }),
+      messages.documentsMissing,
+    ],
     ['all declarations', 3, (f) => f, null],
     [
       'an unticked declaration',
@@ -132,7 +137,7 @@ describe('initialForm', () => {
     expect(form.texts.companyName).toBe(' companyName ');
     expect(form.texts.notes).toBe('');
     expect(form.choices).toEqual({ productCategory: '', packaging: ' packaging ', recipeStatus: ' recipeStatus ' });
-    expect(form.documents).toEqual({ company: null, vat: null, trademark: null });
+    expect(form.documents).toEqual({ companyRegistration: null, vatDocument: null, trademarkDocument: null });
     expect(Object.values(form.declarations)).toEqual([false, false, false, false]);
   });
 
@@ -209,7 +214,10 @@ describe('buildDraft', () => {
 describe('projectRequestFrom and successText', () => {
   it('needs all three documents', () => {
     expect(
-      projectRequestFrom({ ...completeForm(), documents: { company: pdf('a'), vat: null, trademark: pdf('c') } }),
+      projectRequestFrom({
+        ...completeForm(),
+        documents: { companyRegistration: pdf('a'), vatDocument: null, trademarkDocument: pdf('c') },
+      }),
     ).toBeNull();
     expect(projectRequestFrom(completeForm())?.documents.vatDocument.name).toBe('vat.pdf');
   });

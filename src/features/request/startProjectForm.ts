@@ -1,17 +1,36 @@
+import {
+  type ChoiceField,
+  documentFieldSpecs,
+  type DocumentSlot,
+  draftFields,
+  draftFormFieldSpecs,
+  fieldRecord,
+  type FormFieldSpec,
+  type StartProjectPrefill,
+  type TypedTextField,
+} from '@/models/draftFields';
 import { newRecordStamp, type LocalDateTime } from '@/models/localDateTime';
-import { draftFormFields, ProjectDraft, type DraftFormField, type StartProjectPrefill } from '@/models/projectDraft';
+import { ProjectDraft } from '@/models/projectDraft';
 import { containsAfricaReference } from '@/models/territory';
 import type { PickedDocument } from '@/platform/pickedDocument';
 import type { ProjectRequest } from '@/services/projectSubmission';
 
-export const formChoiceFields = ['productCategory', 'packaging', 'recipeStatus'] as const;
-export type FormChoiceField = (typeof formChoiceFields)[number];
+type TextFieldSpec = Extract<FormFieldSpec, { input: 'text' }>;
+type ChoiceFieldSpec = Extract<FormFieldSpec, { input: 'choice' }>;
 
-/** The twelve typed texts of the form: the draft's form fields other than the three choices. */
-export type FormTextField = Exclude<DraftFormField, FormChoiceField>;
-export const formTextFields: readonly FormTextField[] = draftFormFields.filter(
-  (field): field is FormTextField => !(formChoiceFields as readonly string[]).includes(field),
+/** The twelve typed texts of the form, in the order the form shows them. */
+export type FormTextField = TypedTextField;
+export const formTextFieldSpecs: readonly TextFieldSpec[] = draftFormFieldSpecs.filter(
+  (field): field is TextFieldSpec => field.input === 'text',
 );
+export const formTextFields: readonly FormTextField[] = formTextFieldSpecs.map((field) => field.name);
+
+/** The three choices of the form. */
+export type FormChoiceField = ChoiceField;
+export const formChoiceFieldSpecs: readonly ChoiceFieldSpec[] = draftFormFieldSpecs.filter(
+  (field): field is ChoiceFieldSpec => field.input === 'choice',
+);
+export const formChoiceFields: readonly FormChoiceField[] = formChoiceFieldSpecs.map((field) => field.name);
 
 export const declarations = [
   {
@@ -33,12 +52,12 @@ export const declarations = [
 ] as const;
 export type DeclarationFlag = (typeof declarations)[number]['flag'];
 
-export const documentSlots = [
-  { kind: 'company', title: 'Company Registration Certificate *' },
-  { kind: 'vat', title: 'VAT Registration Evidence *' },
-  { kind: 'trademark', title: 'Trademark Registration / Application Evidence *' },
-] as const;
-export type DocumentKind = (typeof documentSlots)[number]['kind'];
+/** The three document pick tiles, in the order they are shown and sent. */
+export const documentSlots: readonly { kind: DocumentKind; title: string }[] = documentFieldSpecs.map((field) => ({
+  kind: field.document,
+  title: field.formLabel,
+}));
+export type DocumentKind = DocumentSlot;
 
 export const lastStep = 3;
 
@@ -65,21 +84,19 @@ export const messages = {
 
 /** The empty form, with the opener's values: texts as given, choices as given. */
 export function initialForm(prefill: StartProjectPrefill = {}): StartProjectForm {
-  const texts = Object.fromEntries(formTextFields.map((field) => [field, prefill[field] ?? ''])) as Record<
-    FormTextField,
-    string
-  >;
-  const choices = Object.fromEntries(formChoiceFields.map((field) => [field, prefill[field] ?? null])) as Record<
-    FormChoiceField,
-    string | null
-  >;
   return {
-    texts,
-    choices,
+    texts: fieldRecord(formTextFieldSpecs, byName, (field) => prefill[field.name] ?? ''),
+    choices: fieldRecord(formChoiceFieldSpecs, byName, (field) => prefill[field.name] ?? null),
     declarations: { termsAccepted: false, privacyAccepted: false, noApprovalUnderstood: false, truthConfirmed: false },
-    documents: { company: null, vat: null, trademark: null },
+    documents: fieldRecord(
+      documentFieldSpecs,
+      (field) => field.document,
+      () => null,
+    ),
   };
 }
+
+const byName = <F extends { name: string }>(field: F): F['name'] => field.name;
 
 const emailPattern = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
 
@@ -89,36 +106,27 @@ export function validEmail(text: string): boolean {
 
 const blank = (text: string) => text.trim() === '';
 
+/** Whether a field of the form is still to be filled in: a blank text, or no choice. */
+function missing(form: StartProjectForm, field: FormFieldSpec): boolean {
+  if (field.input === 'choice') return form.choices[field.name] === null;
+  return blank(form.texts[field.name]);
+}
+
+const requiredIn = (group: FormFieldSpec['group']) =>
+  draftFormFieldSpecs.filter((field) => field.group === group && field.required);
+const requiredCompanyFields = requiredIn('company');
+const requiredProjectFields = requiredIn('project');
+
 /** The first failed check of the step, or null when the step may be left. */
 export function stepProblem(form: StartProjectForm, step: number): string | null {
-  const { texts, choices } = form;
+  const { texts } = form;
   switch (step) {
-    case 0: {
-      const required: FormTextField[] = [
-        'companyName',
-        'taxVatNumber',
-        'companyAddress',
-        'country',
-        'contactName',
-        'email',
-        'telephone',
-        'mobile',
-      ];
-      if (required.some((field) => blank(texts[field]))) return messages.companyIncomplete;
+    case 0:
+      if (requiredCompanyFields.some((field) => missing(form, field))) return messages.companyIncomplete;
       if (!validEmail(texts.email)) return messages.invalidEmail;
       return null;
-    }
     case 1:
-      if (
-        blank(texts.projectName) ||
-        choices.productCategory === null ||
-        choices.packaging === null ||
-        blank(texts.targetMarket) ||
-        blank(texts.quantity) ||
-        choices.recipeStatus === null
-      ) {
-        return messages.projectIncomplete;
-      }
+      if (requiredProjectFields.some((field) => missing(form, field))) return messages.projectIncomplete;
       if (containsAfricaReference(texts.targetMarket.trim())) return messages.territory;
       return null;
     case 2:
@@ -159,28 +167,21 @@ export function buildDraft(
   form: StartProjectForm,
   stamp: { id: string; createdAt: LocalDateTime } = newRecordStamp(),
 ): ProjectDraft {
-  const t = (field: FormTextField) => form.texts[field].trim();
   return new ProjectDraft({
     id: stamp.id,
     createdAt: stamp.createdAt,
-    companyName: t('companyName'),
-    taxVatNumber: t('taxVatNumber'),
-    companyAddress: t('companyAddress'),
-    country: t('country'),
-    contactName: t('contactName'),
-    email: t('email'),
-    telephone: t('telephone'),
-    mobile: t('mobile'),
-    projectName: t('projectName'),
-    productCategory: form.choices.productCategory ?? '',
-    packaging: form.choices.packaging ?? '',
-    quantity: t('quantity'),
-    targetMarket: t('targetMarket'),
-    recipeStatus: form.choices.recipeStatus ?? '',
-    notes: t('notes'),
-    companyRegistrationName: form.documents.company?.name ?? '',
-    vatDocumentName: form.documents.vat?.name ?? '',
-    trademarkDocumentName: form.documents.trademark?.name ?? '',
+    ...fieldRecord(draftFields, byName, (field) => {
+      switch (field.input) {
+        case 'text': {
+          const typed = form.texts[field.name];
+          return field.trimmed ? typed.trim() : typed;
+        }
+        case 'choice':
+          return form.choices[field.name] ?? '';
+        case 'document':
+          return form.documents[field.document]?.name ?? '';
+      }
+    }),
   });
 }
 
@@ -189,15 +190,18 @@ export function buildDraft(
  * itself, so they are handed over as entered.
  */
 export function projectRequestFrom(form: StartProjectForm): ProjectRequest | null {
-  const { company, vat, trademark } = form.documents;
-  if (!company || !vat || !trademark) return null;
+  if (!allPicked(form.documents)) return null;
   return {
     ...form.texts,
-    productCategory: form.choices.productCategory ?? '',
-    packaging: form.choices.packaging ?? '',
-    recipeStatus: form.choices.recipeStatus ?? '',
-    documents: { companyRegistration: company, vatDocument: vat, trademarkDocument: trademark },
+    ...fieldRecord(formChoiceFieldSpecs, byName, (field) => form.choices[field.name] ?? ''),
+    documents: form.documents,
   };
+}
+
+function allPicked(
+  documents: StartProjectForm['documents'],
+): documents is Readonly<Record<DocumentKind, PickedDocument>> {
+  return documentSlots.every((slot) => documents[slot.kind] !== null);
 }
 
 /** The text of the dialog shown once the maker has accepted the request. */

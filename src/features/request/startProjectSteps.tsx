@@ -3,7 +3,7 @@ import { Button, Checkbox, ProgressBar, Text } from 'react-native-paper';
 
 import { declarations, documentSlots, type FormTextField } from '@/features/request/startProjectForm';
 import type { StartProjectScreenState } from '@/features/request/useStartProjectScreenState';
-import { packagingFormatOptions, productCategoryOptions, recipeStatusOptions } from '@/models/referenceLists';
+import { draftFormFieldSpecs, type FormFieldSpec } from '@/models/draftFields';
 import type { PickedDocument } from '@/platform/pickedDocument';
 import { minTouchTarget, radii, spacing } from '@/theme/appTheme';
 import { Palette } from '@/theme/palette';
@@ -30,13 +30,18 @@ const keyboardProps: Record<FieldKind, Partial<TextFieldProps>> = {
   multiline: { keyboardType: 'default', multiline: true, textAlignVertical: 'top' },
 };
 
-function FormField({
-  state,
-  field,
-  label,
-  kind = 'text',
-  lines,
-}: StepProps & { field: FormTextField; label: string; kind?: FieldKind; lines?: [number, number] }) {
+/** How each typed field is entered; a field not listed is a one-line text. */
+const fieldInputs: Partial<Record<FormTextField, { kind: FieldKind; lines?: [number, number] }>> = {
+  companyAddress: { kind: 'multiline', lines: [2, 3] },
+  email: { kind: 'email' },
+  telephone: { kind: 'phone' },
+  mobile: { kind: 'phone' },
+  quantity: { kind: 'number' },
+  notes: { kind: 'multiline', lines: [3, 5] },
+};
+
+function FormField({ state, field, label }: StepProps & { field: FormTextField; label: string }) {
+  const { kind = 'text', lines } = fieldInputs[field] ?? {};
   return (
     <TextField
       label={label}
@@ -51,49 +56,31 @@ function FormField({
   );
 }
 
+/** The form's fields of one group, in table order: a text field or a dropdown each. */
+function GroupFields({ state, group }: StepProps & { group: FormFieldSpec['group'] }) {
+  return draftFormFieldSpecs
+    .filter((field) => field.group === group)
+    .map((field) =>
+      field.input === 'choice' ? (
+        <Dropdown
+          key={field.name}
+          label={field.formLabel}
+          options={field.options}
+          value={state.form.choices[field.name] ?? ''}
+          onChange={(value) => state.choose(field.name, value)}
+        />
+      ) : (
+        <FormField key={field.name} state={state} field={field.name} label={field.formLabel} />
+      ),
+    );
+}
+
 export function CompanyStep({ state }: StepProps) {
-  return (
-    <>
-      <FormField state={state} field="companyName" label="Company Name *" />
-      <FormField state={state} field="taxVatNumber" label="Tax / VAT Number *" />
-      <FormField state={state} field="companyAddress" label="Company Address *" kind="multiline" lines={[2, 3]} />
-      <FormField state={state} field="country" label="Country *" />
-      <FormField state={state} field="contactName" label="Contact Person *" />
-      <FormField state={state} field="email" label="Business Email *" kind="email" />
-      <FormField state={state} field="telephone" label="Telephone Number *" kind="phone" />
-      <FormField state={state} field="mobile" label="Mobile Number *" kind="phone" />
-    </>
-  );
+  return <GroupFields state={state} group="company" />;
 }
 
 export function ProjectStep({ state }: StepProps) {
-  const { choices } = state.form;
-  return (
-    <>
-      <FormField state={state} field="projectName" label="Project / Brand Name *" />
-      <Dropdown
-        label="Product Category *"
-        options={productCategoryOptions}
-        value={choices.productCategory ?? ''}
-        onChange={(value) => state.choose('productCategory', value)}
-      />
-      <Dropdown
-        label="Packaging *"
-        options={packagingFormatOptions}
-        value={choices.packaging ?? ''}
-        onChange={(value) => state.choose('packaging', value)}
-      />
-      <FormField state={state} field="quantity" label="Estimated Quantity (units) *" kind="number" />
-      <FormField state={state} field="targetMarket" label="Target Market / Country *" />
-      <Dropdown
-        label="Recipe Status *"
-        options={recipeStatusOptions}
-        value={choices.recipeStatus ?? ''}
-        onChange={(value) => state.choose('recipeStatus', value)}
-      />
-      <FormField state={state} field="notes" label="Additional Project Notes" kind="multiline" lines={[3, 5]} />
-    </>
-  );
+  return <GroupFields state={state} group="project" />;
 }
 
 /** One document slot: what is picked (or the hint), and a tap to pick. Inert while submitting. */

@@ -14,7 +14,7 @@ import {
   successText,
   validateStep,
 } from '@/features/request/startProjectForm';
-import type { StartProjectPrefill } from '@/models/projectDraft';
+import type { StartProjectPrefill } from '@/models/draftFields';
 import { documentStillReadable, pickDocument } from '@/platform/documentPicker';
 import { hasReadableSource } from '@/platform/pickedDocument';
 import { DraftStorage } from '@/services/draftStorage';
