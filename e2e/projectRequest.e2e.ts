@@ -3,12 +3,13 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { type Page } from 'playwright-core';
+import { type Locator, type Page } from 'playwright-core';
 
 import {
   expectVisible,
   launchAppForBlock,
   mockReceived,
+  phoneViewport,
   restartApp,
   setMockScenario,
   tapLabel,
@@ -133,6 +134,17 @@ async function walkToLastStep(page: Page): Promise<void> {
   await tickDeclarations(page);
 }
 
+/** Fails unless the whole element lies within the window (not merely in the page). */
+async function expectInViewport(locator: Locator): Promise<void> {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('The element is not laid out');
+  const { width, height } = phoneViewport;
+  expect(box.x).toBeGreaterThanOrEqual(0);
+  expect(box.y).toBeGreaterThanOrEqual(0);
+  expect(box.x + box.width).toBeLessThanOrEqual(width);
+  expect(box.y + box.height).toBeLessThanOrEqual(height);
+}
+
 describe('project request', () => {
   let page: Page;
   launchAppForBlock({}, (opened) => {
@@ -200,6 +212,49 @@ describe('project request', () => {
     await expectVisible(page, 'Company and contact information');
     await expect(visibleLabel(page, 'Company Name *').inputValue()).resolves.toBe('Fizz GmbH');
     await expect(visibleLabel(page, 'Business Email *').inputValue()).resolves.toBe('mara@fizz.de');
+  });
+
+  it('keeps the dialogs’ buttons on screen for a 1,000-character reference and a 3,000-character name', async () => {
+    await restartApp(page);
+    await setMockScenario('success-long-reference');
+    const longName = `Fizz ${'Zero '.repeat(598)}Final`;
+    await openForm(page);
+    await fillCompanyStep(page);
+    await tapText(page, 'Continue');
+    await fillProjectStep(page, 'European Union');
+    await fill(page, 'Project / Brand Name *', longName);
+    await tapText(page, 'Continue');
+    await pickDocuments(page);
+    await tapText(page, 'Continue');
+    await tickDeclarations(page);
+    await tapText(page, 'SUBMIT PROJECT');
+
+    await expectVisible(page, 'Project Submitted', 30000);
+    await expectInViewport(page.getByRole('button', { name: 'Done', exact: true }).filter({ visible: true }));
+    await expectInViewport(visibleText(page, 'Project Submitted'));
+    await page.getByRole('button', { name: 'Done', exact: true }).filter({ visible: true }).click();
+    await expectVisible(page, 'Quick Actions');
+
+    await tapLabel(page, 'Open navigation menu');
+    await page.getByText('Saved Drafts', { exact: true }).filter({ visible: true }).last().click();
+    await visibleLabel(page, `Actions for ${longName}`).waitFor();
+    await page.waitForTimeout(800);
+    const deleteEntry = page.getByRole('menuitem', { name: 'Delete Draft' }).filter({ visible: true });
+    for (let tries = 0; tries < 3; tries++) {
+      await tapLabel(page, `Actions for ${longName}`);
+      const shown = await deleteEntry
+        .waitFor({ timeout: 2000 })
+        .then(() => true)
+        .catch(() => false);
+      if (shown) break;
+    }
+    await deleteEntry.click();
+    await expectVisible(page, 'Delete Draft?');
+    const confirmDelete = page.getByRole('button', { name: 'Delete', exact: true }).filter({ visible: true });
+    await expectInViewport(confirmDelete);
+    await expectInViewport(page.getByRole('button', { name: 'Cancel', exact: true }).filter({ visible: true }));
+    await confirmDelete.click();
+    await visibleLabel(page, `Actions for ${longName}`).waitFor({ state: 'hidden' });
   });
 
   it('shows the server’s refusal and keeps the form as it was', async () => {

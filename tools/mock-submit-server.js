@@ -63,6 +63,8 @@ const scenarios = {
   success: (_request, count) =>
     json(200, { success: true, reference: `QRV-2025-${String(count).padStart(4, '0')}`, message: 'Received.' }),
   'success-numeric-reference': () => json(200, { success: true, reference: 20250042 }),
+  // A reference far longer than a screen, unbroken: the success dialog must still show "Done".
+  'success-long-reference': () => json(200, { success: true, reference: `QRV-${'7'.repeat(996)}` }),
   'success-no-reference': () => json(200, { success: true, message: 'Received.' }),
   'success-text-true': () => json(200, { success: 'true', reference: 'QRV-X', message: 'Not really accepted.' }),
   failure: () =>

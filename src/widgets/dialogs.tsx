@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { radii } from '@/theme/appTheme';
 import { Palette } from '@/theme/palette';
@@ -73,6 +74,28 @@ export async function confirm({
   return answer === true;
 }
 
+// Room kept above and below a dialog (more than the toolkit's own margin on Android).
+const dialogWindowMargin = 48;
+
+/**
+ * The tallest a dialog may be: the window less the safe area and a margin. A dialog held to it
+ * scrolls its body, so its title and buttons stay on screen whatever the text.
+ */
+export function useDialogMaxHeight(): number {
+  const { height } = useWindowDimensions();
+  const { top, bottom } = useSafeAreaInsets();
+  return Math.max(0, height - top - bottom - 2 * dialogWindowMargin);
+}
+
+/** A dialog's body: scrolls within the dialog when its content is taller than the room left. */
+export function DialogBody({ children }: { children: ReactNode }) {
+  return (
+    <ScrollView style={styles.body} keyboardShouldPersistTaps="handled" testID="dialog-body">
+      <Dialog.Content>{children}</Dialog.Content>
+    </ScrollView>
+  );
+}
+
 /** The single dialog host, mounted once at the root; dialogs are shown one at a time. */
 export function DialogHost() {
   // Dialogs asked for before the host mounted are shown first.
@@ -85,6 +108,7 @@ export function DialogHost() {
     };
   }, []);
 
+  const maxHeight = useDialogMaxHeight();
   const current = queue[0];
   if (!current) return null;
   const { options } = current;
@@ -102,14 +126,15 @@ export function DialogHost() {
         dismissable={dismissable}
         dismissableBackButton={dismissable}
         onDismiss={() => finish(null)}
-        style={styles.dialog}
+        style={[styles.dialog, { maxHeight }]}
+        testID="dialog"
       >
         {options.icon ? <Dialog.Icon icon={options.icon} color={options.iconColor ?? Palette.accentRed} /> : null}
         <Dialog.Title style={[styles.title, options.icon ? styles.centred : null]}>{options.title}</Dialog.Title>
-        <Dialog.Content>
+        <DialogBody>
           {options.message ? <Text style={styles.message}>{options.message}</Text> : null}
           {options.content}
-        </Dialog.Content>
+        </DialogBody>
         <Dialog.Actions>
           {options.actions.map((action) => (
             <Button
@@ -133,6 +158,7 @@ const styles = StyleSheet.create({
   dialog: { backgroundColor: Palette.white, borderRadius: radii.card },
   title: { color: Palette.navy, fontWeight: '800' },
   centred: { textAlign: 'center' },
+  body: { flexGrow: 0, flexShrink: 1 },
   message: { color: Palette.mutedGrey, fontSize: 14, lineHeight: 20 },
   button: { minWidth: 64, borderRadius: radii.button },
 });

@@ -1,6 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Text } from 'react-native';
+import { Dimensions, StyleSheet, Text } from 'react-native';
 
 import { renderWithProviders } from '../../test/render';
 
@@ -90,6 +90,25 @@ describe('dialogs', () => {
     });
     fireEvent.press(await screen.findByText('Cancel'));
     await expect(answer).resolves.toBe(false);
+  });
+
+  it('keeps the title and the buttons outside the scrolling body, within the window, for a 3,000-character text', async () => {
+    renderWithProviders(<Text>page</Text>);
+    const longText = `Delete "${'Fizz Zero '.repeat(300)}" from this device?`;
+    let answer: Promise<boolean> = Promise.resolve(false);
+    act(() => {
+      answer = confirm({ title: 'Delete Draft?', message: longText, confirmLabel: 'Delete' });
+    });
+    const body = await screen.findByTestId('dialog-body');
+    expect(within(body).getByText(longText)).toBeTruthy();
+    expect(within(body).queryByText('Delete')).toBeNull();
+    expect(within(body).queryByText('Delete Draft?')).toBeNull();
+    const { height } = Dimensions.get('window');
+    const { maxHeight } = StyleSheet.flatten(screen.getByTestId('dialog-surface').props.style) as { maxHeight: number };
+    expect(maxHeight).toBeGreaterThan(0);
+    expect(maxHeight).toBeLessThan(height);
+    fireEvent.press(screen.getByText('Delete'));
+    await expect(answer).resolves.toBe(true);
   });
 
   it('shows dialogs one at a time, in the order asked', async () => {

@@ -3,20 +3,29 @@ import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import { radii } from '@/theme/appTheme';
 import { Palette } from '@/theme/palette';
+import { DialogBody, useDialogMaxHeight } from '@/widgets/dialogs';
 import { Icon } from '@/widgets/Icon';
 
 /** Shown once the maker has accepted the request; only "Done" closes it. */
 export function SubmittedDialog({ text, onDone }: { text: string | null; onDone: () => void }) {
+  // A long reference or address scrolls; "Done" must stay on screen, nothing else closes this.
+  const maxHeight = useDialogMaxHeight();
   return (
     <Portal>
-      <Dialog visible={text !== null} dismissable={false} dismissableBackButton={false} style={styles.dialog}>
+      <Dialog
+        visible={text !== null}
+        dismissable={false}
+        dismissableBackButton={false}
+        style={[styles.dialog, { maxHeight }]}
+        testID="submitted-dialog"
+      >
         <Dialog.Content style={styles.iconRow}>
           <Icon name="email-check-outline" color={Palette.successGreen} size={64} />
         </Dialog.Content>
         <Dialog.Title style={styles.title}>Project Submitted</Dialog.Title>
-        <Dialog.Content>
+        <DialogBody>
           <Text style={styles.text}>{text ?? ''}</Text>
-        </Dialog.Content>
+        </DialogBody>
         <Dialog.Actions>
           <Button
             mode="contained"
