@@ -3,6 +3,7 @@ module.exports = {
   preset: 'jest-expo',
   // Screen tests render the real navigator; on a busy or small machine 5 s is too tight.
   testTimeout: 30000,
+  globalSetup: '<rootDir>/test/globalSetup.js',
   setupFiles: ['<rootDir>/test/setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/test/setupAfterEnv.ts'],
   moduleNameMapper: {

@@ -99,7 +99,101 @@ describe('LocalDateTime.tryParse', () => {
   });
 });
 
+describe('LocalDateTime calendar validity', () => {
+  it.each([
+    ['1900-02-29T00:00:00.000', false],
+    ['2000-02-29T00:00:00.000', true],
+    ['2024-02-29T00:00:00.000', true],
+    ['2025-02-29T00:00:00.000', false],
+    ['2025-02-28T23:59:59.999999', true],
+    ['2100-02-29', false],
+    ['2400-02-29', true],
+    ['2025-04-30T12:00:00.000', true],
+    ['2025-04-31T12:00:00.000', false],
+    ['2025-06-31', false],
+    ['2025-09-31', false],
+    ['2025-11-31', false],
+    ['2025-01-31T12:00:00.000', true],
+    ['2025-03-31', true],
+    ['2025-05-31', true],
+    ['2025-07-31', true],
+    ['2025-08-31', true],
+    ['2025-10-31', true],
+    ['2025-12-31T23:59:59.999999', true],
+    ['2025-12-32', false],
+    ['2025-00-10T10:00:00.000', false],
+    ['2025-05-00T10:00:00.000', false],
+    ['0000-01-01T00:00:00.000', true],
+    ['9999-12-31T23:59:59.999999', true],
+    ['2025-01-01T23:59:60.000', false],
+    ['2025-01-01T13:00:00.1a3', false],
+    ['2025-01-01T13:00:00.123a56', false],
+    ['2025-0a-01T13:00:00.123', false],
+  ])('%s is a calendar moment: %s', (text, valid) => {
+    const value = LocalDateTime.tryParse(text);
+    expect(value !== null).toBe(valid);
+    if (value !== null && text.length >= 23) expect(value.toIsoString()).toBe(text.replace(/(\.\d{3})000$/, '$1'));
+  });
+
+  const written = ['2025-06-01T13:45:56.123', '2025-06-01T13:45:56.123456'];
+  it.each(written.flatMap((text) => [4, 7, 10, 13, 16, 19].map((at) => [text, at] as const)))(
+    'cannot read %s with its separator at %i replaced',
+    (text, at) => {
+      for (const other of ['0', '/', 'x']) {
+        expect(LocalDateTime.tryParse(text.slice(0, at) + other + text.slice(at + 1))).toBeNull();
+      }
+      expect(LocalDateTime.tryParse(text)?.toIsoString()).toBe(text);
+    },
+  );
+
+  it.each([
+    ['2025-06-01T12:00:00+23:59', '2025-05-31T12:01:00.000Z'],
+    ['2025-06-01T12:00:00-23:59', '2025-06-02T11:59:00.000Z'],
+    ['2025-06-01T12:00:00+00:00', '2025-06-01T12:00:00.000Z'],
+    ['2025-06-01T12:00:00.000001-00:00', '2025-06-01T12:00:00.000001Z'],
+    ['9999-12-31T23:59:59.999999+00:00', '9999-12-31T23:59:59.999999Z'],
+    ['0000-01-01T00:00:00.000-00:30', '0000-01-01T00:30:00.000Z'],
+    ['2025-06-01T12:00:00+24:00', null],
+    ['2025-06-01T12:00:00+00:60', null],
+    ['2025-06-01T12:00:00-24', null],
+    ['9999-12-31T23:59:59.000-01:00', null],
+    ['0000-01-01T00:00:00.000+01:00', null],
+  ])('reads the zoned %s as %s', (text, utc) => {
+    expect(LocalDateTime.tryParse(text)?.toIsoString() ?? null).toBe(utc);
+  });
+
+  it.each(['9999-12-31T23:59:59.000-01:00', '0000-01-01T00:00:00.000+01:00', '2025-04-31T10:00:00.000'])(
+    'gives now for %s, which names no storable moment',
+    (text) => {
+      const before = Date.now() * 1000;
+      const value = LocalDateTime.parseOrNow(text);
+      expect(value.isUtc).toBe(false);
+      expect(value.microsecondsSinceEpoch).toBeGreaterThanOrEqual(before);
+      expect(value.microsecondsSinceEpoch).toBeLessThan((Date.now() + 1) * 1000);
+    },
+  );
+});
+
 describe('LocalDateTime comparison', () => {
+  it.each([
+    ['2025-06-01T12:00:00.000999', '2025-06-01T12:00:00.001', -1],
+    ['2025-06-01T12:00:00.001001', '2025-06-01T12:00:00.001', 1],
+    ['2025-06-01T12:00:00.999999', '2025-06-01T12:00:01.000', -1],
+    ['2025-06-01T12:00:00.123456', '2025-06-01T12:00:00.123456', 0],
+    ['2025-06-01T12:00:00.000001', '2025-06-01T10:00:00.000001Z', 0],
+    ['2025-06-01T12:00:00.000002', '2025-06-01T10:00:00.000001Z', 1],
+    ['1969-12-31T23:59:59.999999Z', '1970-01-01T00:00:00.000Z', -1],
+    ['0000-01-01T00:00:00.000001Z', '0000-01-01T00:00:00.000Z', 1],
+    ['2300-01-01T00:00:00.000001', '2300-01-01T00:00:00.000000', 1],
+    ['9999-12-31T23:59:59.999998', '9999-12-31T23:59:59.999999', -1],
+    ['9999-12-31T23:59:59.999999Z', '9999-12-31T23:59:59.999998Z', 1],
+  ])('%s against %s: %i', (a, b, sign) => {
+    const [x, y] = [LocalDateTime.tryParse(a), LocalDateTime.tryParse(b)];
+    expect(x && y && Math.sign(x.compareTo(y))).toBe(sign);
+    expect(x && y && Math.sign(y.compareTo(x))).toBe(-sign || 0);
+    expect(x && y && x.isAfter(y)).toBe(sign > 0);
+  });
+
   it('compares local and UTC values as instants, to the microsecond', () => {
     const local = LocalDateTime.tryParse('2025-06-01T12:00:00.000001');
     const sameInstantUtc = LocalDateTime.fromMicrosecondsSinceEpoch(localMicros(2025, 6, 1, 12, 0, 0, 0, 1), true);
@@ -123,6 +217,34 @@ describe('LocalDateTime comparison', () => {
   });
 });
 
+describe('LocalDateTime across a change of summer time (Europe/Berlin)', () => {
+  it('runs in a zone with summer time', () => {
+    expect(new Date(2025, 0, 15).getTimezoneOffset()).toBe(-60);
+    expect(new Date(2025, 6, 15).getTimezoneOffset()).toBe(-120);
+  });
+
+  it.each([
+    ['2025-01-15T12:00:00.000', '2025-01-15T11:00:00Z'],
+    ['2025-07-15T12:00:00.000', '2025-07-15T10:00:00Z'],
+    ['2025-03-30T01:59:59.999999', '2025-03-30T00:59:59.999999Z'],
+    ['2025-03-30T03:00:00.000', '2025-03-30T01:00:00Z'],
+    ['2025-10-26T01:59:59.000', '2025-10-25T23:59:59Z'],
+    ['2025-10-26T03:00:00.000', '2025-10-26T02:00:00Z'],
+  ])('the local %s is the instant %s', (local, zoned) => {
+    const [x, y] = [LocalDateTime.tryParse(local), LocalDateTime.tryParse(zoned)];
+    expect(x?.isUtc).toBe(false);
+    expect(x && y && x.compareTo(y)).toBe(0);
+    expect(y?.toLocal().toIsoString()).toBe(local);
+  });
+
+  it('keeps the two instants of the hour repeated when clocks go back apart', () => {
+    const first = LocalDateTime.fromEpoch(Date.UTC(2025, 9, 26, 0, 30), 0);
+    const second = LocalDateTime.fromEpoch(Date.UTC(2025, 9, 26, 1, 30), 0);
+    expect([first.toIsoString(), second.toIsoString()]).toEqual(['2025-10-26T02:30:00.000', '2025-10-26T02:30:00.000']);
+    expect(second.isAfter(first)).toBe(true);
+  });
+});
+
 describe('newRecordStamp', () => {
   it('names one millisecond in the id and the creation time, and keeps a burst in order', () => {
     const before = Date.now();
@@ -133,12 +255,27 @@ describe('newRecordStamp', () => {
       return (
         !/^[1-9]\d*$/.test(stamp.id) ||
         millis < before ||
-        millis > after ||
+        // A burst takes the next free millisecond, so it runs ahead by at most one per stamp.
+        millis > after + i ||
+        (i > 0 && millis <= Number(stamps[i - 1].id)) ||
         Math.floor(stamp.createdAt.microsecondsSinceEpoch / 1000) !== millis ||
         stamp.createdAt.isUtc ||
         (i > 0 && stamp.createdAt.compareTo(stamps[i - 1].createdAt) <= 0)
       );
     });
     expect(faults).toEqual([]);
+  });
+  it('gives ten stamps taken within one millisecond ten ids, each naming its creation time', () => {
+    const now = Date.UTC(2025, 2, 30, 0, 59, 59, 995);
+    jest.spyOn(Date, 'now').mockReturnValue(now);
+    try {
+      const stamps = Array.from({ length: 10 }, () => newRecordStamp());
+      const start = Number(stamps[0].id);
+      expect(start).toBeGreaterThanOrEqual(now);
+      expect(stamps.map((s) => s.id)).toEqual(stamps.map((_s, i) => String(start + i)));
+      expect(stamps.map((s) => s.createdAt.epochMillisecond)).toEqual(stamps.map((s) => Number(s.id)));
+    } finally {
+      jest.restoreAllMocks();
+    }
   });
 });

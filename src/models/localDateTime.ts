@@ -116,15 +116,19 @@ export class LocalDateTime {
   readonly millisecond: number;
   readonly microsecond: number;
   readonly isUtc: boolean;
-  /** The instant, in microseconds since the Unix epoch. */
-  readonly microsecondsSinceEpoch: number;
+  /**
+   * The instant's whole milliseconds since the Unix epoch; with `microsecond` it names the
+   * instant exactly. A single count of microseconds would not: past 2^53 (about the year
+   * 2255) a double drops single microseconds, and records must order to the microsecond.
+   */
+  readonly epochMillisecond: number;
 
   /**
    * Throws a RangeError for a date or time that does not exist on the calendar.
-   * `instantMicros` is for callers that already know the instant (a local time in the hour
+   * `instantMillis` is for callers that already know the instant (a local time in the hour
    * repeated when clocks go back names two instants).
    */
-  constructor(fields: DateTimeFields, isUtc = false, instantMicros?: number) {
+  constructor(fields: DateTimeFields, isUtc = false, instantMillis?: number) {
     const f: Fields = {
       year: fields.year,
       month: fields.month,
@@ -145,13 +149,39 @@ export class LocalDateTime {
     this.millisecond = f.millisecond;
     this.microsecond = f.microsecond;
     this.isUtc = isUtc;
-    this.microsecondsSinceEpoch = instantMicros ?? epochMillis(f, isUtc) * 1000 + f.microsecond;
+    this.epochMillisecond = instantMillis ?? epochMillis(f, isUtc);
+  }
+
+  /**
+   * The instant in microseconds since the epoch. Exact only within ±2^53 µs (about the years
+   * 1685 to 2255): order with `compareTo`, which is exact for every year.
+   */
+  get microsecondsSinceEpoch(): number {
+    return this.epochMillisecond * 1000 + this.microsecond;
   }
 
   /** The instant given in microseconds since the epoch, as local time or in UTC. */
   static fromMicrosecondsSinceEpoch(micros: number, isUtc = false): LocalDateTime {
     const millis = Math.floor(micros / 1000);
+    return LocalDateTime.fromEpoch(millis, micros - millis * 1000, isUtc);
+  }
+
+  /**
+   * The instant `millis` ms and `micro` µs after the epoch, as local time or in UTC.
+   * Throws a RangeError when its calendar year there is outside 0 to 9999.
+   */
+  static fromEpoch(millis: number, micro: number, isUtc = false): LocalDateTime {
+    const value = LocalDateTime.tryFromEpoch(millis, micro, isUtc);
+    if (value === null) throw new RangeError('Not a valid date and time');
+    return value;
+  }
+
+  private static tryFromEpoch(millis: number, micro: number, isUtc: boolean): LocalDateTime | null {
     const date = new Date(millis);
+    const year = isUtc ? date.getUTCFullYear() : date.getFullYear();
+    if (!inRange(millis, -8.64e15, 8.64e15) || !inRange(year, MIN_YEAR, MAX_YEAR) || !inRange(micro, 0, 999)) {
+      return null;
+    }
     return new LocalDateTime(
       isUtc
         ? {
@@ -162,7 +192,7 @@ export class LocalDateTime {
             minute: date.getUTCMinutes(),
             second: date.getUTCSeconds(),
             millisecond: date.getUTCMilliseconds(),
-            microsecond: micros - millis * 1000,
+            microsecond: micro,
           }
         : {
             year: date.getFullYear(),
@@ -172,10 +202,10 @@ export class LocalDateTime {
             minute: date.getMinutes(),
             second: date.getSeconds(),
             millisecond: date.getMilliseconds(),
-            microsecond: micros - millis * 1000,
+            microsecond: micro,
           },
       isUtc,
-      micros,
+      millis,
     );
   }
 
@@ -213,10 +243,13 @@ export class LocalDateTime {
       const offsetMinutes = Number(m[11] ?? 0);
       if (offsetHours > 23 || offsetMinutes > 59) return null;
       const sign = m[9] === '-' ? -1 : 1;
-      const offsetMicros = sign * (offsetHours * 60 + offsetMinutes) * 60_000_000;
-      const utcMicros = new LocalDateTime(fields, true).microsecondsSinceEpoch - offsetMicros;
-      const result = LocalDateTime.fromMicrosecondsSinceEpoch(utcMicros, true);
-      return inRange(result.year, MIN_YEAR, MAX_YEAR) ? result : null;
+      const offsetMillis = sign * (offsetHours * 60 + offsetMinutes) * 60_000;
+      // Past the year range once the offset is applied, the text names no storable instant.
+      return LocalDateTime.tryFromEpoch(
+        new LocalDateTime(fields, true).epochMillisecond - offsetMillis,
+        fields.microsecond,
+        true,
+      );
     }
     return new LocalDateTime(fields, false);
   }
@@ -245,12 +278,14 @@ export class LocalDateTime {
 
   /** The same instant as device-local time. */
   toLocal(): LocalDateTime {
-    return this.isUtc ? LocalDateTime.fromMicrosecondsSinceEpoch(this.microsecondsSinceEpoch) : this;
+    if (!this.isUtc) return this;
+    // An instant at the very edge of the year range may have no local year within it.
+    return LocalDateTime.tryFromEpoch(this.epochMillisecond, this.microsecond, false) ?? this;
   }
 
   /** Negative when this is earlier than `other`, positive when later, 0 for the same instant. */
   compareTo(other: LocalDateTime): number {
-    return this.microsecondsSinceEpoch - other.microsecondsSinceEpoch;
+    return this.epochMillisecond - other.epochMillisecond || this.microsecond - other.microsecond;
   }
 
   isAfter(other: LocalDateTime): boolean {
@@ -290,10 +325,24 @@ export function nowMicros(): number {
   return micros;
 }
 
-/** A fresh record id (the millisecond in decimal digits) and its creation time, from one reading. */
+let lastStampMillis = 0;
+
+/**
+ * A fresh record id (the millisecond in decimal digits) and its creation time, from one
+ * reading. The store tells records apart by id alone, so a millisecond already given to a
+ * record is not given again: a burst moves on to the next free millisecond, and the
+ * creation time moves with it so that the id still names it.
+ */
 export function newRecordStamp(): { id: string; createdAt: LocalDateTime } {
-  const createdAt = LocalDateTime.fromMicrosecondsSinceEpoch(nowMicros());
-  return { id: String(Math.floor(createdAt.microsecondsSinceEpoch / 1000)), createdAt };
+  const now = nowMicros();
+  let millis = Math.floor(now / 1000);
+  let micro = now - millis * 1000;
+  if (millis <= lastStampMillis) {
+    millis = lastStampMillis + 1;
+    micro = 0;
+  }
+  lastStampMillis = millis;
+  return { id: String(millis), createdAt: LocalDateTime.fromEpoch(millis, micro) };
 }
 
 /** "05/03/2025": day/month/year of the value as it is held (local for every time the app writes). */

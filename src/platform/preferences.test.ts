@@ -17,11 +17,20 @@ describe('preferences encodings', () => {
   it.each([
     ['not json', '[oops'],
     ['an object', '{"a":1}'],
-    ['a list with a number', '["a",1]'],
     ['a plain string', '"abc"'],
   ])('reads a list stored as %s as absent', async (_label, raw) => {
     await AsyncStorage.setItem('k', raw);
     expect(await getStringList('k')).toBeNull();
+  });
+
+  it.each([
+    ['a number', '["a",1,"b"]', ['a', 'b']],
+    ['a null', '[null,"a"]', ['a']],
+    ['objects, lists and booleans', '[{"a":"x"},["b"],true,"c"]', ['c']],
+    ['nothing else', '[1,null]', []],
+  ])('keeps the texts of a list that also holds %s', async (_label, raw, texts) => {
+    await AsyncStorage.setItem('k', raw);
+    expect(await getStringList('k')).toEqual(texts);
   });
 
   it.each(['TRUE', '1', 'yes', ''])('reads the boolean text %p as absent', async (raw) => {

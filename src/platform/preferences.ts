@@ -3,7 +3,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 /**
  * The on-device key-value store. Every key is stored under its own name; a string
  * list is a JSON array of strings and a boolean is "true" or "false". A stored value
- * of another shape reads as absent (null). Failures of the store itself reject.
+ * of another shape reads as absent (null), except that a list keeps its texts when some
+ * of its elements are not texts. Failures of the store itself reject.
  */
 
 export async function getStringList(key: string): Promise<string[] | null> {
@@ -43,8 +44,10 @@ export function decodeStringList(raw: string): string[] | null {
   } catch {
     return null;
   }
-  if (!Array.isArray(value) || !value.every((item) => typeof item === 'string')) return null;
-  return value as string[];
+  if (!Array.isArray(value)) return null;
+  // One stray element must not hide the others: callers rewrite what they read, and a list
+  // read as absent would be rewritten without every record it held.
+  return value.filter((item): item is string => typeof item === 'string');
 }
 
 export function decodeBool(raw: string): boolean | null {

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import fc from 'fast-check';
 
+import { newRecordStamp } from '@/models/localDateTime';
 import { ProjectDraft } from '@/models/projectDraft';
 import { DraftStorage, draftsKey } from '@/services/draftStorage';
 import { designsKey } from '@/services/packagingDesignStorage';
@@ -41,10 +42,45 @@ describe('DraftStorage reading', () => {
     expect(names(await DraftStorage.getDrafts())).toEqual(['Newer', 'Middle', 'Older']);
   });
 
+  it.each([
+    ['in the year 2300', '2300-01-01T00:00:00.000', '2300-01-01T00:00:00.000001', '2300-01-01T00:00:00.000002'],
+    ['in the year 9999', '9999-12-31T23:59:59.999997', '9999-12-31T23:59:59.999998', '9999-12-31T23:59:59.999999'],
+    // 01:59 local is before the change, 01:00Z is 03:00 summer time, 03:01 local is after it.
+    ['across the start of summer time', '2025-03-30T01:59:00.000', '2025-03-30T01:00:00Z', '2025-03-30T03:01:00.000'],
+    // 02:30 local is the first 02:30 (summer time, 00:30Z); 01:15Z is the second 02:15.
+    ['across the end of summer time', '2025-10-26T02:30:00.000', '2025-10-26T00:45:00Z', '2025-10-26T01:15:00Z'],
+  ])('orders records a microsecond or a zone apart newest first %s', async (_label, ...times) => {
+    const drafts = times.map((createdAt, i) => JSON.stringify({ ...older.toJson(), id: `t${i}`, createdAt }));
+    for (const order of [
+      [0, 1, 2],
+      [2, 1, 0],
+      [1, 2, 0],
+      [0, 2, 1],
+    ]) {
+      await storeTexts(order.map((i) => drafts[i]));
+      expect((await DraftStorage.getDrafts()).map((d) => d.id)).toEqual(['t2', 't1', 't0']);
+    }
+  });
+
   it('compares zoned and local times as instants', async () => {
     const utcLater = { ...older.toJson(), id: 'z', projectName: 'Zoned', createdAt: '2030-01-01T00:00:00Z' };
     await storeTexts([older.toJsonText(), JSON.stringify(utcLater), newer.toJsonText()]);
     expect(names(await DraftStorage.getDrafts())).toEqual(['Zoned', 'Newer', 'Older']);
+  });
+
+  it.each([
+    ['a JSON number element', 42],
+    ['a null element', null],
+    ['an object element', { id: 'x' }],
+  ])('keeps every draft of a list that also holds %s, and drops it at the next change', async (_label, bad) => {
+    await AsyncStorage.setItem(draftsKey, JSON.stringify([newer.toJsonText(), bad, older.toJsonText()]));
+    expect(names(await DraftStorage.getDrafts())).toEqual(['Newer', 'Older']);
+    await DraftStorage.deleteDraft('no such id');
+    expect(await storedTexts()).toEqual([newer.toJsonText(), older.toJsonText()]);
+
+    await AsyncStorage.setItem(draftsKey, JSON.stringify([newer.toJsonText(), bad, older.toJsonText()]));
+    await DraftStorage.saveDraft(middle);
+    expect(await storedTexts()).toEqual([middle, newer, older].map((d) => d.toJsonText()));
   });
 
   it.each([
@@ -78,19 +114,30 @@ describe('DraftStorage reading', () => {
     expect(await storedTexts()).toEqual([older.toJsonText()]);
   });
 
-  it('reads an unreadable createdAt as the moment of reading and stores that moment at the next change', async () => {
-    const undated = JSON.stringify({ ...older.toJson(), id: 'u', projectName: 'Undated', createdAt: '05/03/2025' });
-    await storeTexts([newer.toJsonText(), undated]);
-    const before = Date.now() * 1000;
-    expect(names(await DraftStorage.getDrafts())).toEqual(['Undated', 'Newer']);
-    await DraftStorage.deleteDraft('none');
-    const stored = (await storedTexts()) ?? [];
-    const rewritten = ProjectDraft.fromJsonText(stored[0]);
-    expect(rewritten.projectName).toBe('Undated');
-    expect(rewritten.createdAt.microsecondsSinceEpoch).toBeGreaterThanOrEqual(before);
-    // Stamps made within one millisecond step on by a microsecond each.
-    expect(rewritten.createdAt.microsecondsSinceEpoch).toBeLessThan((Date.now() + 1) * 1000);
-  });
+  it.each([
+    '05/03/2025',
+    '9999-12-31T23:59:59.000-01:00',
+    '0000-01-01T00:00:00.000+01:00',
+    '2025-04-31T10:00:00.000',
+    '1900-02-29T00:00:00.000',
+    '2025-00-10T10:00:00.000',
+    '2025-05-00T10:00:00.000',
+  ])(
+    'reads the unreadable createdAt %s as the moment of reading and stores that moment at the next change',
+    async (createdAt) => {
+      const undated = JSON.stringify({ ...older.toJson(), id: 'u', projectName: 'Undated', createdAt });
+      await storeTexts([newer.toJsonText(), undated]);
+      const before = Date.now() * 1000;
+      expect(names(await DraftStorage.getDrafts())).toEqual(['Undated', 'Newer']);
+      await DraftStorage.deleteDraft('none');
+      const stored = (await storedTexts()) ?? [];
+      const rewritten = ProjectDraft.fromJsonText(stored[0]);
+      expect(rewritten.projectName).toBe('Undated');
+      expect(rewritten.createdAt.microsecondsSinceEpoch).toBeGreaterThanOrEqual(before);
+      // Stamps made within one millisecond step on by a microsecond each.
+      expect(rewritten.createdAt.microsecondsSinceEpoch).toBeLessThan((Date.now() + 1) * 1000);
+    },
+  );
 
   it('never throws on any stored JSON values and never loses a readable draft', async () => {
     await fc.assert(
@@ -147,6 +194,14 @@ describe('DraftStorage changes', () => {
 });
 
 describe('DraftStorage ordering of operations', () => {
+  it('keeps all of ten drafts stamped within one millisecond', async () => {
+    jest.spyOn(Date, 'now').mockReturnValue(Date.UTC(2025, 0, 1, 12));
+    const drafts = Array.from({ length: 10 }, (_, i) => makeDraft({ ...newRecordStamp(), projectName: `Burst ${i}` }));
+    jest.restoreAllMocks();
+    await Promise.all(drafts.map((d) => DraftStorage.saveDraft(d)));
+    expect(names(await DraftStorage.getDrafts())).toEqual(names(drafts).reverse());
+  });
+
   it('keeps all of fifty saves started together, and a delete started between them removes only its id', async () => {
     const drafts = Array.from({ length: 50 }, (_, i) =>
       makeDraft({ id: String(1000 + i), createdAt: at(`2025-01-01T10:00:${String(i).padStart(2, '0')}.000`) }),

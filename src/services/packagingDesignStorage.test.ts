@@ -37,6 +37,16 @@ describe('PackagingDesignStorage', () => {
     ]);
   });
 
+  it.each([
+    ['a JSON number element', 42],
+    ['a null element', null],
+  ])('keeps every design of a list that also holds %s, and drops it at the next change', async (_label, bad) => {
+    await AsyncStorage.setItem(designsKey, JSON.stringify([second.toJsonText(), bad, first.toJsonText()]));
+    expect((await PackagingDesignStorage.getDesigns()).map((d) => d.name)).toEqual(['Second', 'First']);
+    await PackagingDesignStorage.deleteDesign('no such id');
+    expect(await storedTexts()).toEqual([second.toJsonText(), first.toJsonText()]);
+  });
+
   it('saves newest first, replacing a stored id', async () => {
     await PackagingDesignStorage.saveDesign(first);
     await PackagingDesignStorage.saveDesign(second);

@@ -1,4 +1,6 @@
 import type { LocalDateTime } from '@/models/localDateTime';
+import { runExclusive } from '@/platform/exclusiveLock';
+import type { RunExclusive } from '@/platform/exclusiveLockApi';
 import { getStringList, remove, setStringList } from '@/platform/preferences';
 
 export interface StoredRecord {
@@ -17,7 +19,8 @@ export interface RecordCodec<R extends StoredRecord> {
  * One list of records under one preferences key. Nothing is cached: every operation reads
  * the list afresh and every change rewrites it whole. Operations run one after another, so
  * two overlapping saves cannot drop each other's record; a failed operation rejects to its
- * caller and the next one still runs.
+ * caller and the next one still runs. Each change also holds the key's exclusive lock, which
+ * in the browser keeps other tabs from writing between its read and its write.
  */
 export class RecordStore<R extends StoredRecord> {
   private tail: Promise<unknown> = Promise.resolve();
@@ -25,6 +28,7 @@ export class RecordStore<R extends StoredRecord> {
   constructor(
     readonly key: string,
     private readonly codec: RecordCodec<R>,
+    private readonly exclusive: RunExclusive = runExclusive,
   ) {}
 
   /** The readable records, newest first. Unreadable entries are skipped, not removed. */
@@ -34,7 +38,7 @@ export class RecordStore<R extends StoredRecord> {
 
   /** Stores `record` first, in place of every stored record with its id. */
   save(record: R): Promise<void> {
-    return this.enqueue(async () => {
+    return this.change(async () => {
       const current = await this.read();
       const next = [record];
       for (const r of current) if (r.id !== record.id) next.push(r);
@@ -44,14 +48,18 @@ export class RecordStore<R extends StoredRecord> {
 
   /** Removes every record with `id`; the list is rewritten even when none matched. */
   delete(id: string): Promise<void> {
-    return this.enqueue(async () => {
+    return this.change(async () => {
       const current = await this.read();
       await this.write(current.filter((r) => r.id !== id));
     });
   }
 
   clear(): Promise<void> {
-    return this.enqueue(() => remove(this.key));
+    return this.change(() => remove(this.key));
+  }
+
+  private change(operation: () => Promise<void>): Promise<void> {
+    return this.enqueue(() => this.exclusive(`quorvel-store:${this.key}`, operation));
   }
 
   private enqueue<T>(operation: () => Promise<T>): Promise<T> {
@@ -70,7 +78,7 @@ export class RecordStore<R extends StoredRecord> {
         // An entry that cannot be read is left out; the next rewrite drops it.
       }
     }
-    return records.sort((a, b) => b.createdAt.microsecondsSinceEpoch - a.createdAt.microsecondsSinceEpoch);
+    return records.sort((a, b) => b.createdAt.compareTo(a.createdAt));
   }
 
   private async write(records: readonly R[]): Promise<void> {

@@ -137,6 +137,15 @@ describe('MeetingScreen', () => {
         pickTime();
       },
     ],
+    [
+      'a contact name of spaces only',
+      () => {
+        fillRequired();
+        type('Contact Name *', '   ');
+        pickDate();
+        pickTime();
+      },
+    ],
   ])('refuses %s and opens nothing', async (_case, fill) => {
     renderApp({ route: 'Meeting' });
     fill();

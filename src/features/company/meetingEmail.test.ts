@@ -58,6 +58,7 @@ describe('prepareMeetingEmail validation', () => {
     ['no date', filled, null, nineOFive],
     ['a company of spaces only', { ...filled, company: '   ' }, march5, nineOFive],
     ['an empty contact name', { ...filled, contactName: '' }, march5, nineOFive],
+    ['a contact name of spaces only', { ...filled, contactName: '  ' }, march5, nineOFive],
     ['an e-mail of tabs and spaces', { ...filled, email: ' \t ' }, march5, nineOFive],
   ])('refuses %s', (_case, fields, date, time) => {
     expect(prepareMeetingEmail(recipient, fields, date, time)).toEqual({

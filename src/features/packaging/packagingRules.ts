@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { LocalDateTime } from '@/models/localDateTime';
+import { type LocalDateTime, newRecordStamp } from '@/models/localDateTime';
 import { PackagingDesign } from '@/models/packagingDesign';
 import { packagingFormatOptions, productCategoryOptions } from '@/models/referenceLists';
 import { PaletteArgb } from '@/theme/palette';
@@ -233,10 +233,10 @@ export function proposedDesignName(config: PackagingConfiguration): string {
 export function buildDesign(
   config: PackagingConfiguration,
   name: string,
-  createdAt: LocalDateTime = LocalDateTime.now(),
+  createdAt: LocalDateTime = newRecordStamp().createdAt,
 ): PackagingDesign {
   return new PackagingDesign({
-    id: String(Math.floor(createdAt.microsecondsSinceEpoch / 1000)),
+    id: String(createdAt.epochMillisecond),
     createdAt,
     name,
     productCategory: config.productCategory,

@@ -68,6 +68,16 @@ describe('NotificationsScreen', () => {
     expect(titles.map(isUnread)).toEqual([true, false, true]);
   });
 
+  it.each(keys.map((key, index) => [titles[index], key, index] as const))(
+    'reloads the stored read flag of %s alone',
+    async (_title, key, index) => {
+      await AsyncStorage.setItem(key, 'true');
+      await openNotifications();
+      expect(screen.getByText('Notifications (2)')).toBeTruthy();
+      expect(titles.map(isUnread)).toEqual(titles.map((_t, i) => i !== index));
+    },
+  );
+
   it('marks all read, writing all three keys even with one already read', async () => {
     await AsyncStorage.setItem(keys[0], 'true');
     await openNotifications();
