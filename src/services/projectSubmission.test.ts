@@ -183,6 +183,7 @@ describe('checkEndpoint', () => {
     ['http://127.0.0.1.example.com/x', false],
     ['ftp://127.0.0.1/x', false],
     ['not a url', false],
+    ['https:///x', false],
   ])('%s → %s', (url, allowed) => {
     if (allowed) expect(() => checkEndpoint(url)).not.toThrow();
     else expect(() => checkEndpoint(url)).toThrow();

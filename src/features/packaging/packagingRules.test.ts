@@ -282,6 +282,17 @@ describe('notes, name and saved design', () => {
     expect(PackagingDesign.fromJsonText(design.toJsonText()).toJson()).toEqual(design.toJson());
   });
 
+  it('designs saved within one millisecond get ids of their own, each naming its saved time', () => {
+    jest.spyOn(Date, 'now').mockReturnValue(Date.UTC(2025, 2, 5, 9, 5));
+    try {
+      const designs = Array.from({ length: 5 }, () => buildDesign(initialConfiguration, 'Burst'));
+      expect(new Set(designs.map((d) => d.id)).size).toBe(5);
+      expect(designs.map((d) => d.id)).toEqual(designs.map((d) => String(d.createdAt.epochMillisecond)));
+    } finally {
+      jest.restoreAllMocks();
+    }
+  });
+
   it('a saved design keeps the artwork name and a black colour as an unsigned integer', () => {
     const design = buildDesign(
       {

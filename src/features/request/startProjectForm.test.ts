@@ -202,6 +202,27 @@ describe('buildDraft', () => {
     });
   });
 
+  it.each([
+    ['packaging', withChoices({ packaging: null })],
+    ['recipeStatus', withChoices({ recipeStatus: null })],
+    ['productCategory', withChoices({ productCategory: null })],
+    [
+      'companyRegistrationName',
+      (f: StartProjectForm): StartProjectForm => ({ ...f, documents: { ...f.documents, companyRegistration: null } }),
+    ],
+    [
+      'vatDocumentName',
+      (f: StartProjectForm): StartProjectForm => ({ ...f, documents: { ...f.documents, vatDocument: null } }),
+    ],
+    [
+      'trademarkDocumentName',
+      (f: StartProjectForm): StartProjectForm => ({ ...f, documents: { ...f.documents, trademarkDocument: null } }),
+    ],
+  ] as const)('stores the empty text as %s when the form has none, and keeps the rest', (field, change) => {
+    const full = buildDraft(completeForm(), stamp).toJson();
+    expect(buildDraft(change(completeForm()), stamp).toJson()).toEqual({ ...full, [field]: '' });
+  });
+
   it('writes empty texts for missing choices and documents, and a fresh millisecond id', () => {
     const draft = buildDraft(initialForm());
     expect(draft.productCategory).toBe('');
