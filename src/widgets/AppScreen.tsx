@@ -36,6 +36,8 @@ interface AppScreenProps {
   appBarTrailing?: ReactNode;
   /** Until the first read finishes: only the centred indicator, without app bar. */
   loading?: boolean;
+  /** Until the first read finishes: the app bar (and overlay) stay, the body is the indicator. */
+  bodyLoading?: boolean;
   /** Default true: the body is one scrolling column. */
   scroll?: boolean;
   refreshing?: boolean;
@@ -54,6 +56,7 @@ export function AppScreen({
   actions = [],
   appBarTrailing,
   loading = false,
+  bodyLoading = false,
   scroll = true,
   refreshing = false,
   onRefresh,
@@ -67,7 +70,9 @@ export function AppScreen({
 
   if (loading) return <LoadingIndicator />;
 
-  const body = scroll ? (
+  const body = bodyLoading ? (
+    <LoadingIndicator />
+  ) : scroll ? (
     <ScrollView
       style={styles.flex}
       contentContainerStyle={[styles.content, { paddingBottom: spacing.xxl + insets.bottom }, contentStyle]}

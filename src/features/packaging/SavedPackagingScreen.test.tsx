@@ -7,6 +7,9 @@ import { designsKey } from '@/services/packagingDesignStorage';
 import { Palette } from '@/theme/palette';
 
 import { renderApp } from '../../../test/render';
+import { failStore, restoreStore } from '../../../test/storeFaults';
+
+import { designNotDeletedMessage } from './SavedPackagingScreen';
 
 function designText(fields: Record<string, unknown>): string {
   return JSON.stringify({
@@ -29,10 +32,21 @@ async function storedIds(): Promise<string[]> {
   return raw === null ? [] : (JSON.parse(raw) as string[]).map((text) => (JSON.parse(text) as { id: string }).id);
 }
 
-/** Opens a card's menu and chooses "Delete" as soon as it shows (under jest the menu cannot measure itself and goes again). */
+/**
+ * Opens a card's menu and chooses "Delete" until the dialog shows: under jest the menu cannot
+ * measure itself, so it may close again or ignore the first press.
+ */
 async function chooseDeleteOnCard(index: number) {
-  fireEvent.press(screen.getAllByLabelText(/^Options for /)[index]);
-  fireEvent.press(await screen.findByText('Delete'));
+  await waitFor(
+    () => {
+      if (!screen.queryByText('Delete Packaging Design?')) {
+        const entry = screen.queryByText('Delete');
+        fireEvent.press(entry ?? screen.getAllByLabelText(/^Options for /)[index]!);
+      }
+      expect(screen.getByText('Delete Packaging Design?')).toBeTruthy();
+    },
+    { timeout: 5000 },
+  );
 }
 
 /** The dialog's filled button, not the menu entry of the same name. */
@@ -41,15 +55,19 @@ function pressDialogDelete() {
 }
 
 beforeEach(async () => {
+  restoreStore();
   await AsyncStorage.clear();
 });
 
 describe('SavedPackagingScreen', () => {
-  it('shows only the indicator until the first read, then the empty state', async () => {
+  it('keeps the app bar while only the body shows the indicator until the first read, then the empty state', async () => {
     renderApp({ route: 'SavedPackaging' });
     expect(screen.getByTestId('loading-indicator')).toBeTruthy();
-    expect(screen.queryByText('Saved Packaging Designs')).toBeNull();
+    expect(screen.getByText('Saved Packaging Designs')).toBeTruthy();
+    expect(screen.getByLabelText('Refresh')).toBeTruthy();
+    expect(screen.queryByText('No saved packaging designs yet')).toBeNull();
     await screen.findByText('No saved packaging designs yet');
+    expect(screen.queryByTestId('loading-indicator')).toBeNull();
     expect(
       screen.getByText('Save a configuration from the Packaging Visualizer and it will appear here.'),
     ).toBeTruthy();
@@ -106,6 +124,19 @@ describe('SavedPackagingScreen', () => {
     pressDialogDelete();
     await screen.findByText('No saved packaging designs yet');
     expect(await storedIds()).toEqual([]);
+  });
+
+  it('says so when the device refuses the delete, and keeps the design listed', async () => {
+    await setStringList(designsKey, [designText({})]);
+    renderApp({ route: 'SavedPackaging' });
+    await screen.findByText('Summer Can');
+    failStore('setItem');
+    await chooseDeleteOnCard(0);
+    await screen.findByText('Delete Packaging Design?');
+    pressDialogDelete();
+    expect(await screen.findByText(designNotDeletedMessage)).toBeTruthy();
+    expect(screen.getByText('Summer Can')).toBeTruthy();
+    expect(await storedIds()).toEqual(['1']);
   });
 
   it('refresh picks up a design stored meanwhile', async () => {

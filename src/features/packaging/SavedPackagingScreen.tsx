@@ -1,42 +1,28 @@
-import { useEffect, useEffectEvent, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { formatDate } from '@/models/localDateTime';
 import type { PackagingDesign } from '@/models/packagingDesign';
 import type { ScreenProps } from '@/navigation/types';
 import { PackagingDesignStorage } from '@/services/packagingDesignStorage';
+import { useStoredValue } from '@/services/useStoredValue';
 import { argbToHex, Palette } from '@/theme/palette';
 import { AppScreen } from '@/widgets/AppScreen';
 import { confirm } from '@/widgets/dialogs';
 import { EmptyState } from '@/widgets/EmptyState';
 import { Icon } from '@/widgets/Icon';
+import { showMessage } from '@/widgets/messages';
 import { SavedRecordCard } from '@/widgets/SavedRecordCard';
 import { useMountedRef } from '@/widgets/useMountedRef';
 
-/** The designs as stored, or null when the store itself failed. */
-function readDesigns(): Promise<PackagingDesign[] | null> {
-  return PackagingDesignStorage.getDesigns().catch(() => null);
-}
+const noDesigns: readonly PackagingDesign[] = [];
+const readDesigns = () => PackagingDesignStorage.getDesigns();
+
+export const designNotDeletedMessage = 'The design could not be deleted from this device.';
 
 function useSavedPackagingScreenState() {
   const mounted = useMountedRef();
-  const [loading, setLoading] = useState(true);
-  const [designs, setDesigns] = useState<readonly PackagingDesign[]>([]);
-
-  const showDesigns = (result: PackagingDesign[] | null) => {
-    if (!mounted.current) return;
-    // An unreadable store keeps what is shown.
-    if (result) setDesigns(result);
-    setLoading(false);
-  };
-  const onFirstRead = useEffectEvent(showDesigns);
-
-  // Never shows the indicator again: a refresh keeps the list until the new one arrives.
-  const load = async () => showDesigns(await readDesigns());
-
-  useEffect(() => {
-    void readDesigns().then(onFirstRead);
-  }, []);
+  // A refresh keeps the list until the new one arrives; an unreadable store keeps what is shown.
+  const { value: designs, loading, reload: load } = useStoredValue(readDesigns, { initial: noDesigns });
 
   const remove = async (design: PackagingDesign) => {
     const yes = await confirm({
@@ -49,6 +35,7 @@ function useSavedPackagingScreenState() {
       await PackagingDesignStorage.deleteDesign(design.id);
     } catch {
       // The reload below shows what the store still holds.
+      if (mounted.current) showMessage(designNotDeletedMessage);
     }
     await load();
   };
@@ -62,7 +49,7 @@ export function SavedPackagingScreen({ navigation }: ScreenProps<'SavedPackaging
   return (
     <AppScreen
       title="Saved Packaging Designs"
-      loading={loading}
+      bodyLoading={loading}
       actions={[{ icon: 'refresh', label: 'Refresh', onPress: () => void load(), tooltip: false }]}
     >
       {designs.length === 0 ? (

@@ -1,16 +1,22 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { prefillFromDraft } from '@/features/request/DraftDetailsScreen';
 import { DraftStorage, draftsKey } from '@/services/draftStorage';
 
 import { at, makeDraft } from '../../../test/recordFixtures';
 import { renderApp } from '../../../test/render';
+import { failStore, overrideStore, restoreStore } from '../../../test/storeFaults';
+
+import { draftNotDeletedMessage } from './ProjectsScreen';
 
 jest.setTimeout(30_000);
 configure({ asyncUtilTimeout: 5000 });
 
-beforeEach(() => AsyncStorage.clear());
+beforeEach(async () => {
+  restoreStore();
+  await AsyncStorage.clear();
+});
 
 async function store(...drafts: ReturnType<typeof makeDraft>[]) {
   // Stored oldest first on purpose: the list must sort by creation time.
@@ -43,6 +49,20 @@ describe('ProjectsScreen', () => {
       screen.getByText('Project drafts you complete in the app will be stored locally on this device and appear here.'),
     ).toBeTruthy();
     expect(screen.getByText('New Draft')).toBeTruthy();
+  });
+
+  it('keeps the app bar and New Draft while only the body shows the indicator', async () => {
+    const pending: (() => void)[] = [];
+    overrideStore('getItem', () => new Promise((resolve) => pending.push(() => resolve(null))));
+    renderApp({ route: 'Projects' });
+    expect(await screen.findByTestId('loading-indicator')).toBeTruthy();
+    expect(screen.getByText('Saved Drafts')).toBeTruthy();
+    expect(screen.getByLabelText('Refresh')).toBeTruthy();
+    expect(screen.getByText('New Draft')).toBeTruthy();
+    expect(screen.queryByText('No saved drafts yet')).toBeNull();
+    await act(async () => pending.forEach((answer) => answer()));
+    expect(await screen.findByText('No saved drafts yet')).toBeTruthy();
+    expect(screen.queryByTestId('loading-indicator')).toBeNull();
   });
 
   it('lists drafts newest first with category, packaging and the saved date', async () => {
@@ -95,6 +115,18 @@ describe('ProjectsScreen', () => {
     await chooseDelete('Newer Tea');
     fireEvent.press(await screen.findByText('Delete'));
     expect(await screen.findByText('No saved drafts yet')).toBeTruthy();
+  });
+
+  it('says so when the device refuses the delete, and keeps the draft listed', async () => {
+    await store(older);
+    renderApp({ route: 'Projects' });
+    await screen.findByText('Older Cola');
+    failStore('setItem');
+    await chooseDelete('Older Cola');
+    fireEvent.press(await screen.findByText('Delete'));
+    expect(await screen.findByText(draftNotDeletedMessage)).toBeTruthy();
+    expect(screen.getByText('Older Cola')).toBeTruthy();
+    expect((await DraftStorage.getDrafts()).map((d) => d.id)).toEqual(['1']);
   });
 
   it('opens a draft and its Submit This Project fills the form with all fifteen values', async () => {

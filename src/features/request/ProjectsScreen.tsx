@@ -1,4 +1,3 @@
-import { useEffect, useEffectEvent, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { FAB } from 'react-native-paper';
 
@@ -7,41 +6,29 @@ import type { ProjectDraft } from '@/models/projectDraft';
 import { pushAndWait } from '@/navigation/pushAndWait';
 import type { ScreenProps } from '@/navigation/types';
 import { DraftStorage } from '@/services/draftStorage';
+import { useStoredValue } from '@/services/useStoredValue';
 import { radii, spacing } from '@/theme/appTheme';
 import { Palette } from '@/theme/palette';
 import { AppScreen } from '@/widgets/AppScreen';
 import { confirm } from '@/widgets/dialogs';
 import { EmptyState } from '@/widgets/EmptyState';
 import { Icon } from '@/widgets/Icon';
+import { showMessage } from '@/widgets/messages';
 import { SavedRecordCard } from '@/widgets/SavedRecordCard';
 import { useMountedRef } from '@/widgets/useMountedRef';
-
-function readDrafts(): Promise<ProjectDraft[] | null> {
-  return DraftStorage.getDrafts().catch(() => null);
-}
 
 /** Leaves room under the last card for the floating button. */
 const listBottomSpace = 96;
 
+const noDrafts: readonly ProjectDraft[] = [];
+const readDrafts = () => DraftStorage.getDrafts();
+
+export const draftNotDeletedMessage = 'The draft could not be deleted from this device.';
+
 export function ProjectsScreen({ navigation }: ScreenProps<'Projects'>) {
   const mounted = useMountedRef();
-  const [loading, setLoading] = useState(true);
-  const [drafts, setDrafts] = useState<ProjectDraft[]>([]);
-
-  const showDrafts = (result: ProjectDraft[] | null) => {
-    if (!mounted.current) return;
-    // An unreadable store keeps what is shown.
-    if (result) setDrafts(result);
-    setLoading(false);
-  };
-  const onFirstRead = useEffectEvent(showDrafts);
-
-  // Never shows the indicator again: a refresh keeps the list until the new one arrives.
-  const loadDrafts = async () => showDrafts(await readDrafts());
-
-  useEffect(() => {
-    void readDrafts().then(onFirstRead);
-  }, []);
+  // A refresh keeps the list until the new one arrives; an unreadable store keeps what is shown.
+  const { value: drafts, loading, reload: loadDrafts } = useStoredValue(readDrafts, { initial: noDrafts });
 
   const deleteDraft = async (draft: ProjectDraft) => {
     const yes = await confirm({
@@ -54,6 +41,7 @@ export function ProjectsScreen({ navigation }: ScreenProps<'Projects'>) {
       await DraftStorage.deleteDraft(draft.id);
     } catch {
       // The reload below shows what the store still holds.
+      if (mounted.current) showMessage(draftNotDeletedMessage);
     }
     await loadDrafts();
   };
@@ -66,7 +54,7 @@ export function ProjectsScreen({ navigation }: ScreenProps<'Projects'>) {
   return (
     <AppScreen
       title="Saved Drafts"
-      loading={loading}
+      bodyLoading={loading}
       actions={[{ icon: 'refresh', label: 'Refresh', onPress: () => void loadDrafts() }]}
       contentStyle={drafts.length === 0 ? styles.emptyContent : styles.listContent}
       overlay={

@@ -1,4 +1,3 @@
-import { useEffect, useEffectEvent, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -6,15 +5,14 @@ import { pushAndWait, type ParamlessRoute } from '@/navigation/pushAndWait';
 import type { ScreenProps } from '@/navigation/types';
 import { DraftStorage } from '@/services/draftStorage';
 import { PackagingDesignStorage } from '@/services/packagingDesignStorage';
+import { useStoredValue } from '@/services/useStoredValue';
 import { radii, spacing } from '@/theme/appTheme';
 import { Palette } from '@/theme/palette';
 import { AppScreen } from '@/widgets/AppScreen';
 import { Icon } from '@/widgets/Icon';
 import type { IconName } from '@/widgets/icons';
-import { LoadingIndicator } from '@/widgets/LoadingIndicator';
 import { NoticeBox } from '@/widgets/NoticeBox';
 import { SurfaceCard } from '@/widgets/SurfaceCard';
-import { useMountedRef } from '@/widgets/useMountedRef';
 
 interface WorkspaceAction {
   icon: IconName;
@@ -51,10 +49,11 @@ export const workspaceActions = [
 ] as const satisfies readonly WorkspaceAction[];
 
 interface Counts {
-  loading: boolean;
   drafts: number;
   designs: number;
 }
+
+const noCounts: Counts = { drafts: 0, designs: 0 };
 
 /** The number of stored records, or null when the store could not be read. */
 async function countOf(read: () => Promise<readonly unknown[]>): Promise<number | null> {
@@ -65,40 +64,17 @@ async function countOf(read: () => Promise<readonly unknown[]>): Promise<number 
   }
 }
 
-interface ReadCounts {
-  drafts: number | null;
-  designs: number | null;
-}
-
-/** Drafts first, then designs, one after the other. */
-async function readCounts(): Promise<ReadCounts> {
+/** Drafts first, then designs; a store that cannot be read keeps the count shown. */
+async function readCounts(shown: Counts): Promise<Counts> {
   const drafts = await countOf(() => DraftStorage.getDrafts());
   const designs = await countOf(() => PackagingDesignStorage.getDesigns());
-  return { drafts, designs };
+  return { drafts: drafts ?? shown.drafts, designs: designs ?? shown.designs };
 }
 
 /** Local dashboard: counts of saved drafts and designs, and the main tools. */
 export function MyWorkspaceScreen({ navigation }: ScreenProps<'MyWorkspace'>) {
-  const mounted = useMountedRef();
-  const [counts, setCounts] = useState<Counts>({ loading: true, drafts: 0, designs: 0 });
-
-  // A refresh keeps the old counts on screen until the new ones arrive; a store that
-  // cannot be read keeps its last count rather than leaving the spinner up.
-  const showCounts = (read: ReadCounts) => {
-    if (!mounted.current) return;
-    setCounts((old) => ({
-      loading: false,
-      drafts: read.drafts ?? old.drafts,
-      designs: read.designs ?? old.designs,
-    }));
-  };
-  const onFirstRead = useEffectEvent(showCounts);
-
-  const load = async () => showCounts(await readCounts());
-
-  useEffect(() => {
-    void readCounts().then(onFirstRead);
-  }, []);
+  // A refresh keeps the old counts on screen until the new ones arrive.
+  const { value: counts, loading, reload: load } = useStoredValue(readCounts, { initial: noCounts });
 
   const open = async (route: ParamlessRoute) => {
     await pushAndWait(navigation, route);
@@ -108,12 +84,10 @@ export function MyWorkspaceScreen({ navigation }: ScreenProps<'MyWorkspace'>) {
   return (
     <AppScreen
       title="My Workspace"
-      scroll={!counts.loading}
+      bodyLoading={loading}
       actions={[{ icon: 'refresh', label: 'Refresh', onPress: () => void load() }]}
     >
-      {counts.loading ? (
-        <LoadingIndicator />
-      ) : (
+      {loading ? null : (
         <>
           <View style={styles.header}>
             <Icon name="view-dashboard" color={Palette.accentRed} size={48} />

@@ -1,7 +1,7 @@
-import { useEffect, useEffectEvent, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, IconButton, Text, Tooltip } from 'react-native-paper';
 
+import { useStoredValue } from '@/services/useStoredValue';
 import { spacing } from '@/theme/appTheme';
 import { Palette } from '@/theme/palette';
 import { AppScreen } from '@/widgets/AppScreen';
@@ -40,22 +40,8 @@ async function storeAllRead(ids: readonly NoticeId[]): Promise<NoticeId[]> {
 /** The three built-in notices with their stored read flags. */
 export function NotificationsScreen() {
   const mounted = useMountedRef();
-  const [loading, setLoading] = useState(true);
-  const [flags, setFlags] = useState<ReadFlags>(allUnread);
-
   // An unreadable store shows every notice unread rather than a spinner that never ends.
-  const showFlags = (read: ReadFlags | null) => {
-    if (!mounted.current) return;
-    if (read) setFlags(read);
-    setLoading(false);
-  };
-  const onFirstRead = useEffectEvent(showFlags);
-
-  useEffect(() => {
-    void loadReadFlags()
-      .catch(() => null)
-      .then(onFirstRead);
-  }, []);
+  const { value: flags, loading, setValue: setFlags } = useStoredValue(loadReadFlags, { initial: allUnread });
 
   // A notice turns read on screen only once its flag is stored.
   const showRead = (ids: readonly NoticeId[]) => {

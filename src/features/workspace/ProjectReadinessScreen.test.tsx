@@ -5,9 +5,11 @@ import { StyleSheet } from 'react-native';
 import { Palette } from '@/theme/palette';
 
 import { renderApp } from '../../../test/render';
-import { failStore, restoreStore } from '../../../test/storeFaults';
+import { failStore, overrideStore, restoreStore } from '../../../test/storeFaults';
 
+import { checklistNotResetMessage } from './ProjectReadinessScreen';
 import { readinessItems, readinessKeys } from './readinessChecklist';
+import { changeNotSavedMessage } from './useFlagWrites';
 
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
 
@@ -135,12 +137,45 @@ describe('ProjectReadinessScreen', () => {
     expect(screen.queryAllByText('Can We Produce Your Product?').length).toBeGreaterThan(0);
   });
 
-  it('shows the list unticked when the store cannot be read, and still ticks', async () => {
+  it('shows the list unticked when the store cannot be read, and puts back a tick it cannot store', async () => {
     failStore('getItem', 'setItem');
     await openChecklist();
+    expect(screen.getByText('0 of 10 completed')).toBeTruthy();
+    tick('Active Trade Company');
+    expect(isTicked('Active Trade Company')).toBe(true);
+    expect(await screen.findByText(changeNotSavedMessage)).toBeTruthy();
+    expect(isTicked('Active Trade Company')).toBe(false);
+    expect(screen.getByText('0 of 10 completed')).toBeTruthy();
+  });
+
+  // Two quick taps on one item: the control ends on what the store holds.
+  it.each([
+    ['the second write is refused', [true, false], true],
+    ['both writes are refused', [false, false], false],
+    ['only the first write is refused', [false, true], false],
+  ])('two quick taps where %s', async (_label, accepted, endsTicked) => {
+    await openChecklist();
+    const realSetItem = jest.mocked(AsyncStorage.setItem).getMockImplementation();
+    let call = 0;
+    overrideStore('setItem', (key: string, value: string) =>
+      accepted[call++] ? realSetItem?.(key, value) : Promise.reject(new Error('store unavailable')),
+    );
+    tick('Active Trade Company');
     tick('Active Trade Company');
     await settle();
-    expect(isTicked('Active Trade Company')).toBe(true);
-    expect(screen.getByText('1 of 10 completed')).toBeTruthy();
+    expect(isTicked('Active Trade Company')).toBe(endsTicked);
+    expect(screen.queryByText(changeNotSavedMessage) !== null).toBe(!accepted[1]);
+    restoreStore();
+    expect(await AsyncStorage.getItem('ready_active_company')).toBe(endsTicked ? 'true' : accepted[1] ? 'false' : null);
+  });
+
+  it('reports a reset the device refuses instead of clearing silently', async () => {
+    await AsyncStorage.multiSet(readinessKeys.map((key) => [key, 'true']));
+    await openChecklist();
+    failStore('removeItem');
+    fireEvent.press(screen.getByLabelText('Reset checklist'));
+    fireEvent.press(await screen.findByText('Reset'));
+    expect(await screen.findByText(checklistNotResetMessage)).toBeTruthy();
+    expect(screen.getByText('Ready for Project Request')).toBeTruthy();
   });
 });

@@ -1,14 +1,15 @@
-import { useEffect, useEffectEvent, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Button, Checkbox, ProgressBar, Text } from 'react-native-paper';
 
 import { pushRoute } from '@/navigation/pushAndWait';
 import type { ScreenProps } from '@/navigation/types';
+import { useStoredValue } from '@/services/useStoredValue';
 import { radii, spacing } from '@/theme/appTheme';
 import { Palette } from '@/theme/palette';
 import { AppScreen } from '@/widgets/AppScreen';
 import { confirm } from '@/widgets/dialogs';
 import { Icon } from '@/widgets/Icon';
+import { showMessage } from '@/widgets/messages';
 import { NoticeBox } from '@/widgets/NoticeBox';
 import { PrimaryButton } from '@/widgets/PrimaryButton';
 import { SurfaceCard } from '@/widgets/SurfaceCard';
@@ -24,38 +25,21 @@ import {
   readinessSections,
   saveTick,
   type ReadinessKey,
-  type Ticks,
 } from './readinessChecklist';
+import { useFlagWrites } from './useFlagWrites';
 
 type Item = (typeof readinessItems)[number];
+
+export const checklistNotResetMessage = 'The checklist could not be reset on this device.';
 
 /** Ten things to have in hand before a project request; every tick is stored at once. */
 export function ProjectReadinessScreen({ navigation }: ScreenProps<'ProjectReadiness'>) {
   const mounted = useMountedRef();
-  const [loading, setLoading] = useState(true);
-  const [ticks, setTicks] = useState<Ticks>(noTicks);
-
   // An unreadable store keeps what is shown (unticked at first) instead of spinning.
-  const showTicks = (read: Ticks | null) => {
-    if (!mounted.current) return;
-    if (read) setTicks(read);
-    setLoading(false);
-  };
-  const onFirstRead = useEffectEvent(showTicks);
-  const load = async () => showTicks(await loadTicks().catch(() => null));
+  const { value: ticks, loading, reload: load, setValue: setTicks } = useStoredValue(loadTicks, { initial: noTicks });
 
-  useEffect(() => {
-    void loadTicks()
-      .catch(() => null)
-      .then(onFirstRead);
-  }, []);
-
-  const toggle = (key: ReadinessKey) => {
-    const value = !ticks[key];
-    setTicks((old) => ({ ...old, [key]: value }));
-    // Not awaited and not retried: the tick is already shown.
-    saveTick(key, value).catch(() => undefined);
-  };
+  const saveShown = useFlagWrites(setTicks, saveTick);
+  const toggle = (key: ReadinessKey) => saveShown(key, !ticks[key], ticks[key]);
 
   const reset = async () => {
     const yes = await confirm({
@@ -68,6 +52,7 @@ export function ProjectReadinessScreen({ navigation }: ScreenProps<'ProjectReadi
       await clearTicks();
     } catch {
       // The reload shows what the store still holds.
+      if (mounted.current) showMessage(checklistNotResetMessage);
     }
     await load();
   };

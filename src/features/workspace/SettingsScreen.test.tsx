@@ -8,6 +8,9 @@ import { makeDesign, makeDraft } from '../../../test/recordFixtures';
 import { renderApp } from '../../../test/render';
 import { failStore, restoreStore } from '../../../test/storeFaults';
 
+import { draftsNotDeletedMessage } from './SettingsScreen';
+import { changeNotSavedMessage } from './useFlagWrites';
+
 const switchKeys = ['setting_product_updates', 'setting_draft_reminders', 'setting_app_tips'];
 
 async function openSettings() {
@@ -84,14 +87,26 @@ describe('SettingsScreen', () => {
     expect(await AsyncStorage.getItem('ready_vat')).toBe('true');
   });
 
-  it('shows the defaults when the store cannot be read, and no message when the delete fails', async () => {
+  it('shows the defaults when the store cannot be read, and reports a delete that fails instead of confirming it', async () => {
     failStore('getItem', 'removeItem');
     await openSettings();
     expect(switchKeys.map(switchValue)).toEqual([true, true, true]);
     fireEvent.press(screen.getByText('Delete All Local Drafts'));
     fireEvent.press(await screen.findByText('Delete All'));
-    await settle();
+    expect(await screen.findByText(draftsNotDeletedMessage)).toBeTruthy();
     expect(screen.queryByText('Delete All Saved Drafts?')).toBeNull();
     expect(screen.queryByText('All local drafts deleted.')).toBeNull();
+  });
+
+  it('puts a switch back and says so when the device refuses to store it', async () => {
+    await AsyncStorage.setItem('setting_draft_reminders', 'false');
+    await openSettings();
+    failStore('setItem');
+    fireEvent(screen.getByTestId('switch-setting_draft_reminders'), 'valueChange', true);
+    expect(switchValue('setting_draft_reminders')).toBe(true);
+    expect(await screen.findByText(changeNotSavedMessage)).toBeTruthy();
+    expect(switchKeys.map(switchValue)).toEqual([true, false, true]);
+    restoreStore();
+    expect(await AsyncStorage.getItem('setting_draft_reminders')).toBe('false');
   });
 });

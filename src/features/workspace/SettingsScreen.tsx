@@ -1,8 +1,9 @@
-import { Fragment, useEffect, useEffectEvent, useState } from 'react';
+import { Fragment } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Divider, Switch, Text } from 'react-native-paper';
 
 import { DraftStorage } from '@/services/draftStorage';
+import { useStoredValue } from '@/services/useStoredValue';
 import { spacing } from '@/theme/appTheme';
 import { Palette } from '@/theme/palette';
 import { AppScreen } from '@/widgets/AppScreen';
@@ -13,42 +14,20 @@ import { showMessage } from '@/widgets/messages';
 import { SurfaceCard } from '@/widgets/SurfaceCard';
 import { useMountedRef } from '@/widgets/useMountedRef';
 
-import {
-  defaultSettings,
-  loadSettings,
-  saveSetting,
-  settingSwitches,
-  type Settings,
-  type SettingSwitch,
-} from './settingsPreferences';
+import { defaultSettings, loadSettings, saveSetting, settingSwitches, type SettingSwitch } from './settingsPreferences';
+import { useFlagWrites } from './useFlagWrites';
 
 export const draftsDeletedMessage = 'All local drafts deleted.';
+export const draftsNotDeletedMessage = 'The drafts could not be deleted from this device.';
 
 /** Three notice preferences and the deletion of every local draft. */
 export function SettingsScreen() {
   const mounted = useMountedRef();
-  const [loading, setLoading] = useState(true);
-  const [settings, setSettings] = useState<Settings>(defaultSettings);
-
   // An unreadable store shows the defaults rather than a spinner that never ends.
-  const showSettings = (read: Settings | null) => {
-    if (!mounted.current) return;
-    if (read) setSettings(read);
-    setLoading(false);
-  };
-  const onFirstRead = useEffectEvent(showSettings);
+  const { value: settings, loading, setValue } = useStoredValue(loadSettings, { initial: defaultSettings });
 
-  useEffect(() => {
-    void loadSettings()
-      .catch(() => null)
-      .then(onFirstRead);
-  }, []);
-
-  const toggle = (setting: SettingSwitch, value: boolean) => {
-    setSettings((old) => ({ ...old, [setting.name]: value }));
-    // Not awaited and not retried: the switch already shows the new value.
-    saveSetting(setting, value).catch(() => undefined);
-  };
+  const saveShown = useFlagWrites(setValue, saveSetting);
+  const toggle = (setting: SettingSwitch, value: boolean) => saveShown(setting.name, value, settings[setting.name]);
 
   const clearDrafts = async () => {
     const yes = await confirm({
@@ -60,7 +39,8 @@ export function SettingsScreen() {
     try {
       await DraftStorage.clearDrafts();
     } catch {
-      // Nothing was deleted, so nothing is confirmed.
+      // The store refused: the drafts may still be there, so nothing is confirmed.
+      if (mounted.current) showMessage(draftsNotDeletedMessage);
       return;
     }
     if (mounted.current) showMessage(draftsDeletedMessage, { durationMs: 4000 });

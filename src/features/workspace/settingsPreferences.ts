@@ -37,6 +37,8 @@ export async function loadSettings(): Promise<Settings> {
   };
 }
 
-export function saveSetting(setting: SettingSwitch, value: boolean): Promise<void> {
-  return setBool(setting.key, value);
+const settingKeys = Object.fromEntries(settingSwitches.map((s) => [s.name, s.key])) as Record<SettingName, string>;
+
+export function saveSetting(name: SettingName, value: boolean): Promise<void> {
+  return setBool(settingKeys[name], value);
 }
