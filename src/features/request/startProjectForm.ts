@@ -11,6 +11,7 @@ import {
 } from '@/models/draftFields';
 import { newRecordStamp, type LocalDateTime } from '@/models/localDateTime';
 import { ProjectDraft } from '@/models/projectDraft';
+import { isEmailAddress } from '@/models/emailAddress';
 import { containsAfricaReference } from '@/models/territory';
 import type { PickedDocument } from '@/platform/pickedDocument';
 import type { ProjectRequest } from '@/services/projectSubmission';
@@ -98,10 +99,8 @@ export function initialForm(prefill: StartProjectPrefill = {}): StartProjectForm
 
 const byName = <F extends { name: string }>(field: F): F['name'] => field.name;
 
-const emailPattern = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
-
 export function validEmail(text: string): boolean {
-  return emailPattern.test(text.trim());
+  return isEmailAddress(text.trim());
 }
 
 const blank = (text: string) => text.trim() === '';
