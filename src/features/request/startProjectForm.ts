@@ -9,9 +9,9 @@ import {
   type StartProjectPrefill,
   type TypedTextField,
 } from '@/models/draftFields';
+import { isEmailAddress } from '@/models/emailAddress';
 import { newRecordStamp, type LocalDateTime } from '@/models/localDateTime';
 import { ProjectDraft } from '@/models/projectDraft';
-import { isEmailAddress } from '@/models/emailAddress';
 import { containsAfricaReference } from '@/models/territory';
 import type { PickedDocument } from '@/platform/pickedDocument';
 import type { ProjectRequest } from '@/services/projectSubmission';
