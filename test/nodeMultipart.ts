@@ -7,14 +7,16 @@ import { type PostMultipart, TimeoutError, TransportError } from '@/platform/mul
 /**
  * The multipart seam for jest, on Node's own HTTP client. Node's Response builds the
  * multipart body from a real FormData; the response wait is timed like the app's transport
- * (from sending until the headers arrive) and a time-out destroys the request first.
+ * (from sending until the headers arrive), then the body's silences; a time-out destroys the
+ * request first. Like Android's client with redirects turned off, it never follows a redirect.
  */
 export const nodePostMultipart: PostMultipart = async (request) => {
   const form = new FormData();
   for (const [name, value] of request.fields) form.append(name, value);
   for (const file of request.files) {
     let blob: Blob;
-    if (file.blob) blob = file.blob;
+    // As the app's transport does: the part carries the type asked for, not the picked file's own.
+    if (file.blob) blob = file.blob.slice(0, file.blob.size, file.type);
     else if (file.uri) {
       try {
         blob = new Blob([await readFile(fileURLToPath(file.uri))], { type: file.type });
@@ -34,23 +36,36 @@ export const nodePostMultipart: PostMultipart = async (request) => {
       method: 'POST',
       headers: { ...request.headers, 'Content-Type': contentType, 'Content-Length': String(body.length) },
     });
-    const timer = setTimeout(() => {
-      timedOut = true;
-      req.destroy();
-      reject(new TimeoutError());
-    }, request.responseTimeoutMs);
-    req.on('response', (res) => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const startTimer = (ms: number) => {
       clearTimeout(timer);
+      timer = setTimeout(() => {
+        timedOut = true;
+        req.destroy();
+        reject(new TimeoutError());
+      }, ms);
+    };
+    startTimer(request.responseTimeoutMs);
+    const bodyIdleTimeoutMs = request.bodyIdleTimeoutMs ?? request.responseTimeoutMs;
+    req.on('response', (res) => {
+      startTimer(bodyIdleTimeoutMs);
       const chunks: Buffer[] = [];
-      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('data', (chunk: Buffer) => {
+        startTimer(bodyIdleTimeoutMs);
+        chunks.push(chunk);
+      });
       res.on('end', () => {
+        clearTimeout(timer);
         const headers: Record<string, string> = {};
         for (const [name, value] of Object.entries(res.headers)) {
           if (value !== undefined) headers[name] = Array.isArray(value) ? value.join(', ') : value;
         }
         resolve({ status: res.statusCode ?? 0, headers, body: new Uint8Array(Buffer.concat(chunks)) });
       });
-      res.on('error', (error) => reject(new TransportError(error.message)));
+      res.on('error', (error) => {
+        clearTimeout(timer);
+        if (!timedOut) reject(new TransportError(error.message));
+      });
     });
     req.on('error', (error) => {
       clearTimeout(timer);

@@ -7,7 +7,7 @@
  *   npm run mock-server                   # 127.0.0.1:8787, scenario "success"
  *   node tools/mock-submit-server.js --port 8788 --scenario failure
  *
- * Admin API (for browser journeys): POST /__scenario {"name": "..."}, GET /__received,
+ * Admin API (for browser journeys): POST /__scenario {"name": "...", "redirectTo"?: "..."}, GET /__received,
  * DELETE /__received.
  */
 const http = require('node:http');
@@ -55,10 +55,10 @@ const fileFields = ['company_registration', 'vat_document', 'trademark_document'
  *   scenario: string,
  *   abandoned: boolean,
  * }} ReceivedRequest
- * @typedef {{ status: number, contentType: string, body: Buffer } | 'silent'} Answer
+ * @typedef {{ status: number, contentType: string, body: Buffer, location?: string } | 'silent' | 'stall-body'} Answer
  */
 
-/** @type {Record<string, (request: ReceivedRequest, count: number) => Answer>} */
+/** @type {Record<string, (request: ReceivedRequest, count: number, redirectTo: string) => Answer>} */
 const scenarios = {
   success: (_request, count) =>
     json(200, { success: true, reference: `QRV-2025-${String(count).padStart(4, '0')}`, message: 'Received.' }),
@@ -90,7 +90,22 @@ const scenarios = {
     body: Buffer.from(JSON.stringify({ success: false, message: 'Société inconnue.' }), 'latin1'),
   }),
   silent: () => 'silent',
+  // Headers and the first bytes of a longer body, then nothing.
+  'stall-body': () => 'stall-body',
+  // Sends the client on to the address given with the scenario (a second server in tests).
+  'redirect-307': (_request, _count, redirectTo) => redirect(307, redirectTo),
+  'redirect-302': (_request, _count, redirectTo) => redirect(302, redirectTo),
 };
+
+/**
+ * @param {number} status
+ * @param {string} location
+ * @returns {Answer}
+ */
+function redirect(status, location) {
+  const body = Buffer.from(JSON.stringify({ success: true, reference: 'QRV-REDIRECTED' }), 'utf8');
+  return { status, contentType: 'application/json', body, location };
+}
 
 /**
  * @param {number} status
@@ -238,15 +253,20 @@ function startMockSubmitServer(options = {}) {
   const host = options.host ?? '127.0.0.1';
   const appKey = options.appKey ?? defaultAppKey;
   let scenario = options.scenario ?? 'success';
+  let redirectTo = '';
   /** @type {ReceivedRequest[]} */
   const received = [];
   /** @type {Set<http.ServerResponse>} */
   const held = new Set();
 
-  /** @param {string} name */
-  const setScenario = (name) => {
+  /**
+   * @param {string} name
+   * @param {{ redirectTo?: string }} [settings] where the redirect scenarios send the client
+   */
+  const setScenario = (name, settings = {}) => {
     if (!(name in scenarios)) throw new Error(`unknown scenario ${name}`);
     scenario = name;
+    redirectTo = settings.redirectTo ?? '';
   };
 
   const server = http.createServer((req, res) => {
@@ -260,7 +280,9 @@ function startMockSubmitServer(options = {}) {
       void readText(req).then((text) => {
         try {
           const parsed = JSON.parse(text);
-          setScenario(String(parsed.name));
+          setScenario(String(parsed.name), {
+            redirectTo: typeof parsed.redirectTo === 'string' ? parsed.redirectTo : undefined,
+          });
           sendJson(res, 200, { scenario });
         } catch (error) {
           sendJson(res, 400, { error: error instanceof Error ? error.message : String(error) });
@@ -289,8 +311,12 @@ function startMockSubmitServer(options = {}) {
         sendJson(res, 400, { success: false, message: `Incomplete request: ${request.problems.join('; ')}.` });
         return;
       }
-      const answer = scenarios[scenario](request, received.length);
-      if (answer === 'silent') {
+      const answer = scenarios[scenario](request, received.length, redirectTo);
+      if (answer === 'stall-body') {
+        res.writeHead(200, { ...corsHeaders, 'Content-Type': 'application/json', 'Content-Length': '4096' });
+        res.write('{"success":');
+      }
+      if (answer === 'silent' || answer === 'stall-body') {
         held.add(res);
         // The client gave up (time-out abort) or the server is closing.
         res.on('close', () => {
@@ -299,13 +325,17 @@ function startMockSubmitServer(options = {}) {
         });
         return;
       }
-      res.writeHead(answer.status, { ...corsHeaders, 'Content-Type': answer.contentType });
+      res.writeHead(answer.status, {
+        ...corsHeaders,
+        'Content-Type': answer.contentType,
+        ...(answer.location ? { Location: answer.location } : {}),
+      });
       res.end(answer.body);
     });
   });
 
   return new Promise(
-    /** @param {(value: { url: string, origin: string, port: number, received: ReceivedRequest[], setScenario: (name: string) => void, close: () => Promise<void> }) => void} resolve */
+    /** @param {(value: { url: string, origin: string, port: number, received: ReceivedRequest[], setScenario: (name: string, settings?: { redirectTo?: string }) => void, close: () => Promise<void> }) => void} resolve */
     (resolve, reject) => {
       server.once('error', reject);
       server.listen(options.port ?? 8787, host, () => {

@@ -90,6 +90,28 @@ describe('postMultipart over XMLHttpRequest', () => {
     await waitFor(() => server.received[0]?.abandoned === true);
   });
 
+  it('times out when the body stops coming after the headers', async () => {
+    server.setScenario('stall-body');
+    await expect(postMultipart(request({ responseTimeoutMs: 10_000, bodyIdleTimeoutMs: 300 }))).rejects.toBeInstanceOf(
+      TimeoutError,
+    );
+    await waitFor(() => server.received[0]?.abandoned === true);
+  });
+
+  // The browser follows a redirect itself; what matters is that the answer is refused. (jsdom cannot
+  // resend a streamed body, so the 307 case runs in the browser journeys.)
+  it('refuses the answer after a redirect to another server', async () => {
+    const elsewhere = await startMockSubmitServer({ port: 0 });
+    try {
+      server.setScenario('redirect-302', { redirectTo: elsewhere.url });
+      await expect(postMultipart(request())).rejects.toThrow(
+        new TransportError('The server redirected the request to another address.'),
+      );
+    } finally {
+      await elsewhere.close();
+    }
+  });
+
   it.each([
     ['a port nobody listens on', { url: 'http://127.0.0.1:9/app-api/submit-project.php' }],
     [

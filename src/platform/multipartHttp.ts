@@ -22,6 +22,8 @@ export interface MultipartRequest {
   files: readonly MultipartFilePart[];
   /** Longest wait from sending until the response headers arrive (covers the upload). */
   responseTimeoutMs: number;
+  /** Longest silence while the body is read, once the headers are in; the response wait when absent. */
+  bodyIdleTimeoutMs?: number;
   onUploadProgress?: (sentBytes: number, totalBytes: number) => void;
 }
 
@@ -42,7 +44,7 @@ export class TimeoutError extends Error {
   }
 }
 
-/** The request could not be made or the connection failed. */
+/** The request could not be made, the connection failed, or the answer came from elsewhere. */
 export class TransportError extends Error {
   constructor(message: string) {
     super(message);
@@ -82,18 +84,47 @@ export function parseResponseHeaders(raw: string): Record<string, string> {
   return headers;
 }
 
+/** The answer came from the address asked, not from wherever a redirect led. */
+function answeredBy(requestUrl: string, responseUrl: string): boolean {
+  // Platforms without responseURL leave it empty; those stop redirects themselves.
+  if (responseUrl === '' || responseUrl === requestUrl) return true;
+  try {
+    return new URL(responseUrl).href === new URL(requestUrl).href;
+  } catch {
+    return false;
+  }
+}
+
 export const postMultipart: PostMultipart = (request) =>
   new Promise<HttpResponse>((resolve, reject) => {
     let settled = false;
     let timedOut = false;
+    let headersIn = false;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const xhr = new XMLHttpRequest();
+    const bodyIdleTimeoutMs = request.bodyIdleTimeoutMs ?? request.responseTimeoutMs;
 
     const finish = (outcome: () => void) => {
       if (settled) return;
       settled = true;
       if (timer !== undefined) clearTimeout(timer);
+      timer = undefined;
       outcome();
+    };
+
+    const startTimer = (ms: number) => {
+      if (timer !== undefined) clearTimeout(timer);
+      timer = setTimeout(() => {
+        timer = undefined;
+        timedOut = true;
+        // Abort first so the abandoned upload is not still running when the caller retries elsewhere.
+        try {
+          xhr.abort();
+        } catch {
+          // Nothing left to abort.
+        }
+        finish(() => reject(new TimeoutError()));
+      }, ms);
     };
 
     let form: FormData;
@@ -107,17 +138,24 @@ export const postMultipart: PostMultipart = (request) =>
       return;
     }
 
-    xhr.onreadystatechange = () => {
-      // Headers are in: the wait is over, the body may take as long as it takes.
-      if (xhr.readyState >= 2 && timer !== undefined) {
-        clearTimeout(timer);
-        timer = undefined;
-      }
+    // Headers are in: the response wait is over; from now on only a silent body times out.
+    const bodyMoved = () => {
+      if (settled || xhr.readyState < 2) return;
+      headersIn = true;
+      startTimer(bodyIdleTimeoutMs);
+    };
+    xhr.onreadystatechange = bodyMoved;
+    xhr.onprogress = () => {
+      if (headersIn) bodyMoved();
     };
     xhr.onload = () =>
       finish(() => {
         if (xhr.status === 0) {
           reject(new TransportError('The connection failed.'));
+          return;
+        }
+        if (!answeredBy(request.url, xhr.responseURL ?? '')) {
+          reject(new TransportError('The server redirected the request to another address.'));
           return;
         }
         const response: unknown = xhr.response;
@@ -139,17 +177,7 @@ export const postMultipart: PostMultipart = (request) =>
       });
     }
 
-    timer = setTimeout(() => {
-      timer = undefined;
-      timedOut = true;
-      // Abort first so the abandoned upload is not still running when the caller retries elsewhere.
-      try {
-        xhr.abort();
-      } catch {
-        // Nothing left to abort.
-      }
-      finish(() => reject(new TimeoutError()));
-    }, request.responseTimeoutMs);
+    startTimer(request.responseTimeoutMs);
 
     try {
       xhr.send(form);

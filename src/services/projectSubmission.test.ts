@@ -141,6 +141,40 @@ describe('the fallback endpoint', () => {
     expect(fallback.received).toHaveLength(1);
   });
 
+  it('times out on a body that stops after the headers, on both endpoints', async () => {
+    primary.setScenario('stall-body');
+    fallback.setScenario('stall-body');
+    await expect(submit({ responseTimeoutMs: 250 })).resolves.toEqual({ kind: 'timedOut' });
+    expect(fallback.received).toHaveLength(1);
+  });
+
+  // Redirects are not followed (Android's client is built that way), so the other server hears nothing.
+  describe.each(['redirect-307', 'redirect-302'])('a %s answer', (scenario) => {
+    let elsewhere: MockServer;
+    beforeAll(async () => {
+      elsewhere = await startMockSubmitServer({ port: 0 });
+    });
+    afterAll(() => elsewhere.close());
+
+    it('from the primary is a failed attempt: the fallback is tried', async () => {
+      primary.setScenario(scenario, { redirectTo: elsewhere.url });
+      await expect(submit()).resolves.toEqual({ kind: 'accepted', reference: 'QRV-2025-0001' });
+      expect(fallback.received).toHaveLength(1);
+      expect(elsewhere.received).toHaveLength(0);
+    });
+
+    it('from both is a connection failure, never a success', async () => {
+      primary.setScenario(scenario, { redirectTo: elsewhere.url });
+      fallback.setScenario(scenario, { redirectTo: elsewhere.url });
+      const outcome = await submit();
+      expect(outcome).toEqual({ kind: 'failed', description: expect.stringContaining('redirect') });
+      if (outcome.kind === 'failed') {
+        expect(outcomeMessage(outcome).startsWith(submissionMessages.connectionFailed)).toBe(true);
+      }
+      expect(elsewhere.received).toHaveLength(0);
+    });
+  });
+
   it('reports a connection failure of the fallback with its description', async () => {
     const outcome = await submit({ primaryUrl: deadUrl, fallbackUrl: deadUrl });
     expect(outcome.kind).toBe('failed');

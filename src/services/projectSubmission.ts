@@ -79,7 +79,7 @@ export function checkEndpoint(url: string): void {
   throw new TransportError('The submission address is not secure (HTTPS is required).');
 }
 
-/** One attempt: the request to `url`, and the complete answer. Every failure throws. */
+/** One attempt: the request to `url`, and the complete answer. Every failure, and a redirect, throws. */
 export async function sendTo(
   url: string,
   request: ProjectRequest,
@@ -89,14 +89,20 @@ export async function sendTo(
   checkEndpoint(url);
   const report = options.onUploadProgress;
   report?.(0);
-  return options.transport({
+  const response = await options.transport({
     url,
     headers: { 'X-KVT-App-Key': options.appKey, Accept: 'application/json' },
     fields: requestParts(request),
     files: documentFieldSpecs.map((field) => filePart(field.part, request.documents[field.document])),
     responseTimeoutMs: options.responseTimeoutMs,
+    bodyIdleTimeoutMs: options.responseTimeoutMs,
     onUploadProgress: report ? (sent, total) => report(total > 0 ? Math.min(1, sent / total) : 0) : undefined,
   });
+  // The request goes to the configured address only: a redirect is a failed attempt, never followed.
+  if (response.status >= 300 && response.status <= 399) {
+    throw new TransportError(`The server answered with a redirect (status ${response.status}).`);
+  }
+  return response;
 }
 
 /**

@@ -1,0 +1,285 @@
+// The XHR transport against a scripted XMLHttpRequest: every branch of its event handling and
+// timers, and the form it hands to `send`, without a network.
+import {
+  type MultipartRequest,
+  postMultipart,
+  type HttpResponse,
+  TimeoutError,
+  TransportError,
+} from '@/platform/multipartHttp';
+
+type Listener = (event: { lengthComputable: boolean; loaded: number; total: number }) => void;
+type AbortReport = 'abort' | 'error' | 'nothing';
+
+class ScriptedXhr {
+  static current: ScriptedXhr | null = null;
+  static sendThrows: Error | null = null;
+  static abortReports: AbortReport = 'abort';
+
+  readyState = 0;
+  status = 0;
+  responseURL = '';
+  responseType = '';
+  response: unknown = null;
+  rawHeaders = '';
+  opened: [string, string] | null = null;
+  requestHeaders: Record<string, string> = {};
+  sent: unknown = undefined;
+  aborted = false;
+  onreadystatechange: (() => void) | null = null;
+  onprogress: (() => void) | null = null;
+  onload: (() => void) | null = null;
+  onerror: (() => void) | null = null;
+  onabort: (() => void) | null = null;
+  uploadListeners: Listener[] = [];
+  upload = {
+    addEventListener: (_type: string, listener: Listener) => this.uploadListeners.push(listener),
+  };
+
+  constructor() {
+    ScriptedXhr.current = this;
+  }
+  open(method: string, url: string) {
+    this.opened = [method, url];
+    this.readyState = 1;
+  }
+  setRequestHeader(name: string, value: string) {
+    this.requestHeaders[name] = value;
+  }
+  getAllResponseHeaders() {
+    return this.rawHeaders;
+  }
+  send(body: unknown) {
+    if (ScriptedXhr.sendThrows) throw ScriptedXhr.sendThrows;
+    this.sent = body;
+  }
+  abort() {
+    this.aborted = true;
+    // Platforms differ in what they report for an abort we asked for.
+    if (ScriptedXhr.abortReports === 'abort') this.onabort?.();
+    if (ScriptedXhr.abortReports === 'error') this.onerror?.();
+  }
+
+  // What the platform does as the answer comes in.
+  state(readyState: number) {
+    this.readyState = readyState;
+    this.onreadystatechange?.();
+  }
+  headersIn(status = 200, raw = 'Content-Type: application/json\r\nX-Two: a\r\nx-two: b\r\n') {
+    this.status = status;
+    this.rawHeaders = raw;
+    this.state(2);
+  }
+  bodyChunk() {
+    this.state(3);
+    this.onprogress?.();
+  }
+  load(text = '{"success":true}') {
+    this.response = new TextEncoder().encode(text).buffer;
+    this.state(4);
+    this.onload?.();
+  }
+}
+
+/** A FormData that keeps what was appended, so the parts can be read back. */
+class RecordingForm {
+  entries: [string, unknown, string | undefined][] = [];
+  append(name: string, value: unknown, filename?: string) {
+    this.entries.push([name, value, filename]);
+  }
+}
+
+const url = 'http://127.0.0.1:8787/app-api/submit-project.php';
+const request = (overrides: Partial<MultipartRequest> = {}): MultipartRequest => ({
+  url,
+  headers: { 'X-KVT-App-Key': 'key', Accept: 'application/json' },
+  fields: [
+    ['company_name', 'Fizz'],
+    ['notes', ''],
+  ],
+  files: [],
+  responseTimeoutMs: 1000,
+  bodyIdleTimeoutMs: 2000,
+  ...overrides,
+});
+
+const globals = globalThis as unknown as { XMLHttpRequest: unknown; FormData: unknown };
+const saved = { XMLHttpRequest: globals.XMLHttpRequest, FormData: globals.FormData };
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  globals.XMLHttpRequest = ScriptedXhr;
+  globals.FormData = RecordingForm;
+  ScriptedXhr.current = null;
+  ScriptedXhr.sendThrows = null;
+  ScriptedXhr.abortReports = 'abort';
+});
+afterEach(() => {
+  jest.useRealTimers();
+  globals.XMLHttpRequest = saved.XMLHttpRequest;
+  globals.FormData = saved.FormData;
+});
+
+const xhr = (): ScriptedXhr => {
+  if (!ScriptedXhr.current) throw new Error('no request was made');
+  return ScriptedXhr.current;
+};
+const wait = (ms: number) => jest.advanceTimersByTime(ms);
+
+type Outcome = { status: number } | { error: typeof TimeoutError | typeof TransportError; message?: string };
+
+/** Starts a request, plays the script, and settles what came of it. */
+async function play(script: (x: ScriptedXhr) => void, overrides: Partial<MultipartRequest> = {}): Promise<Outcome> {
+  const settled = postMultipart(request(overrides)).then(
+    (response: HttpResponse) => ({ status: response.status }),
+    (error: unknown) => ({ error }),
+  );
+  if (ScriptedXhr.current) script(xhr());
+  const result = await settled;
+  if ('status' in result) return result;
+  const { error } = result;
+  if (error instanceof TimeoutError) return { error: TimeoutError };
+  if (error instanceof TransportError) return { error: TransportError, message: error.message };
+  throw error;
+}
+
+describe('postMultipart over a scripted XMLHttpRequest', () => {
+  const connectionFailed = { error: TransportError, message: 'The connection failed.' };
+  const redirected = { error: TransportError, message: 'The server redirected the request to another address.' };
+
+  it.each<[string, (x: ScriptedXhr) => void, Outcome]>([
+    ['an answer', (x) => (x.headersIn(), x.load()), { status: 200 }],
+    ['an answer of any status', (x) => (x.headersIn(503), x.load()), { status: 503 }],
+    ['status 0 at load, as a blocked connection ends', (x) => (x.headersIn(0), x.load()), connectionFailed],
+    ['an error event', (x) => x.onerror?.(), connectionFailed],
+    ['an abort by the platform', (x) => x.onabort?.(), { error: TransportError, message: 'The request was aborted.' }],
+    ['no headers within the response wait', () => wait(1000), { error: TimeoutError }],
+    ['readyState 1 again, which is not the headers', (x) => (x.state(1), wait(1000)), { error: TimeoutError }],
+    [
+      'headers just in time, then a slow body',
+      (x) => (wait(999), x.headersIn(), wait(1999), x.load()),
+      { status: 200 },
+    ],
+    [
+      'a body silent past its limit',
+      (x) => (x.headersIn(), wait(1999), x.bodyChunk(), wait(2000)),
+      { error: TimeoutError },
+    ],
+    [
+      'a body that keeps coming',
+      (x) => (x.headersIn(), wait(1500), x.bodyChunk(), wait(1500), x.bodyChunk(), wait(1500), x.load()),
+      { status: 200 },
+    ],
+    [
+      'an answer from where a redirect led',
+      (x) => (x.headersIn(), (x.responseURL = 'http://evil.example/x'), x.load()),
+      redirected,
+    ],
+    [
+      'an answer from another port of this machine',
+      (x) => (x.headersIn(), (x.responseURL = 'http://127.0.0.1:8788/app-api/submit-project.php'), x.load()),
+      redirected,
+    ],
+    ['an answer from the address asked', (x) => (x.headersIn(), (x.responseURL = url), x.load()), { status: 200 }],
+  ])('%s', async (_label, script, expected) => {
+    await expect(play(script)).resolves.toEqual(expected);
+  });
+
+  it('takes a platform-normalised form of the address as the address asked', async () => {
+    const outcome = await play((x) => (x.headersIn(), (x.responseURL = 'http://localhost:8787/a%20b'), x.load()), {
+      url: 'HTTP://LOCALHOST:8787/a b',
+    });
+    expect(outcome).toEqual({ status: 200 });
+  });
+
+  it.each<AbortReport>(['abort', 'error', 'nothing'])(
+    'reports its own time-out as a time-out when the platform then reports %s, and aborts',
+    async (report) => {
+      ScriptedXhr.abortReports = report;
+      await expect(play(() => wait(1000))).resolves.toEqual({ error: TimeoutError });
+      expect(xhr().aborted).toBe(true);
+    },
+  );
+
+  it('fails with the platform message when send throws', async () => {
+    ScriptedXhr.sendThrows = new Error('Network is off');
+    await expect(play(() => undefined)).resolves.toEqual({ error: TransportError, message: 'Network is off' });
+  });
+
+  it('ends the wait once: no late time-out after an answer', async () => {
+    const outcome = play((x) => (x.headersIn(), x.load(), wait(10_000)));
+    await expect(outcome).resolves.toEqual({ status: 200 });
+    expect(xhr().aborted).toBe(false);
+  });
+
+  it('returns the status, the merged lower-case headers and the body bytes', async () => {
+    const response = postMultipart(request());
+    xhr().headersIn(201);
+    xhr().load('{"a":1}');
+    await expect(response).resolves.toEqual({
+      status: 201,
+      headers: { 'content-type': 'application/json', 'x-two': 'a, b' },
+      body: new TextEncoder().encode('{"a":1}'),
+    });
+  });
+
+  it('passes on upload progress that has a length, and only that', async () => {
+    const report = jest.fn();
+    const response = postMultipart(request({ onUploadProgress: report }));
+    for (const listener of xhr().uploadListeners) {
+      listener({ lengthComputable: true, loaded: 5, total: 10 });
+      listener({ lengthComputable: false, loaded: 7, total: 0 });
+      listener({ lengthComputable: true, loaded: 10, total: 10 });
+    }
+    expect(report.mock.calls).toEqual([
+      [5, 10],
+      [10, 10],
+    ]);
+    xhr().headersIn();
+    xhr().load();
+    await response;
+  });
+});
+
+describe('the form handed to send', () => {
+  it('opens a POST with the headers, the texts in order, a path as a native part and a blob with the type asked', async () => {
+    const picked = new Blob(['%PDF-1.4'], { type: 'application/pdf' });
+    const response = postMultipart(
+      request({
+        files: [
+          {
+            name: 'company_registration',
+            filename: 'reg.pdf',
+            type: 'application/octet-stream',
+            uri: 'file:///c/reg.pdf',
+          },
+          { name: 'vat_document', filename: 'vat.pdf', type: 'application/octet-stream', blob: picked },
+        ],
+      }),
+    );
+    const x = xhr();
+    expect(x.opened).toEqual(['POST', url]);
+    expect(x.requestHeaders).toEqual({ 'X-KVT-App-Key': 'key', Accept: 'application/json' });
+    expect(x.responseType).toBe('arraybuffer');
+    const form = x.sent as RecordingForm;
+    expect(form).toBeInstanceOf(RecordingForm);
+    const [company, notes, registration, vat] = form.entries;
+    expect([company, notes]).toEqual([
+      ['company_name', 'Fizz', undefined],
+      ['notes', '', undefined],
+    ]);
+    expect(registration).toEqual([
+      'company_registration',
+      { uri: 'file:///c/reg.pdf', name: 'reg.pdf', type: 'application/octet-stream' },
+      undefined,
+    ]);
+    expect(vat[0]).toBe('vat_document');
+    expect(vat[2]).toBe('vat.pdf');
+    expect(vat[1]).toBeInstanceOf(Blob);
+    expect((vat[1] as Blob).type).toBe('application/octet-stream');
+    await expect((vat[1] as Blob).text()).resolves.toBe('%PDF-1.4');
+    x.headersIn();
+    x.load();
+    await response;
+  });
+});
