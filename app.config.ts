@@ -27,7 +27,8 @@ const config: ExpoConfig = {
     themeColor: '#FFFFFF',
     lang: 'en-US',
   },
-  plugins: ['expo-asset', 'expo-font'],
+  // withoutRedirects: Android's HTTP client never follows a redirect of the submission.
+  plugins: ['expo-asset', 'expo-font', './plugins/withoutRedirects'],
   experiments: { tsconfigPaths: true },
 };
 
