@@ -5,6 +5,8 @@ import path from 'node:path';
 
 import { type Locator, type Page } from 'playwright-core';
 
+import { startMockSubmitServer } from '../tools/mock-submit-server';
+
 import {
   expectVisible,
   launchAppForBlock,
@@ -269,5 +271,23 @@ describe('project request', () => {
     const lastDeclaration = page.getByRole('checkbox', { name: declarationTexts[3], exact: true }).first();
     await expect(lastDeclaration.getAttribute('aria-checked')).resolves.toBe('true');
     expect(await mockReceived()).toHaveLength(1);
+  });
+
+  // The browser itself follows the 307 and resends; the app must still refuse what comes back.
+  it('never counts an answer reached through a redirect as a success', async () => {
+    const elsewhere = await startMockSubmitServer({ port: 0 });
+    try {
+      await restartApp(page);
+      await setMockScenario('redirect-307', { redirectTo: elsewhere.url });
+      await walkToLastStep(page);
+      await tapText(page, 'SUBMIT PROJECT');
+
+      await expectVisible(page, /^Submission connection failed\./, 30000);
+      await expectVisible(page, 'SUBMIT PROJECT');
+      expect(await visibleText(page, 'Project Submitted').count()).toBe(0);
+      expect(await mockReceived()).toHaveLength(1);
+    } finally {
+      await elsewhere.close();
+    }
   });
 });

@@ -73,12 +73,12 @@ export async function expectVisible(page: Page, text: string | RegExp, timeout =
 }
 
 /** Sets what the mock submission server answers next, and clears what it received. */
-export async function setMockScenario(name: string): Promise<void> {
+export async function setMockScenario(name: string, settings: { redirectTo?: string } = {}): Promise<void> {
   await fetch(`${mockUrl()}/__received`, { method: 'DELETE' });
   const response = await fetch(`${mockUrl()}/__scenario`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ name }),
+    body: JSON.stringify({ name, ...settings }),
   });
   if (!response.ok) throw new Error(`mock scenario ${name}: ${response.status}`);
 }
