@@ -8,86 +8,7 @@ import {
   TransportError,
 } from '@/platform/multipartHttp';
 
-type Listener = (event: { lengthComputable: boolean; loaded: number; total: number }) => void;
-type AbortReport = 'abort' | 'error' | 'nothing';
-
-class ScriptedXhr {
-  static current: ScriptedXhr | null = null;
-  static sendThrows: Error | null = null;
-  static abortReports: AbortReport = 'abort';
-
-  readyState = 0;
-  status = 0;
-  responseURL = '';
-  responseType = '';
-  response: unknown = null;
-  rawHeaders = '';
-  opened: [string, string] | null = null;
-  requestHeaders: Record<string, string> = {};
-  sent: unknown = undefined;
-  aborted = false;
-  onreadystatechange: (() => void) | null = null;
-  onprogress: (() => void) | null = null;
-  onload: (() => void) | null = null;
-  onerror: (() => void) | null = null;
-  onabort: (() => void) | null = null;
-  uploadListeners: Listener[] = [];
-  upload = {
-    addEventListener: (_type: string, listener: Listener) => this.uploadListeners.push(listener),
-  };
-
-  constructor() {
-    ScriptedXhr.current = this;
-  }
-  open(method: string, url: string) {
-    this.opened = [method, url];
-    this.readyState = 1;
-  }
-  setRequestHeader(name: string, value: string) {
-    this.requestHeaders[name] = value;
-  }
-  getAllResponseHeaders() {
-    return this.rawHeaders;
-  }
-  send(body: unknown) {
-    if (ScriptedXhr.sendThrows) throw ScriptedXhr.sendThrows;
-    this.sent = body;
-  }
-  abort() {
-    this.aborted = true;
-    // Platforms differ in what they report for an abort we asked for.
-    if (ScriptedXhr.abortReports === 'abort') this.onabort?.();
-    if (ScriptedXhr.abortReports === 'error') this.onerror?.();
-  }
-
-  // What the platform does as the answer comes in.
-  state(readyState: number) {
-    this.readyState = readyState;
-    this.onreadystatechange?.();
-  }
-  headersIn(status = 200, raw = 'Content-Type: application/json\r\nX-Two: a\r\nx-two: b\r\n') {
-    this.status = status;
-    this.rawHeaders = raw;
-    this.state(2);
-  }
-  bodyChunk() {
-    this.state(3);
-    this.onprogress?.();
-  }
-  load(text = '{"success":true}') {
-    this.response = new TextEncoder().encode(text).buffer;
-    this.state(4);
-    this.onload?.();
-  }
-}
-
-/** A FormData that keeps what was appended, so the parts can be read back. */
-class RecordingForm {
-  entries: [string, unknown, string | undefined][] = [];
-  append(name: string, value: unknown, filename?: string) {
-    this.entries.push([name, value, filename]);
-  }
-}
+import { type AbortReport, lastXhr, RecordingForm, ScriptedXhr, installScriptedXhr } from '../../test/scriptedXhr';
 
 const url = 'http://127.0.0.1:8787/app-api/submit-project.php';
 const request = (overrides: Partial<MultipartRequest> = {}): MultipartRequest => ({
@@ -103,27 +24,9 @@ const request = (overrides: Partial<MultipartRequest> = {}): MultipartRequest =>
   ...overrides,
 });
 
-const globals = globalThis as unknown as { XMLHttpRequest: unknown; FormData: unknown };
-const saved = { XMLHttpRequest: globals.XMLHttpRequest, FormData: globals.FormData };
+installScriptedXhr();
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  globals.XMLHttpRequest = ScriptedXhr;
-  globals.FormData = RecordingForm;
-  ScriptedXhr.current = null;
-  ScriptedXhr.sendThrows = null;
-  ScriptedXhr.abortReports = 'abort';
-});
-afterEach(() => {
-  jest.useRealTimers();
-  globals.XMLHttpRequest = saved.XMLHttpRequest;
-  globals.FormData = saved.FormData;
-});
-
-const xhr = (): ScriptedXhr => {
-  if (!ScriptedXhr.current) throw new Error('no request was made');
-  return ScriptedXhr.current;
-};
+const xhr = lastXhr;
 const wait = (ms: number) => jest.advanceTimersByTime(ms);
 
 type Outcome = { status: number } | { error: typeof TimeoutError | typeof TransportError; message?: string };
