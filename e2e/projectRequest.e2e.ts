@@ -291,3 +291,63 @@ describe('project request', () => {
     }
   });
 });
+
+describe('project request savepoint', () => {
+  let page: Page;
+  launchAppForBlock({}, (opened) => {
+    page = opened;
+  });
+  const savepoint = () => page.evaluate(() => window.localStorage.getItem('quorvel_request_savepoint_v1'));
+
+  it('survives a reload mid-form, is restored on request and sent, then forgotten', async () => {
+    await setMockScenario('success');
+    await openForm(page);
+    await fillCompanyStep(page);
+    await tapText(page, 'Continue');
+    await expectVisible(page, 'Product, packaging and target market');
+    await fill(page, 'Project / Brand Name *', 'Fizz Zero');
+    await choose(page, 'Packaging *', '250 ml Can');
+    // Reloading at once: the page going away writes what the last second of typing held.
+    await fill(page, 'Target Market / Country *', 'European Union');
+    await restartApp(page);
+
+    await openForm(page);
+    await expectVisible(page, 'Continue your unsaved request?');
+    await expectVisible(
+      page,
+      /You have an unsaved project request for Fizz Zero, last changed on \d\d\/\d\d\/\d{4} at \d\d:\d\d\./,
+    );
+    await tapText(page, 'Continue request');
+    await expect(visibleLabel(page, 'Company Name *').inputValue()).resolves.toBe('  Fizz GmbH ');
+    await tapText(page, 'Continue');
+    await expectVisible(page, 'Product, packaging and target market');
+    await expect(chosen(page, 'Packaging *')).resolves.toBe('250 ml Can');
+    await expect(visibleLabel(page, 'Target Market / Country *').inputValue()).resolves.toBe('European Union');
+    await choose(page, 'Product Category *', 'Energy Drink');
+    await choose(page, 'Recipe Status *', 'Concept only');
+    await fill(page, 'Estimated Quantity (units) *', '50000');
+    await tapText(page, 'Continue');
+    await pickDocuments(page);
+    await tapText(page, 'Continue');
+    await expectVisible(page, 'Ready to send your project?');
+    await tickDeclarations(page);
+    await tapText(page, 'SUBMIT PROJECT');
+    await expectVisible(page, 'Project Submitted', 30000);
+
+    const [received] = await mockReceived<Received>();
+    expect(received.problems).toEqual([]);
+    expect(received.fields).toMatchObject({
+      company_name: 'Fizz GmbH',
+      email: 'mara@fizz.de',
+      project_name: 'Fizz Zero',
+      packaging: '250 ml Can',
+      target_market: 'European Union',
+      quantity: '50000',
+    });
+    await expect(savepoint()).resolves.toBeNull();
+    await tapText(page, 'Done');
+    await openForm(page);
+    await page.waitForTimeout(500);
+    expect(await visibleText(page, 'Continue your unsaved request?').count()).toBe(0);
+  });
+});

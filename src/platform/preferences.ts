@@ -25,6 +25,15 @@ export async function setBool(key: string, value: boolean): Promise<void> {
   await AsyncStorage.setItem(key, value ? 'true' : 'false');
 }
 
+/** A plain text value, stored as it is. */
+export async function getString(key: string): Promise<string | null> {
+  return AsyncStorage.getItem(key);
+}
+
+export async function setString(key: string, value: string): Promise<void> {
+  await AsyncStorage.setItem(key, value);
+}
+
 export async function remove(key: string): Promise<void> {
   await AsyncStorage.removeItem(key);
 }

@@ -3,10 +3,13 @@ import { act, configure, fireEvent, screen, waitFor } from '@testing-library/rea
 
 import { buildSettings } from '@/config/buildSettings';
 import { messages } from '@/features/request/startProjectForm';
+import { restoreQuestion } from '@/features/request/useRequestSavepoint';
+import { LocalDateTime } from '@/models/localDateTime';
 import type { MultipartRequest } from '@/platform/multipartHttp';
 import type { PickedDocument } from '@/platform/pickedDocument';
 import { DraftStorage } from '@/services/draftStorage';
 import { submissionMessages } from '@/services/projectSubmission';
+import { decodeSavepoint, requestSavepointKey, RequestSavepointStore } from '@/services/requestSavepoint';
 
 import type * as NodeMultipart from '../../../test/nodeMultipart';
 import { makeDraft } from '../../../test/recordFixtures';
@@ -37,6 +40,15 @@ const mockReadable = { value: true };
 jest.mock('@/platform/documentPicker', () => ({
   pickDocument: jest.fn(async () => mockPicks.shift() ?? null),
   documentStillReadable: jest.fn(async () => mockReadable.value),
+}));
+
+// Leaving the app is signalled through the platform seam.
+const mockLeaveApp = new Set<() => void>();
+jest.mock('@/platform/appLifecycle', () => ({
+  onAppBackground: (listener: () => void) => {
+    mockLeaveApp.add(listener);
+    return () => mockLeaveApp.delete(listener);
+  },
 }));
 
 type MockServer = Awaited<ReturnType<typeof startMockSubmitServer>>;
@@ -315,8 +327,179 @@ describe('StartProjectScreen', () => {
     expect(await screen.findByText(submissionMessages.localCopyNotSaved)).toBeTruthy();
     expect(screen.queryByText(/Submission connection failed/)).toBeNull();
     expect(await screen.findByText('Ready to send this saved project?')).toBeTruthy();
-    setItem.mockRestore();
   });
+});
+
+describe('StartProjectScreen savepoint', () => {
+  const keptAt = new LocalDateTime({ year: 2026, month: 3, day: 5, hour: 9, minute: 5 });
+  const keep = () =>
+    RequestSavepointStore.write({
+      savedAt: keptAt,
+      values: { companyName: ' Fizz GmbH ', projectName: 'Fizz Zero', packaging: '250 ml Can' },
+    });
+  const stored = async () => {
+    const text = await AsyncStorage.getItem(requestSavepointKey);
+    return text === null ? null : { text, ...decodeSavepoint(text) };
+  };
+  const question = restoreQuestion({
+    savedAt: keptAt,
+    values: { companyName: ' Fizz GmbH ', projectName: 'Fizz Zero' },
+  });
+  const leaveApp = () => act(() => mockLeaveApp.forEach((listener) => listener()));
+  const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 1300)));
+
+  it.each<[string, Record<string, string>, string]>([
+    ['the project name', { companyName: 'Fizz GmbH', projectName: ' Fizz Zero ' }, 'for Fizz Zero, last'],
+    [
+      'the company name without a project name',
+      { companyName: ' Fizz GmbH ', projectName: ' ' },
+      'for Fizz GmbH, last',
+    ],
+    ['no name at all', { email: 'mara@fizz.de' }, 'request, last'],
+  ])('names the kept request by %s', (_label, values, part) => {
+    const { message } = restoreQuestion({ savedAt: keptAt, values });
+    expect(message).toContain(part);
+    expect(message).toContain('last changed on 05/03/2026 at 09:05');
+  });
+
+  it('keeps typed texts and choices at most once a second, at once on leaving the app, never documents or declarations', async () => {
+    const setItem = jest.mocked(AsyncStorage.setItem);
+    setItem.mockClear();
+    const savepointWrites = () => setItem.mock.calls.filter(([key]) => key === requestSavepointKey).length;
+    renderApp({ route: 'StartProject' });
+    await screen.findByText('Start New Project');
+    for (const text of ['F', 'Fi', 'Fiz', ' Fizz GmbH ']) type('companyName', text);
+    expect(await stored()).toBeNull();
+    leaveApp();
+    await waitFor(async () =>
+      expect((await stored())?.values).toEqual(expect.objectContaining({ companyName: ' Fizz GmbH ' })),
+    );
+
+    fillCompany();
+    await pressContinue();
+    await fillProject();
+    await settle();
+    expect((await stored())?.values).toMatchObject({
+      projectName: 'Fizz Zero',
+      productCategory: 'Energy Drink',
+      quantity: '50000',
+    });
+    // One write on leaving, one for the burst of typing that followed.
+    expect(savepointWrites()).toBe(2);
+
+    await choose('Packaging *', '250 ml Can');
+    await choose('Recipe Status *', 'Concept only');
+    await pressContinue();
+    await pickAll();
+    await pressContinue();
+    tickAll();
+    press('Back');
+    press('Back');
+    type('notes', 'late note');
+    leaveApp();
+    await waitFor(async () => expect((await stored())?.values?.notes).toBe('late note'));
+    const kept = await stored();
+    expect(kept?.text).not.toMatch(/registration\.pdf|Accepted|true/);
+  });
+
+  it.each([
+    ['Continue request', ' Fizz GmbH ', true],
+    ['Start empty', '', false],
+  ])('offers the kept request when opened empty; %s', async (answer, companyName, stillKept) => {
+    await keep();
+    renderApp({ route: 'StartProject' });
+    expect(await screen.findByText(question.message)).toBeTruthy();
+    press(answer);
+    await waitFor(() => expect(screen.queryByText(question.message)).toBeNull());
+    expect(screen.getByTestId('field-companyName').props.value).toBe(companyName);
+    await pressContinue();
+    await waitFor(async () => expect((await stored()) !== null).toBe(stillKept));
+  });
+
+  it('asks nothing and overwrites nothing when opened with values, until the customer types', async () => {
+    await keep();
+    renderApp({ route: 'StartProject', params: { productCategory: 'Beer' } });
+    await screen.findByText('Start New Project');
+    await settle();
+    leaveApp();
+    expect(screen.queryByText(question.message)).toBeNull();
+    expect((await stored())?.values?.companyName).toBe(' Fizz GmbH ');
+
+    type('companyName', 'Brew Co');
+    leaveApp();
+    await waitFor(async () =>
+      expect((await stored())?.values).toEqual({ ...initialTexts, companyName: 'Brew Co', productCategory: 'Beer' }),
+    );
+  });
+
+  it('deletes a kept request it cannot read, without a word', async () => {
+    await AsyncStorage.setItem(requestSavepointKey, '{"savedAt":"yesterday"}');
+    renderApp({ route: 'StartProject' });
+    await screen.findByText('Start New Project');
+    await waitFor(async () => expect(await stored()).toBeNull());
+    expect(screen.queryByText(question.title)).toBeNull();
+  });
+
+  it('lets the customer type on when the savepoint cannot be written', async () => {
+    const setItem = jest.spyOn(AsyncStorage, 'setItem').mockRejectedValue(new Error('disk full'));
+    renderApp({ route: 'StartProject' });
+    await screen.findByText('Start New Project');
+    type('companyName', 'Fizz');
+    leaveApp();
+    await act(async () => {});
+    type('companyName', 'Fizz GmbH');
+    await settle();
+    expect(screen.getByTestId('field-companyName').props.value).toBe('Fizz GmbH');
+    expect(setItem).toHaveBeenCalledWith(requestSavepointKey, expect.any(String));
+    await pressContinue();
+    expectMessage(messages.companyIncomplete);
+  });
+
+  it.each<[string, () => Promise<void>]>([
+    [
+      'kept as a local draft',
+      async () => {
+        press('Save Draft Locally');
+        await screen.findByText(messages.draftSaved);
+      },
+    ],
+    [
+      'accepted by the maker',
+      async () => {
+        press('SUBMIT PROJECT');
+        await screen.findByText('Project Submitted', {}, { timeout: 5000 });
+      },
+    ],
+  ])('deletes the savepoint once the request is %s', async (_label, finish) => {
+    await keep();
+    await openFilledForm();
+    tickAll();
+    expect(await stored()).not.toBeNull();
+    await finish();
+    await waitFor(async () => expect(await stored()).toBeNull());
+  });
+});
+
+const initialTexts = {
+  companyName: '',
+  taxVatNumber: '',
+  companyAddress: '',
+  country: '',
+  contactName: '',
+  email: '',
+  telephone: '',
+  mobile: '',
+  projectName: '',
+  quantity: '',
+  targetMarket: '',
+  notes: '',
+};
+
+// The store's mock is a jest.fn: a restored spy would lose its implementation, so it is put back.
+const storeSetItem = jest.mocked(AsyncStorage.setItem);
+const realSetItem = storeSetItem.getMockImplementation();
+afterEach(() => {
+  if (realSetItem) storeSetItem.mockImplementation(realSetItem);
 });
 
 // Keeps act() warnings away from pending snack-bar timers between tests.

@@ -14,6 +14,7 @@ import {
   successText,
   validateStep,
 } from '@/features/request/startProjectForm';
+import { useRequestSavepoint } from '@/features/request/useRequestSavepoint';
 import type { StartProjectPrefill } from '@/models/draftFields';
 import { documentStillReadable, pickDocument } from '@/platform/documentPicker';
 import { hasReadableSource } from '@/platform/pickedDocument';
@@ -57,6 +58,12 @@ export function useStartProjectScreenState(prefill: StartProjectPrefill | undefi
     setCurrentStepState(step);
   }, []);
 
+  const savepoint = useRequestSavepoint({
+    prefilled: Object.values(prefill ?? {}).some((value) => value !== undefined),
+    readForm: () => formRef.current,
+    restore: (values) => setForm(() => initialForm(values)),
+  });
+
   const showMessage = useCallback(
     (text: string) => {
       if (mounted.current) showSnackBar(text);
@@ -64,13 +71,20 @@ export function useStartProjectScreenState(prefill: StartProjectPrefill | undefi
     [mounted],
   );
 
+  const { changed: savepointChanged, discard: discardSavepoint } = savepoint;
   const setText = useCallback(
-    (field: FormTextField, value: string) => setForm((f) => ({ ...f, texts: { ...f.texts, [field]: value } })),
-    [setForm],
+    (field: FormTextField, value: string) => {
+      setForm((f) => ({ ...f, texts: { ...f.texts, [field]: value } }));
+      savepointChanged();
+    },
+    [setForm, savepointChanged],
   );
   const choose = useCallback(
-    (field: FormChoiceField, value: string) => setForm((f) => ({ ...f, choices: { ...f.choices, [field]: value } })),
-    [setForm],
+    (field: FormChoiceField, value: string) => {
+      setForm((f) => ({ ...f, choices: { ...f.choices, [field]: value } }));
+      savepointChanged();
+    },
+    [setForm, savepointChanged],
   );
   const setDeclaration = useCallback(
     (flag: DeclarationFlag, value: boolean) => {
@@ -141,6 +155,7 @@ export function useStartProjectScreenState(prefill: StartProjectPrefill | undefi
       } catch {
         stored = false;
       }
+      discardSavepoint();
       if (!mounted.current) return;
       await new Promise<void>((resolve) =>
         setSuccessDialog({ text: successText(outcome.reference, current.texts.email), close: resolve }),
@@ -153,7 +168,7 @@ export function useStartProjectScreenState(prefill: StartProjectPrefill | undefi
       submittingRef.current = false;
       if (mounted.current) setSubmitting(false);
     }
-  }, [close, mounted, showMessage]);
+  }, [close, discardSavepoint, mounted, showMessage]);
 
   const next = useCallback(async () => {
     if (submittingRef.current) return;
@@ -176,8 +191,9 @@ export function useStartProjectScreenState(prefill: StartProjectPrefill | undefi
       showMessage(draftNotSavedMessage);
       return;
     }
+    discardSavepoint();
     showMessage(messages.draftSaved);
-  }, [showMessage]);
+  }, [discardSavepoint, showMessage]);
 
   return {
     form,

@@ -1,0 +1,140 @@
+import { useCallback, useEffect, useRef } from 'react';
+
+import { formChoiceFields, type StartProjectForm } from '@/features/request/startProjectForm';
+import { formatDate, formatTime, LocalDateTime } from '@/models/localDateTime';
+import type { StartProjectPrefill } from '@/models/draftFields';
+import { onAppBackground } from '@/platform/appLifecycle';
+import { type RequestSavepoint, RequestSavepointStore } from '@/services/requestSavepoint';
+import { ask } from '@/widgets/dialogs';
+import { useMountedRef } from '@/widgets/useMountedRef';
+
+/** Typing is written at most this often; leaving the app or the screen writes at once. */
+export const savepointDelayMs = 1000;
+
+export const restoreLabels = { resume: 'Continue request', startEmpty: 'Start empty' } as const;
+
+/** The form's texts as typed and its chosen options: what a savepoint keeps. */
+export function savepointValues(form: StartProjectForm): StartProjectPrefill {
+  const values: StartProjectPrefill = { ...form.texts };
+  for (const field of formChoiceFields) {
+    const choice = form.choices[field];
+    if (choice !== null) values[field] = choice;
+  }
+  return values;
+}
+
+/** The question asked when the form opens empty and an unsaved request is kept. */
+export function restoreQuestion(savepoint: RequestSavepoint): { title: string; message: string } {
+  const name = (savepoint.values.projectName ?? '').trim() || (savepoint.values.companyName ?? '').trim();
+  const what = name === '' ? 'You have an unsaved project request' : `You have an unsaved project request for ${name}`;
+  const when = `${formatDate(savepoint.savedAt)} at ${formatTime(savepoint.savedAt)}`;
+  return {
+    title: 'Continue your unsaved request?',
+    message: `${what}, last changed on ${when}. Continue where you left off, or start empty?`,
+  };
+}
+
+interface SavepointOptions {
+  /** Opened with values (a draft, the catalogue, the wizard, the visualizer): nothing is offered. */
+  prefilled: boolean;
+  readForm: () => StartProjectForm;
+  restore: (values: StartProjectPrefill) => void;
+}
+
+/**
+ * Keeps what the customer types in one savepoint, so a killed app, a restart or an accidental
+ * back loses nothing. Nothing is written until the customer changes something, so opening a
+ * prefilled form never overwrites an earlier savepoint.
+ */
+export function useRequestSavepoint({ prefilled, readForm, restore }: SavepointOptions) {
+  const mounted = useMountedRef();
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // Changed since the form opened, was restored or was kept as a draft.
+  const edited = useRef(false);
+  // While the kept savepoint is being read or offered, it must not be overwritten.
+  const holding = useRef(!prefilled);
+  const latest = useRef({ readForm, restore });
+  useEffect(() => {
+    latest.current = { readForm, restore };
+  });
+
+  const cancelWrite = () => {
+    if (timer.current !== null) clearTimeout(timer.current);
+    timer.current = null;
+  };
+
+  const write = useCallback(() => {
+    cancelWrite();
+    const values = savepointValues(latest.current.readForm());
+    // A savepoint that cannot be written is just missing later; typing goes on undisturbed.
+    RequestSavepointStore.write({ savedAt: LocalDateTime.now(), values }).catch(() => undefined);
+  }, []);
+
+  const schedule = useCallback(() => {
+    if (holding.current || timer.current !== null) return;
+    timer.current = setTimeout(write, savepointDelayMs);
+  }, [write]);
+
+  /** Called for every typed text and chosen option. */
+  const changed = useCallback(() => {
+    edited.current = true;
+    schedule();
+  }, [schedule]);
+
+  /** The request was accepted or kept as a draft: nothing is left unsaved. */
+  const discard = useCallback(() => {
+    cancelWrite();
+    edited.current = false;
+    RequestSavepointStore.clear().catch(() => undefined);
+  }, []);
+
+  useEffect(() => {
+    const flush = () => {
+      if (timer.current !== null) write();
+    };
+    const stop = onAppBackground(flush);
+    return () => {
+      stop();
+      flush();
+    };
+  }, [write]);
+
+  useEffect(() => {
+    if (prefilled) return;
+    void (async () => {
+      let kept: RequestSavepoint | null;
+      try {
+        kept = await RequestSavepointStore.read();
+      } catch {
+        kept = null;
+      }
+      if (!mounted.current) return;
+      if (kept === null) {
+        holding.current = false;
+        if (edited.current) schedule();
+        return;
+      }
+      const answer = await ask<boolean>({
+        ...restoreQuestion(kept),
+        actions: [
+          { label: restoreLabels.startEmpty, value: false },
+          { label: restoreLabels.resume, value: true, filled: true },
+        ],
+        dismissable: false,
+      });
+      if (!mounted.current) return;
+      holding.current = false;
+      if (answer === true) {
+        edited.current = false;
+        latest.current.restore(kept.values);
+      } else {
+        RequestSavepointStore.clear().catch(() => undefined);
+        if (edited.current) schedule();
+      }
+    })();
+    // Asked once, when the screen is first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return { changed, discard };
+}
