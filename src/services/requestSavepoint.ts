@@ -1,5 +1,5 @@
-import { LocalDateTime } from '@/models/localDateTime';
 import { prefillFields, type StartProjectPrefill } from '@/models/draftFields';
+import { LocalDateTime } from '@/models/localDateTime';
 import { getString, remove, setString } from '@/platform/preferences';
 
 export const requestSavepointKey = 'quorvel_request_savepoint_v1';

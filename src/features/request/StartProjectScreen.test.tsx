@@ -320,7 +320,7 @@ describe('StartProjectScreen', () => {
   it('still confirms the submission when the local copy cannot be stored', async () => {
     await openFilledForm();
     tickAll();
-    const setItem = jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
     press('SUBMIT PROJECT');
     expect(await screen.findByText('Project Submitted', {}, { timeout: 5000 })).toBeTruthy();
     press('Done');

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef } from 'react';
 
 import { formChoiceFields, type StartProjectForm } from '@/features/request/startProjectForm';
-import { formatDate, formatTime, LocalDateTime } from '@/models/localDateTime';
 import type { StartProjectPrefill } from '@/models/draftFields';
+import { formatDate, formatTime, LocalDateTime } from '@/models/localDateTime';
 import { onAppBackground } from '@/platform/appLifecycle';
 import { type RequestSavepoint, RequestSavepointStore } from '@/services/requestSavepoint';
 import { ask } from '@/widgets/dialogs';
