@@ -375,6 +375,12 @@ describe('StartProjectScreen savepoint', () => {
       expect((await stored())?.values).toEqual(expect.objectContaining({ companyName: ' Fizz GmbH ' })),
     );
 
+    // A burst of typing is written once, a second after it began.
+    for (const text of ['D', 'DE', 'DE1', 'DE123']) type('taxVatNumber', text);
+    await settle();
+    expect(savepointWrites()).toBe(2);
+    expect((await stored())?.values?.taxVatNumber).toBe('DE123');
+
     fillCompany();
     await pressContinue();
     await fillProject();
@@ -384,9 +390,6 @@ describe('StartProjectScreen savepoint', () => {
       productCategory: 'Energy Drink',
       quantity: '50000',
     });
-    // One write on leaving, one for the burst of typing that followed.
-    expect(savepointWrites()).toBe(2);
-
     await choose('Packaging *', '250 ml Can');
     await choose('Recipe Status *', 'Concept only');
     await pressContinue();
