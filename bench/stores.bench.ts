@@ -17,7 +17,11 @@ function random(): number {
   seed = (seed * 1103515245 + 12345) % 2147483648;
   return seed / 2147483648;
 }
-const pick = <T>(items: readonly T[]): T => items[Math.floor(random() * items.length)];
+function pick<T>(items: readonly T[]): T {
+  const item = items[Math.floor(random() * items.length)];
+  if (item === undefined) throw new Error('Nothing to pick from');
+  return item;
+}
 const words =
   'natural citrus low sugar organic premium sparkling botanical extract vitamin blend flavour export retail chain launch label can format shelf life cold filled pasteurised'.split(
     ' ',
@@ -57,7 +61,9 @@ function realisticDraft(i: number): ProjectDraft {
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
+  const middle = sorted[Math.floor(sorted.length / 2)];
+  if (middle === undefined) throw new Error('No timings to summarise');
+  return middle;
 }
 
 const clockMs = (): number => Number(process.hrtime.bigint()) / 1e6;

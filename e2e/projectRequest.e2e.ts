@@ -5,6 +5,7 @@ import path from 'node:path';
 
 import { type Locator, type Page } from 'playwright-core';
 
+import { defined } from '../test/defined';
 import { startMockSubmitServer } from '../tools/mock-submit-server';
 
 import {
@@ -183,9 +184,10 @@ describe('project request', () => {
 
     const received = await mockReceived<Received>();
     expect(received).toHaveLength(1);
-    expect(received[0].problems).toEqual([]);
-    expect(received[0].fields).toMatchObject({ company_name: 'Fizz GmbH', target_market: 'European Union' });
-    expect(received[0].files).toEqual(
+    const request = defined(received[0]);
+    expect(request.problems).toEqual([]);
+    expect(request.fields).toMatchObject({ company_name: 'Fizz GmbH', target_market: 'European Union' });
+    expect(request.files).toEqual(
       tiles.map(([, file, name], i) => ({
         field: ['company_registration', 'vat_document', 'trademark_document'][i],
         filename: name,

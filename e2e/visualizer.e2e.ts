@@ -6,7 +6,16 @@ import { PNG } from 'pngjs';
 
 import { expectVisible, launchAppForBlock, tapLabel, tapText, visibleText } from './support/app';
 
+type Rgb = [number, number, number];
 type Rgba = [number, number, number, number];
+
+/** The colour of the pixel whose red byte is at `i`; reading past the image throws. */
+const rgbAt = (data: Buffer, i: number): Rgb => [data.readUInt8(i), data.readUInt8(i + 1), data.readUInt8(i + 2)];
+
+/** The largest difference of the red, green and blue channels of two colours. */
+function channelDifference(a: readonly [number, number, number, ...number[]], b: Rgb): number {
+  return Math.max(Math.abs(a[0] - b[0]), Math.abs(a[1] - b[1]), Math.abs(a[2] - b[2]));
+}
 
 const sleekCan = PNG.sync.read(fs.readFileSync(path.join(__dirname, '..', 'assets', 'images', 'can_330_sleek.png')));
 
@@ -14,25 +23,27 @@ const sleekCan = PNG.sync.read(fs.readFileSync(path.join(__dirname, '..', 'asset
 const bodyPoint = { x: 0.5, y: 0.2 };
 
 /** The picture's own colour around a point given as fractions of the box it is fitted into. */
-function pictureColourOverWhite(box: { width: number; height: number }, at: { x: number; y: number }): number[] {
+function pictureColourOverWhite(box: { width: number; height: number }, at: { x: number; y: number }): Rgb {
   const scale = Math.min(box.width / sleekCan.width, box.height / sleekCan.height);
   const left = (box.width - sleekCan.width * scale) / 2;
   const top = (box.height - sleekCan.height * scale) / 2;
   const px = Math.round((at.x * box.width - left) / scale);
   const py = Math.round((at.y * box.height - top) / scale);
-  const sum = [0, 0, 0];
+  let sum: Rgb = [0, 0, 0];
   let n = 0;
   for (let dy = -1; dy <= 1; dy++) {
     for (let dx = -1; dx <= 1; dx++) {
       const i = ((py + dy) * sleekCan.width + px + dx) * 4;
-      const alpha = sleekCan.data[i + 3] / 255;
+      const alpha = sleekCan.data.readUInt8(i + 3) / 255;
       // The point must be solid body, or the comparison says nothing.
       expect(alpha).toBe(1);
-      for (let c = 0; c < 3; c++) sum[c] += sleekCan.data[i + c] * alpha + 255 * (1 - alpha);
+      const over = (v: number) => v * alpha + 255 * (1 - alpha);
+      const [r, g, b] = rgbAt(sleekCan.data, i);
+      sum = [sum[0] + over(r), sum[1] + over(g), sum[2] + over(b)];
       n++;
     }
   }
-  return sum.map((v) => v / n);
+  return [sum[0] / n, sum[1] / n, sum[2] / n];
 }
 
 /** The colour on screen at a point of the can box, read back from a screenshot. */
@@ -49,7 +60,7 @@ async function screenColour(
   const y = Math.round(at.y * (shot.height - 1));
   const i = (y * shot.width + x) * 4;
   return {
-    rgba: [shot.data[i], shot.data[i + 1], shot.data[i + 2], shot.data[i + 3]],
+    rgba: [...rgbAt(shot.data, i), shot.data.readUInt8(i + 3)],
     box: { width: box.width, height: box.height },
   };
 }
@@ -65,7 +76,7 @@ async function settledColour(page: Page, done: (rgba: Rgba) => boolean): Promise
 }
 
 /** WCAG relative luminance of an sRGB colour. */
-function luminance([r, g, b]: readonly number[]): number {
+function luminance([r, g, b]: Rgb): number {
   const lin = (v: number) => {
     const c = v / 255;
     return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
@@ -73,19 +84,23 @@ function luminance([r, g, b]: readonly number[]): number {
   return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
 }
 
-function contrast(a: readonly number[], b: readonly number[]): number {
-  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
-  return (light + 0.05) / (dark + 0.05);
+function contrast(a: Rgb, b: Rgb): number {
+  const [la, lb] = [luminance(a), luminance(b)];
+  return (Math.max(la, lb) + 0.05) / (Math.min(la, lb) + 0.05);
 }
 
-const median = (values: number[]): number => values.sort((x, y) => x - y)[Math.floor(values.length / 2)];
+function median(values: number[]): number {
+  const middle = values.sort((x, y) => x - y)[Math.floor(values.length / 2)];
+  if (middle === undefined) throw new Error('No pixels to take the median of');
+  return middle;
+}
 
 /**
  * The printed label text against the can body around it, read from one screenshot: the body
  * is the median of a frame a few pixels outside the text's box (clear of its glow), the text
  * the pixel inside the box that stands out most from it (a glyph's core).
  */
-async function labelContrast(page: Page): Promise<{ ratio: number; text: number[]; body: number[] }> {
+async function labelContrast(page: Page): Promise<{ ratio: number; text: Rgb; body: Rgb }> {
   const label = page.getByTestId('label-text').filter({ visible: true }).first();
   await label.scrollIntoViewIfNeeded();
   const box = await label.boundingBox();
@@ -93,12 +108,9 @@ async function labelContrast(page: Page): Promise<{ ratio: number; text: number[
   const margin = 6;
   const clip = { x: box.x - margin, y: box.y - margin, width: box.width + 2 * margin, height: box.height + 2 * margin };
   const shot = PNG.sync.read(await page.screenshot({ clip }));
-  const at = (x: number, y: number) => {
-    const i = (y * shot.width + x) * 4;
-    return [shot.data[i], shot.data[i + 1], shot.data[i + 2]];
-  };
-  const frame: number[][] = [];
-  const inside: number[][] = [];
+  const at = (x: number, y: number) => rgbAt(shot.data, (y * shot.width + x) * 4);
+  const frame: Rgb[] = [];
+  const inside: Rgb[] = [];
   for (let y = 0; y < shot.height; y++) {
     for (let x = 0; x < shot.width; x++) {
       const out = Math.min(x, y, shot.width - 1 - x, shot.height - 1 - y);
@@ -107,7 +119,7 @@ async function labelContrast(page: Page): Promise<{ ratio: number; text: number[
       else if (out >= margin) inside.push(at(x, y));
     }
   }
-  const body = [0, 1, 2].map((c) => median(frame.map((p) => p[c])));
+  const body: Rgb = [median(frame.map((p) => p[0])), median(frame.map((p) => p[1])), median(frame.map((p) => p[2]))];
   const text = inside.reduce((best, p) => (contrast(p, body) > contrast(best, body) ? p : best), body);
   return { ratio: contrast(text, body), text, body };
 }
@@ -128,21 +140,19 @@ describe('packaging visualizer', () => {
   it('draws a white can as the picture itself and a black one as a modulated grey of about 115', async () => {
     const white = await screenColour(page, bodyPoint);
     const expected = pictureColourOverWhite(white.box, bodyPoint);
-    for (let c = 0; c < 3; c++) expect(Math.abs(white.rgba[c] - expected[c])).toBeLessThanOrEqual(8);
+    expect(channelDifference(white.rgba, expected)).toBeLessThanOrEqual(8);
 
     await tapLabel(page, 'Black');
     // Black at 0.55 over the white card: 255 × 0.45 ≈ 115, whatever the picture's shade.
     const black = await settledColour(page, (rgba) => rgba[0] < 200);
-    for (let c = 0; c < 3; c++) expect(Math.abs(black.rgba[c] - 115)).toBeLessThanOrEqual(3);
+    expect(channelDifference(black.rgba, [115, 115, 115])).toBeLessThanOrEqual(3);
 
     // Another colour multiplies each channel of the picture in sRGB, at 0.45 over white.
     await tapLabel(page, 'Red');
-    const tint = [0xff / 255, 0x2e / 255, 0x52 / 255];
+    const modulate = (v: number, t: number) => v * (t / 255) * 0.45 + 255 * (1 - 0.45);
+    const modulated: Rgb = [modulate(expected[0], 0xff), modulate(expected[1], 0x2e), modulate(expected[2], 0x52)];
     const red = await settledColour(page, (rgba) => rgba[1] < 200);
-    for (let c = 0; c < 3; c++) {
-      const modulated = expected[c] * tint[c] * 0.45 + 255 * (1 - 0.45);
-      expect(Math.abs(red.rgba[c] - modulated)).toBeLessThanOrEqual(4);
-    }
+    expect(channelDifference(red.rgba, modulated)).toBeLessThanOrEqual(4);
 
     await tapLabel(page, 'White');
   });
@@ -164,14 +174,16 @@ describe('packaging visualizer', () => {
       for (let tries = 0; tries < 20; tries++) {
         await page.waitForTimeout(100);
         const again = await labelContrast(page);
-        const same = again.body.every((v, c) => Math.abs(v - reading.body[c]) <= 1);
+        const same = channelDifference(again.body, reading.body) <= 1;
         reading = again;
         if (same) break;
       }
-      ratios[colour] = `${reading.ratio.toFixed(2)}:1 (text ${reading.text.join(',')} on body ${reading.body.join(',')})`;
+      ratios[colour] =
+        `${reading.ratio.toFixed(2)}:1 (text ${reading.text.join(',')} on body ${reading.body.join(',')})`;
     }
     console.log(`Printed label contrast by can colour:\n${JSON.stringify(ratios, null, 2)}`);
-    expect(Number.parseFloat(ratios.White)).toBeGreaterThanOrEqual(3);
+    // A missing reading parses as NaN and fails.
+    expect(Number.parseFloat(ratios.White ?? '')).toBeGreaterThanOrEqual(3);
   });
 
   it('shows a sticker for "Sticker Label" and removes it for "Printed Aluminum"', async () => {

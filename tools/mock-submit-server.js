@@ -311,7 +311,9 @@ function startMockSubmitServer(options = {}) {
         sendJson(res, 400, { success: false, message: `Incomplete request: ${request.problems.join('; ')}.` });
         return;
       }
-      const answer = scenarios[scenario](request, received.length, redirectTo);
+      const respond = scenarios[scenario];
+      if (!respond) throw new Error(`unknown scenario ${scenario}`);
+      const answer = respond(request, received.length, redirectTo);
       if (answer === 'stall-body') {
         res.writeHead(200, { ...corsHeaders, 'Content-Type': 'application/json', 'Content-Length': '4096' });
         res.write('{"success":');

@@ -252,6 +252,7 @@ describe('newRecordStamp', () => {
     const after = Date.now();
     const faults = stamps.filter((stamp, i) => {
       const millis = Number(stamp.id);
+      const previous = stamps[i - 1];
       return (
         !/^[1-9]\d*$/.test(stamp.id) ||
         millis < before ||
@@ -260,7 +261,7 @@ describe('newRecordStamp', () => {
         (i > 0 && millis <= Number(stamps[i - 1].id)) ||
         Math.floor(stamp.createdAt.microsecondsSinceEpoch / 1000) !== millis ||
         stamp.createdAt.isUtc ||
-        (i > 0 && stamp.createdAt.compareTo(stamps[i - 1].createdAt) <= 0)
+        (previous !== undefined && stamp.createdAt.compareTo(previous.createdAt) <= 0)
       );
     });
     expect(faults).toEqual([]);

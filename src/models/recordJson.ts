@@ -57,7 +57,7 @@ export function topLevelNumberLiteral(text: string, key: string): string | null 
         let j = end;
         while (j < text.length && text[j] !== ':') j += 1;
         j += 1;
-        while (j < text.length && /\s/.test(text[j])) j += 1;
+        while (j < text.length && /\s/.test(text.charAt(j))) j += 1;
         if (name === key) {
           const literal = /^-?[0-9][0-9.eE+-]*/.exec(text.slice(j, j + 64));
           found = literal === null ? null : literal[0];

@@ -15,8 +15,9 @@ export async function pickDocument(extensions: readonly string[]): Promise<Picke
     copyToCacheDirectory: true,
     multiple: false,
   });
-  if (result.canceled || result.assets.length === 0) return null;
-  const asset = result.assets[0];
+  if (result.canceled) return null;
+  const [asset] = result.assets;
+  if (asset === undefined) return null;
   // Only a local copy can be streamed into the upload later; a content:// location cannot.
   const path = asset.uri.startsWith('file://') ? asset.uri : undefined;
   return { name: asset.name, path, size: path ? localSize(path, asset.size) : asset.size };

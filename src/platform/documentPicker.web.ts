@@ -12,8 +12,9 @@ export async function pickDocument(extensions: readonly string[]): Promise<Picke
     multiple: false,
     base64: false,
   });
-  if (result.canceled || result.assets.length === 0) return null;
-  const asset = result.assets[0];
+  if (result.canceled) return null;
+  const [asset] = result.assets;
+  if (asset === undefined) return null;
   return { name: asset.name, size: asset.file?.size ?? asset.size, file: asset.file };
 }
 

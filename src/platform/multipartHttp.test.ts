@@ -6,6 +6,7 @@ import { createHash } from 'node:crypto';
 
 import { postMultipart, type MultipartRequest, TimeoutError, TransportError } from '@/platform/multipartHttp';
 
+import { defined } from '../../test/defined';
 import { pdfBytes } from '../../test/submissionFixtures';
 import { defaultAppKey, startMockSubmitServer, textFields } from '../../tools/mock-submit-server';
 
@@ -59,7 +60,7 @@ describe('postMultipart over XMLHttpRequest', () => {
     expect(response.headers['content-type']).toBe('application/json');
     expect(JSON.parse(Buffer.from(response.body).toString('utf8'))).toMatchObject({ success: true });
 
-    const [received] = server.received;
+    const received = defined(server.received[0]);
     expect(received.problems).toEqual([]);
     expect(received.headers.appKey).toBe(defaultAppKey);
     expect(received.headers.accept).toBe('application/json');

@@ -6,7 +6,7 @@ const utf8Names = new Set(['utf-8', 'utf8']);
  * else ISO-8859-1; an unknown charset is ISO-8859-1. Null when the bytes are not valid in it.
  */
 export function decodeBody(body: Uint8Array, contentType: string | undefined): string | null {
-  const [mediaType, ...params] = (contentType ?? '').split(';');
+  const [mediaType = '', ...params] = (contentType ?? '').split(';');
   let charset: string | null = null;
   for (const param of params) {
     const eq = param.indexOf('=');
@@ -40,6 +40,7 @@ function decodeUtf8(body: Uint8Array): string | null {
   let i = body[0] === 0xef && body[1] === 0xbb && body[2] === 0xbf ? 3 : 0;
   while (i < body.length) {
     const b0 = body[i];
+    if (b0 === undefined) break;
     let needed: number;
     let cp: number;
     let min: number;

@@ -6,6 +6,7 @@ import { ProjectDraft } from '@/models/projectDraft';
 import { DraftStorage, draftsKey } from '@/services/draftStorage';
 import { designsKey } from '@/services/packagingDesignStorage';
 
+import { defined } from '../../test/defined';
 import { at, makeDraft } from '../../test/recordFixtures';
 
 const older = makeDraft({ id: '1', createdAt: at('2025-01-01T10:00:00.000'), projectName: 'Older' });
@@ -131,7 +132,7 @@ describe('DraftStorage reading', () => {
       expect(names(await DraftStorage.getDrafts())).toEqual(['Undated', 'Newer']);
       await DraftStorage.deleteDraft('none');
       const stored = (await storedTexts()) ?? [];
-      const rewritten = ProjectDraft.fromJsonText(stored[0]);
+      const rewritten = ProjectDraft.fromJsonText(defined(stored[0]));
       expect(rewritten.projectName).toBe('Undated');
       expect(rewritten.createdAt.microsecondsSinceEpoch).toBeGreaterThanOrEqual(before);
       // Stamps made within one millisecond step on by a microsecond each.
@@ -151,7 +152,7 @@ describe('DraftStorage reading', () => {
         ),
         fc.array(fc.integer({ min: 0, max: 2 }), { maxLength: 3 }),
         async (junk, picks) => {
-          const valid = [...new Set(picks)].map((i) => [older, middle, newer][i]);
+          const valid = [...new Set(picks)].map((i) => defined([older, middle, newer][i]));
           await storeTexts([...junk, ...valid.map((d) => d.toJsonText())]);
           const read = await DraftStorage.getDrafts();
           for (const draft of valid) {

@@ -10,6 +10,7 @@ import {
   type SubmissionOptions,
 } from '@/services/projectSubmission';
 
+import { defined } from '../../test/defined';
 import { nodePostMultipart } from '../../test/nodeMultipart';
 import { pdfBytes, writeTempPdf } from '../../test/submissionFixtures';
 import { defaultAppKey, fileFields, startMockSubmitServer, textFields } from '../../tools/mock-submit-server';
@@ -70,13 +71,13 @@ describe('the request the server receives', () => {
   it('carries both headers, the twenty parts in order and the three files intact', async () => {
     await expect(submit()).resolves.toEqual({ kind: 'accepted', reference: 'QRV-2025-0001' });
     expect(fallback.received).toHaveLength(0);
-    const [received] = primary.received;
+    const received = defined(primary.received[0]);
     expect(received.problems).toEqual([]);
     expect(received.headers).toMatchObject({ appKey: defaultAppKey, accept: 'application/json' });
     // The peer's own list of the parts, in the order the server expects them.
     expect(received.partOrder).toEqual([...textFields, ...fileFields]);
     // FormData writes line breaks in text parts as CRLF, as browsers do.
-    expect(received.fields.company_address.replace(/\r\n/g, '\n')).toBe('Hafenstraße 1\n20457 Hamburg');
+    expect(received.fields.company_address?.replace(/\r\n/g, '\n')).toBe('Hafenstraße 1\n20457 Hamburg');
     expect(received.fields).toMatchObject({
       company_name: 'Fizz GmbH',
       email: 'mara@fizz.de',
@@ -99,8 +100,9 @@ describe('the fallback endpoint', () => {
   it('receives the same request when the primary cannot be reached', async () => {
     await expect(submit({ primaryUrl: deadUrl })).resolves.toEqual({ kind: 'accepted', reference: 'QRV-2025-0001' });
     expect(fallback.received).toHaveLength(1);
-    expect(fallback.received[0].problems).toEqual([]);
-    expect(fallback.received[0].fields.company_name).toBe('Fizz GmbH');
+    const received = defined(fallback.received[0]);
+    expect(received.problems).toEqual([]);
+    expect(received.fields.company_name).toBe('Fizz GmbH');
   });
 
   it.each(['error-500', 'failure', 'html'])('is never tried after a %s answer from the primary', async (scenario) => {

@@ -71,9 +71,12 @@ const loopbackHosts = new Set(['127.0.0.1', 'localhost', '[::1]']);
 /** Throws unless the address is https (or http to this machine, for development). */
 export function checkEndpoint(url: string): void {
   const match = /^([a-z][a-z0-9+.-]*):\/\/(\[[^\]]*\]|[^/:?#@]*)(?::\d+)?(?:[/?#]|$)/i.exec(url);
-  if (!match || match[2] === '') throw new TransportError('The submission address is not valid.');
-  const scheme = match[1].toLowerCase();
-  const host = match[2].toLowerCase();
+  const [, schemeText, hostText] = match ?? [];
+  if (schemeText === undefined || hostText === undefined || hostText === '') {
+    throw new TransportError('The submission address is not valid.');
+  }
+  const scheme = schemeText.toLowerCase();
+  const host = hostText.toLowerCase();
   if (scheme === 'https') return;
   if (scheme === 'http' && loopbackHosts.has(host)) return;
   throw new TransportError('The submission address is not secure (HTTPS is required).');

@@ -3,6 +3,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { Palette } from '@/theme/palette';
 
+import { defined } from '../../../test/defined';
 import { renderApp } from '../../../test/render';
 
 import { helpTopics } from './helpTopics';
@@ -10,8 +11,8 @@ import { helpTopics } from './helpTopics';
 const closingNote =
   'Help content is informational and does not replace formal project review, written quotations, agreements or regulatory assessment.';
 
-const question = (index: number) => helpTopics[index].question;
-const answer = (index: number) => helpTopics[index].answer;
+const question = (index: number) => defined(helpTopics[index]).question;
+const answer = (index: number) => defined(helpTopics[index]).answer;
 const card = (index: number) => screen.getByLabelText(question(index));
 const cardLabels = () => screen.getAllByRole('button').map((button) => button.props.accessibilityLabel);
 const indicatorColour = (index: number) => within(card(index)).UNSAFE_getByType(MaterialCommunityIcons).props.color;

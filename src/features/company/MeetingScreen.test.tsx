@@ -4,6 +4,7 @@ import type * as ReactNative from 'react-native';
 import { buildSettings } from '@/config/buildSettings';
 import { openExternal } from '@/platform/uriLauncher';
 
+import { defined } from '../../../test/defined';
 import { renderApp } from '../../../test/render';
 
 jest.mock('@/platform/uriLauncher', () => ({ openExternal: jest.fn() }));
@@ -188,7 +189,7 @@ describe('MeetingScreen', () => {
     await prepare();
 
     expect(launcher).toHaveBeenCalledTimes(1);
-    expect(launcher.mock.calls[0][0]).toBe(
+    expect(defined(launcher.mock.calls[0])[0]).toBe(
       `mailto:${buildSettings.contactEmail}?subject=Meeting%20Request%20%E2%80%94%20Acme%20%26%20Sons` +
         '&body=QUORVEL%20%E2%80%94%20MEETING%20REQUEST%0A%0ACompany%3A%20Acme%20%26%20Sons%0A' +
         'Contact%3A%20Jane%20Roe%0AEmail%3A%20jane%40acme.example%0APhone%3A%20%2B49%2030%201%0A' +

@@ -36,7 +36,8 @@ function ProductTile({ product, onPress }: { product: ProductInfo; onPress: () =
 function rowsOfTwo<T>(items: readonly T[]): (T | null)[][] {
   const rows: (T | null)[][] = [];
   for (let index = 0; index < items.length; index += 2) {
-    rows.push([items[index], index + 1 < items.length ? items[index + 1] : null]);
+    const [first, second] = items.slice(index, index + 2);
+    if (first !== undefined) rows.push([first, second ?? null]);
   }
   return rows;
 }

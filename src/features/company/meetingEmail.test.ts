@@ -1,3 +1,5 @@
+import { defined } from '../../../test/defined';
+
 import {
   dateText,
   emptyMeetingFields,
@@ -27,7 +29,7 @@ const filled: MeetingFields = {
 function decoded(uri: string) {
   const match = /^mailto:([^?]*)\?subject=([^&]*)&body=([^&]*)$/.exec(uri);
   if (!match) throw new Error(`not a meeting mailto URI: ${uri}`);
-  return { to: match[1], subject: decodeURIComponent(match[2]), body: decodeURIComponent(match[3]) };
+  return { to: match[1], subject: decodeURIComponent(defined(match[2])), body: decodeURIComponent(defined(match[3])) };
 }
 
 describe('dateText and timeText', () => {

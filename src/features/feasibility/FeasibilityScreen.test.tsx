@@ -177,7 +177,7 @@ describe('FeasibilityScreen', () => {
       ['Quantity', '30000'],
       ['Target Market', 'Germany'],
       ['Recipe Status', 'Existing product / reformulation'],
-    ]) {
+    ] as const) {
       expect(screen.getAllByText(label).length).toBeGreaterThan(0);
       expect(screen.getAllByText(value).length).toBeGreaterThan(0);
     }

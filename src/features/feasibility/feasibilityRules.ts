@@ -61,8 +61,11 @@ const int64Max = 2n ** 63n - 1n;
 export function parseWholeNumber(text: string): bigint | null {
   const match = /^([+-]?)(?:0x([0-9a-fA-F]+)|([0-9]+))$/.exec(text);
   if (!match) return null;
-  const magnitude = match[2] !== undefined ? BigInt(`0x${match[2]}`) : BigInt(match[3]);
-  const value = match[1] === '-' ? -magnitude : magnitude;
+  const [, sign, hex, decimal] = match;
+  const digits = hex !== undefined ? `0x${hex}` : decimal;
+  if (digits === undefined) return null;
+  const magnitude = BigInt(digits);
+  const value = sign === '-' ? -magnitude : magnitude;
   return value < int64Min || value > int64Max ? null : value;
 }
 

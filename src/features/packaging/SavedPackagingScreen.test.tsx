@@ -6,6 +6,7 @@ import { setStringList } from '@/platform/preferences';
 import { designsKey } from '@/services/packagingDesignStorage';
 import { Palette } from '@/theme/palette';
 
+import { defined } from '../../../test/defined';
 import { renderApp } from '../../../test/render';
 import { failStore, restoreStore } from '../../../test/storeFaults';
 
@@ -41,7 +42,7 @@ async function chooseDeleteOnCard(index: number) {
     () => {
       if (!screen.queryByText('Delete Packaging Design?')) {
         const entry = screen.queryByText('Delete');
-        fireEvent.press(entry ?? screen.getAllByLabelText(/^Options for /)[index]!);
+        fireEvent.press(entry ?? defined(screen.getAllByLabelText(/^Options for /)[index]));
       }
       expect(screen.getByText('Delete Packaging Design?')).toBeTruthy();
     },
@@ -165,7 +166,7 @@ describe('SavedPackagingScreen', () => {
       ['Surface', 'Gloss'],
       ['MOQ', '30,000 units'],
       ['Artwork', '—'],
-    ]) {
+    ] as const) {
       expect(screen.getByText(label)).toBeTruthy();
       expect(screen.getAllByText(value).length).toBeGreaterThan(0);
     }

@@ -8,6 +8,7 @@ import { pickDocument } from '@/platform/documentPicker';
 import { designsKey, PackagingDesignStorage } from '@/services/packagingDesignStorage';
 import { Palette } from '@/theme/palette';
 
+import { defined } from '../../../test/defined';
 import { renderApp } from '../../../test/render';
 
 jest.mock('@/platform/documentPicker', () => ({
@@ -61,7 +62,7 @@ describe('VisualizerScreen: saving a design', () => {
     expect(field.props.value).toBe('Energy Drink - 330 ml Sleek Can');
     fireEvent.press(screen.getByText('Save'));
     await screen.findByText('Packaging design saved on this device.');
-    const [design] = await storedDesigns();
+    const design = defined((await storedDesigns())[0]);
     expect(design).toMatchObject({
       name: 'Energy Drink - 330 ml Sleek Can',
       productCategory: 'Energy Drink',
@@ -131,7 +132,7 @@ describe('VisualizerScreen: artwork and the project hand-over', () => {
     fireEvent.press(screen.getByText('Save Packaging Design'));
     fireEvent.press(screen.getByText('Save'));
     await screen.findByText('Packaging design saved on this device.');
-    expect((await storedDesigns())[0].artworkName).toBe('artwork.pdf');
+    expect(defined((await storedDesigns())[0]).artworkName).toBe('artwork.pdf');
 
     fireEvent.press(screen.getByText('150 ml Can'));
     fireEvent.press(screen.getByText('Start Project With This Package'));

@@ -69,7 +69,10 @@ export const initialConfiguration: PackagingConfiguration = {
   artworkFile: null,
 };
 
-const optionsBySize: Readonly<Record<string, readonly string[]>> = {
+/** Never empty, so a size always has a first option. */
+type Finishes = readonly [string, ...string[]];
+
+const optionsBySize: Readonly<Record<string, Finishes>> = {
   '250 ml Can': [fullBodyDigitalPrinting, printedAluminum],
   '330 ml Sleek Can': [stickerLabel, fullBodyDigitalPrinting, printedAluminum],
   '500 ml Can': [fullBodyDigitalPrinting, printedAluminum],
@@ -79,7 +82,7 @@ const optionsBySize: Readonly<Record<string, readonly string[]>> = {
  * The printing / label options a can size allows, in display order. (Named "finishes" for
  * historical reasons; the surface finishes do not depend on the size.)
  */
-export function availableFinishes(size: string): readonly string[] {
+export function availableFinishes(size: string): Finishes {
   return optionsBySize[size] ?? [printedAluminum];
 }
 

@@ -4,6 +4,7 @@ import { act, configure, fireEvent, screen, waitFor, within } from '@testing-lib
 import { prefillFromDraft } from '@/features/request/DraftDetailsScreen';
 import { DraftStorage, draftsKey } from '@/services/draftStorage';
 
+import { defined } from '../../../test/defined';
 import { at, makeDraft } from '../../../test/recordFixtures';
 import { renderApp } from '../../../test/render';
 import { failStore, overrideStore, restoreStore } from '../../../test/storeFaults';
@@ -34,7 +35,7 @@ const newer = makeDraft({
 
 /** Opens a card's menu and chooses "Delete Draft"; the menu ignores presses until laid out. */
 async function chooseDelete(projectName: string) {
-  fireEvent.press(screen.getAllByLabelText(`Actions for ${projectName}`)[0]);
+  fireEvent.press(defined(screen.getAllByLabelText(`Actions for ${projectName}`)[0]));
   await waitFor(() => {
     if (!screen.queryByText('Delete Draft?')) fireEvent.press(screen.getByText('Delete Draft'));
     expect(screen.getByText('Delete Draft?')).toBeTruthy();
@@ -143,7 +144,7 @@ describe('ProjectsScreen', () => {
       ['Address', draft.companyAddress],
       ['Telephone', draft.telephone],
       ['Recipe Status', draft.recipeStatus],
-    ]) {
+    ] as const) {
       expect(screen.getByText(label)).toBeTruthy();
       expect(screen.getByText(value)).toBeTruthy();
     }

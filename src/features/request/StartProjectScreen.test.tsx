@@ -11,6 +11,7 @@ import { DraftStorage } from '@/services/draftStorage';
 import { submissionMessages } from '@/services/projectSubmission';
 import { decodeSavepoint, requestSavepointKey, RequestSavepointStore } from '@/services/requestSavepoint';
 
+import { defined } from '../../../test/defined';
 import type * as NodeMultipart from '../../../test/nodeMultipart';
 import { makeDraft } from '../../../test/recordFixtures';
 import { renderApp } from '../../../test/render';
@@ -245,9 +246,9 @@ describe('StartProjectScreen', () => {
       ),
     ).toBeTruthy();
     expect(server.received).toHaveLength(1);
-    expect(server.received[0].problems).toEqual([]);
+    expect(defined(server.received[0]).problems).toEqual([]);
 
-    const [draft] = await DraftStorage.getDrafts();
+    const draft = defined((await DraftStorage.getDrafts())[0]);
     expect(draft.id).not.toBe(savedDraft.id);
     expect(draft).toMatchObject({
       companyName: savedDraft.companyName,

@@ -4,7 +4,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { renderApp } from '../../../test/render';
 import { failStore, overrideStore, restoreStore } from '../../../test/storeFaults';
 
-const keys = ['notification_read_welcome', 'notification_read_visualizer', 'notification_read_feasibility'];
+const keys = ['notification_read_welcome', 'notification_read_visualizer', 'notification_read_feasibility'] as const;
 const titles = ['Welcome to Quorvel', 'Packaging Visualizer available', 'Feasibility Wizard'];
 
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
