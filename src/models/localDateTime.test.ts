@@ -2,6 +2,7 @@ import fc from 'fast-check';
 
 import { formatDate, formatTime, LocalDateTime, newRecordStamp } from '@/models/localDateTime';
 
+import { defined } from '../../test/defined';
 import { arbDateTime } from '../../test/recordFixtures';
 
 const localMicros = (y: number, mo: number, d: number, h = 0, mi = 0, s = 0, ms = 0, us = 0): number => {
@@ -258,7 +259,7 @@ describe('newRecordStamp', () => {
         millis < before ||
         // A burst takes the next free millisecond, so it runs ahead by at most one per stamp.
         millis > after + i ||
-        (i > 0 && millis <= Number(stamps[i - 1].id)) ||
+        (previous !== undefined && millis <= Number(previous.id)) ||
         Math.floor(stamp.createdAt.microsecondsSinceEpoch / 1000) !== millis ||
         stamp.createdAt.isUtc ||
         (previous !== undefined && stamp.createdAt.compareTo(previous.createdAt) <= 0)
@@ -271,7 +272,7 @@ describe('newRecordStamp', () => {
     jest.spyOn(Date, 'now').mockReturnValue(now);
     try {
       const stamps = Array.from({ length: 10 }, () => newRecordStamp());
-      const start = Number(stamps[0].id);
+      const start = Number(defined(stamps[0]).id);
       expect(start).toBeGreaterThanOrEqual(now);
       expect(stamps.map((s) => s.id)).toEqual(stamps.map((_s, i) => String(start + i)));
       expect(stamps.map((s) => s.createdAt.epochMillisecond)).toEqual(stamps.map((s) => Number(s.id)));

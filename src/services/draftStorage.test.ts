@@ -58,7 +58,7 @@ describe('DraftStorage reading', () => {
       [1, 2, 0],
       [0, 2, 1],
     ]) {
-      await storeTexts(order.map((i) => drafts[i]));
+      await storeTexts(order.map((i) => defined(drafts[i])));
       expect((await DraftStorage.getDrafts()).map((d) => d.id)).toEqual(['t2', 't1', 't0']);
     }
   });

@@ -25,7 +25,10 @@ describe('RecordStore shared by two browser tabs', () => {
   it('keeps every record when both tabs save and delete at once', async () => {
     nav.navigator = { locks: fakeLockManager() };
     // Each tab has its own page, so its own store and in-page queue, over one storage.
-    const tabs = [new RecordStore(draftsKey, codec, runExclusive), new RecordStore(draftsKey, codec, runExclusive)];
+    const [tabA, tabB] = [
+      new RecordStore(draftsKey, codec, runExclusive),
+      new RecordStore(draftsKey, codec, runExclusive),
+    ];
     const stored = Array.from({ length: 200 }, (_, i) =>
       makeDraft({ id: `old${i}`, createdAt: at('2024-01-01T00:00:00.000') }),
     );
@@ -34,8 +37,12 @@ describe('RecordStore shared by two browser tabs', () => {
     const saves = Array.from({ length: 10 }, (_, i) =>
       makeDraft({ id: String(1735736400000 + i), createdAt: at(`2025-01-01T10:00:0${i}.000`) }),
     );
-    await Promise.all([...saves.map((d, i) => tabs[i % 2].save(d)), tabs[0].delete('old0'), tabs[1].delete('old1')]);
-    const ids = (await tabs[0].readAll()).map((d) => d.id);
+    await Promise.all([
+      ...saves.map((d, i) => (i % 2 === 0 ? tabA : tabB).save(d)),
+      tabA.delete('old0'),
+      tabB.delete('old1'),
+    ]);
+    const ids = (await tabA.readAll()).map((d) => d.id);
     expect(ids.slice(0, 10)).toEqual(saves.map((d) => d.id).reverse());
     expect(ids).toHaveLength(208);
     expect(ids).not.toContain('old0');
