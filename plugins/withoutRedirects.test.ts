@@ -71,7 +71,10 @@ describe('withoutRedirects', () => {
   it('keeps the rest of the file and balances its brackets', () => {
     const withoutGenerated = written.replace(/\n[^\n]*@generated begin[\s\S]*?@generated end[^\n]*/g, '');
     expect(withoutGenerated).toBe(fixture);
-    for (const [open, close] of ['()', '{}']) {
+    for (const [open, close] of [
+      ['(', ')'],
+      ['{', '}'],
+    ] as const) {
       expect(written.split(open).length).toBe(written.split(close).length);
     }
   });

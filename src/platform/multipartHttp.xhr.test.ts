@@ -8,6 +8,7 @@ import {
   TransportError,
 } from '@/platform/multipartHttp';
 
+import { defined } from '../../test/defined';
 import { type AbortReport, lastXhr, RecordingForm, ScriptedXhr, installScriptedXhr } from '../../test/scriptedXhr';
 
 const url = 'http://127.0.0.1:8787/app-api/submit-project.php';
@@ -166,7 +167,8 @@ describe('the form handed to send', () => {
     expect(x.responseType).toBe('arraybuffer');
     const form = x.sent as RecordingForm;
     expect(form).toBeInstanceOf(RecordingForm);
-    const [company, notes, registration, vat] = form.entries;
+    const [company, notes, registration, vatEntry] = form.entries;
+    const vat = defined(vatEntry);
     expect([company, notes]).toEqual([
       ['company_name', 'Fizz', undefined],
       ['notes', '', undefined],
