@@ -336,7 +336,7 @@ describe('project request savepoint', () => {
     await tapText(page, 'SUBMIT PROJECT');
     await expectVisible(page, 'Project Submitted', 30000);
 
-    const [received] = await mockReceived<Received>();
+    const received = defined((await mockReceived<Received>())[0]);
     expect(received.problems).toEqual([]);
     expect(received.fields).toMatchObject({
       company_name: 'Fizz GmbH',
