@@ -1,5 +1,8 @@
+import { MD3LightTheme } from 'react-native-paper';
+
 import { AppTheme } from './appTheme';
 import { argbToHex, Palette, PaletteArgb, withOpacity } from './palette';
+import { appTypescale } from './typescale';
 
 describe('Palette and theme', () => {
   it('keeps the hex and ARGB forms of every named colour in step', () => {
@@ -19,6 +22,47 @@ describe('Palette and theme', () => {
     expect(theme.colors.secondary).toBe(Palette.navy);
     expect(theme.colors.surface).toBe(Palette.white);
     expect(theme.colors.background).toBe(Palette.pageBackground);
+  });
+
+  it('gives every named colour a role on the theme', () => {
+    const { colors } = AppTheme.light;
+    expect({
+      primary: colors.primary,
+      onPrimary: colors.onPrimary,
+      onSurface: colors.onSurface,
+      muted: colors.muted,
+      outlineVariant: colors.outlineVariant,
+      background: colors.background,
+      surface: colors.surface,
+      accentTint: colors.accentTint,
+      success: colors.success,
+      successContainer: colors.successContainer,
+      review: colors.review,
+    }).toEqual({
+      primary: Palette.accentRed,
+      onPrimary: Palette.white,
+      onSurface: Palette.navy,
+      muted: Palette.mutedGrey,
+      outlineVariant: Palette.borderGrey,
+      background: Palette.pageBackground,
+      surface: Palette.white,
+      accentTint: Palette.accentTint,
+      success: Palette.successGreen,
+      successContainer: Palette.successTint,
+      review: Palette.reviewOrange,
+    });
+  });
+
+  it('adds the app text roles and leaves the sizes of the toolkit variants alone', () => {
+    const { fonts } = AppTheme.light;
+    for (const [name, role] of Object.entries(appTypescale)) {
+      expect(fonts[name as keyof typeof appTypescale]).toEqual({ ...role, fontFamily: fonts.default.fontFamily });
+    }
+    // Paper's own components draw with these; a changed size would move every button and field.
+    expect(fonts.labelLarge.fontSize).toBe(MD3LightTheme.fonts.labelLarge.fontSize);
+    expect(fonts.bodyLarge.lineHeight).toBe(MD3LightTheme.fonts.bodyLarge.lineHeight);
+    // Roles without a line height keep the font's own, as the screens always had.
+    expect('lineHeight' in fonts.screenTitle).toBe(false);
   });
 
   it.each([

@@ -1,8 +1,10 @@
 import { DefaultTheme as NavigationDefaultTheme, type Theme as NavigationTheme } from '@react-navigation/native';
-import { Platform } from 'react-native';
-import { MD3LightTheme, adaptNavigationTheme, configureFonts, useTheme, type MD3Theme } from 'react-native-paper';
+import type { ComponentProps } from 'react';
+import { Platform, StyleSheet } from 'react-native';
+import { MD3LightTheme, adaptNavigationTheme, configureFonts, customText, useTheme, type MD3Theme } from 'react-native-paper';
 
 import { Palette } from './palette';
+import { appTypescale, type AppTextStyle, type AppTextVariant } from './typescale';
 
 export { Palette } from './palette';
 
@@ -41,12 +43,41 @@ export const minTouchTarget = 48;
 // Arial exists in every browser; on Android the platform's default font stands in for it.
 const fontFamily = Platform.select({ web: 'Arial, Helvetica, sans-serif', default: undefined });
 
-function buildLightTheme(): MD3Theme {
+/** The colours the app names beside Paper's MD3 roles. */
+export interface AppExtraColors {
+  /** Secondary text and quiet icons. */
+  muted: string;
+  /** Pale red behind red icons and notes. */
+  accentTint: string;
+  /** Finished, ready, likely feasible. */
+  success: string;
+  successContainer: string;
+  /** Needs a review before going on. */
+  review: string;
+}
+
+export type AppColors = MD3Theme['colors'] & AppExtraColors;
+export type AppFonts = MD3Theme['fonts'] & Record<AppTextVariant, AppTextStyle>;
+
+/** The Paper theme with the app's colour names and text roles. */
+export type AppThemeType = Omit<MD3Theme, 'colors' | 'fonts'> & { colors: AppColors; fonts: AppFonts };
+
+function buildFonts(): AppFonts {
+  const md3 = fontFamily ? configureFonts({ config: { fontFamily } }) : MD3LightTheme.fonts;
+  // The family Paper's Text uses without a variant, so a role draws like the plain text it replaces.
+  const family = { fontFamily: md3.default.fontFamily };
+  const roles = Object.fromEntries(
+    Object.entries(appTypescale).map(([name, style]) => [name, { ...family, ...style }]),
+  ) as Record<AppTextVariant, AppTextStyle>;
+  return { ...md3, ...roles };
+}
+
+function buildLightTheme(): AppThemeType {
   const base = MD3LightTheme;
   return {
     ...base,
     roundness: 4,
-    fonts: fontFamily ? configureFonts({ config: { fontFamily } }) : base.fonts,
+    fonts: buildFonts(),
     colors: {
       ...base.colors,
       // Roles derived from the accentRed seed, with primary, secondary and surface fixed.
@@ -65,7 +96,7 @@ function buildLightTheme(): MD3Theme {
       background: Palette.pageBackground,
       onBackground: '#201A1A',
       surface: Palette.white,
-      onSurface: '#201A1A',
+      onSurface: Palette.navy,
       surfaceVariant: '#F4DDDD',
       onSurfaceVariant: '#524343',
       outline: '#857373',
@@ -78,15 +109,20 @@ function buildLightTheme(): MD3Theme {
         level4: '#FFEBEC',
         level5: '#FFE8E9',
       },
+      muted: Palette.mutedGrey,
+      accentTint: Palette.accentTint,
+      success: Palette.successGreen,
+      successContainer: Palette.successTint,
+      review: Palette.reviewOrange,
     },
   };
 }
 
-let lightTheme: MD3Theme | undefined;
+let lightTheme: AppThemeType | undefined;
 
 export const AppTheme = {
   /** The app's single theme; built once and never changed while the app runs. */
-  get light(): MD3Theme {
+  get light(): AppThemeType {
     lightTheme ??= buildLightTheme();
     return lightTheme;
   },
@@ -105,6 +141,25 @@ export function navigationTheme(): NavigationTheme {
   };
 }
 
-export type AppThemeType = MD3Theme;
-
 export const useAppTheme = (): AppThemeType => useTheme<AppThemeType>();
+
+/** Paper's Text, typed to accept the app's text roles as variants too. */
+export const Text = customText<AppTextVariant>();
+export type TextProps = ComponentProps<typeof Text>;
+
+/**
+ * A hook giving a component's styles built from the theme shown now, so a theme switched
+ * at run time restyles the screen. Built once per theme.
+ */
+export function makeStyles<T extends StyleSheet.NamedStyles<T>>(build: (theme: AppThemeType) => T): () => T {
+  const built = new WeakMap<AppThemeType, T>();
+  return function useStyles(): T {
+    const theme = useAppTheme();
+    let styles = built.get(theme);
+    if (!styles) {
+      styles = StyleSheet.create(build(theme));
+      built.set(theme, styles);
+    }
+    return styles;
+  };
+}
