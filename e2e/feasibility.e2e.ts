@@ -1,6 +1,6 @@
 import { type Page } from 'playwright-core';
 
-import { expectVisible, launchAppForBlock, restartApp, tapLabel, tapText, visibleLabel } from './support/app';
+import { expectVisible, launchAppForBlock, restartApp, tapLabel, tapText, visibleLabel, visibleText } from './support/app';
 
 interface Concept {
   category: string;
@@ -58,9 +58,13 @@ async function walk(page: Page, concept: Concept): Promise<void> {
   await visibleLabel(page, 'Country / Market *').fill(concept.market);
   await tapText(page, 'Continue');
 
+  await tapText(page, 'Check Feasibility');
+  await expectMessage(page, 'Please select the current recipe status.');
   await choose(page, 'Recipe Status *', concept.recipe);
   await tapText(page, 'Check Feasibility');
   await expectVisible(page, 'Feasibility Result');
+  // The wizard's refusal stays with the wizard.
+  await visibleText(page, 'Please select the current recipe status.').waitFor({ state: 'hidden', timeout: 2500 });
 }
 
 async function expectSummary(page: Page, concept: Concept): Promise<void> {

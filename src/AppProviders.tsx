@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -24,15 +24,16 @@ interface AppProvidersProps {
  * On a wide browser window the app keeps a phone-width column.
  */
 export function AppProviders({ children, initialMetrics }: AppProvidersProps) {
+  const navigation = useNavigationContainerRef();
   return (
     <GestureHandlerRootView style={styles.outer}>
       <View style={styles.column}>
         <SafeAreaProvider initialMetrics={initialMetrics}>
           <PaperProvider theme={AppTheme.light}>
-            <NavigationContainer theme={navigationTheme()} documentTitle={{ enabled: false }}>
+            <NavigationContainer ref={navigation} theme={navigationTheme()} documentTitle={{ enabled: false }}>
               {children}
             </NavigationContainer>
-            <MessageHost />
+            <MessageHost navigation={navigation} />
             <DialogHost />
           </PaperProvider>
         </SafeAreaProvider>

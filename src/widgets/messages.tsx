@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
@@ -7,46 +7,100 @@ import { Palette } from '@/theme/palette';
 export interface MessageOptions {
   /** How long the message stays; the toolkit's default when not given. */
   durationMs?: number;
+  /**
+   * A message belongs to the screen shown when it was asked for and goes when that screen is
+   * covered or closed. Set this for a note meant to be read after its screen has closed.
+   */
+  outlivesScreen?: boolean;
 }
 
 interface Message {
   id: number;
   text: string;
   durationMs: number;
+  outlivesScreen: boolean;
 }
 
 /** Paper's own default snack-bar time. */
 export const defaultMessageDurationMs = Snackbar.DURATION_MEDIUM;
 
-type Listener = (message: Message) => void;
-let listener: Listener | null = null;
+interface Host {
+  show: (message: Message) => void;
+  hide: (id: number) => void;
+}
+let host: Host | null = null;
 let nextId = 1;
 
-/** Shows one short message in the app's snack bar; a newer message replaces the one shown. */
-export function showMessage(text: string, options: MessageOptions = {}): void {
-  listener?.({ id: nextId++, text, durationMs: options.durationMs ?? defaultMessageDurationMs });
+/**
+ * Shows one short message in the app's snack bar; a newer message replaces the one shown.
+ * Returns a function that takes this message away early (once the problem it names is fixed);
+ * it does nothing once another message has replaced it.
+ */
+export function showMessage(text: string, options: MessageOptions = {}): () => void {
+  const id = nextId++;
+  host?.show({
+    id,
+    text,
+    durationMs: options.durationMs ?? defaultMessageDurationMs,
+    outlivesScreen: options.outlivesScreen === true,
+  });
+  return () => host?.hide(id);
+}
+
+/** What the host needs of the app's navigation container. */
+interface ScreenTracker {
+  isReady(): boolean;
+  getCurrentRoute(): { key: string } | undefined;
+  addListener(event: 'state', callback: () => void): () => void;
+}
+
+interface MessageHostProps {
+  /** The app's navigation container, to tie each message to the screen that showed it. */
+  navigation?: ScreenTracker;
 }
 
 /** The single snack-bar host, mounted once at the root of the app. */
-export function MessageHost() {
+export function MessageHost({ navigation }: MessageHostProps) {
   const [message, setMessage] = useState<Message | null>(null);
   const [visible, setVisible] = useState(false);
+  // The shown message's id and the route it belongs to (null: it stays across screens).
+  const shown = useRef<{ id: number; owner: string | null } | null>(null);
 
   useEffect(() => {
-    listener = (next) => {
-      setMessage(next);
-      setVisible(true);
+    const currentRoute = () => (navigation?.isReady() ? (navigation.getCurrentRoute()?.key ?? null) : null);
+    host = {
+      show: (next) => {
+        shown.current = { id: next.id, owner: next.outlivesScreen ? null : currentRoute() };
+        setMessage(next);
+        setVisible(true);
+      },
+      hide: (id) => {
+        if (shown.current?.id !== id) return;
+        shown.current = null;
+        setVisible(false);
+      },
     };
+    // Another screen on top, or the owner closed: its message goes with it.
+    const unsubscribe = navigation?.addListener('state', () => {
+      const owner = shown.current?.owner;
+      if (owner == null || owner === currentRoute()) return;
+      shown.current = null;
+      setVisible(false);
+    });
     return () => {
-      listener = null;
+      unsubscribe?.();
+      host = null;
     };
-  }, []);
+  }, [navigation]);
 
   return (
     <Snackbar
       key={message?.id}
       visible={visible}
-      onDismiss={() => setVisible(false)}
+      onDismiss={() => {
+        shown.current = null;
+        setVisible(false);
+      }}
       duration={message?.durationMs ?? defaultMessageDurationMs}
       style={styles.bar}
       accessibilityLiveRegion="polite"

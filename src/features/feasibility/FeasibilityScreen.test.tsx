@@ -68,7 +68,7 @@ async function walk(concept: Concept) {
   press('Continue');
   type('Country / Market *', concept.market);
   press('Continue');
-  await choose('Recipe Status *', concept.recipe);
+  if (concept.recipe !== '') await choose('Recipe Status *', concept.recipe);
 }
 
 const softDrink: Concept = {
@@ -138,6 +138,17 @@ describe('FeasibilityScreen', () => {
     ).toBeTruthy();
     press('Check Feasibility');
     await expectRefused('Please select the current recipe status.', 'Recipe Status');
+  });
+
+  it('a refusal stays with the wizard: it is gone once the result is shown', async () => {
+    renderApp({ route: 'Feasibility' });
+    await walk({ ...softDrink, recipe: '' });
+    press('Check Feasibility');
+    await expectRefused('Please select the current recipe status.', 'Recipe Status');
+    await choose('Recipe Status *', softDrink.recipe);
+    await act(async () => press('Check Feasibility'));
+    expect(screen.getByText('Likely Feasible')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByText('Please select the current recipe status.')).toBeNull());
   });
 
   it('keeps every answer across Back', async () => {

@@ -216,6 +216,33 @@ describe('StartProjectScreen', () => {
     expect(screen.queryByText('first.pdf')).toBeNull();
   });
 
+  it('takes the documents message away once all three PDFs are picked, not before', async () => {
+    renderApp({ route: 'StartProject', params: savedDraft.toJson() });
+    await pressContinue();
+    await pressContinue();
+    await pressContinue();
+    expectMessage(messages.documentsMissing);
+    mockPicks.push(pdf('registration.pdf'), pdf('vat.pdf'), pdf('trademark.pdf'));
+    const hints = ['Company Registration Certificate *', 'VAT Registration Evidence *'];
+    for (const hint of hints) fireEvent.press(screen.getByLabelText(new RegExp(`^${escape(hint)}`)));
+    expect(await screen.findByText('vat.pdf')).toBeTruthy();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expectMessage(messages.documentsMissing);
+    fireEvent.press(screen.getByLabelText(/^Trademark Registration \/ Application Evidence \*/));
+    expect(await screen.findByText('trademark.pdf')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByText(messages.documentsMissing)).toBeNull());
+  });
+
+  it('a message of the form goes when the form closes', async () => {
+    await openFilledForm();
+    tickAll();
+    press('Save Draft Locally');
+    await screen.findByText(messages.draftSaved);
+    fireEvent.press(screen.getAllByLabelText('Back').at(-1)!);
+    expect(await screen.findByText('Ready to send this saved project?')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByText(messages.draftSaved)).toBeNull());
+  });
+
   it('saves a local draft only with all declarations, each press a new one', async () => {
     await openFilledForm();
     expect(screen.queryByText('Continue')).toBeNull();

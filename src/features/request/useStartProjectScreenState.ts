@@ -11,6 +11,7 @@ import {
   next as nextStep,
   projectRequestFrom,
   type StartProjectForm,
+  stepProblem,
   successText,
   validateStep,
 } from '@/features/request/startProjectForm';
@@ -49,9 +50,16 @@ export function useStartProjectScreenState(prefill: StartProjectPrefill | undefi
   // Set synchronously on the first press, so a second press cannot start another submission.
   const submittingRef = useRef(false);
 
+  // A step's failed check: its message goes as soon as the form no longer has that problem.
+  const stepNotice = useRef<{ step: number; text: string; dismiss: () => void } | null>(null);
   const setForm = useCallback((change: (current: StartProjectForm) => StartProjectForm) => {
     formRef.current = change(formRef.current);
     setFormState(formRef.current);
+    const notice = stepNotice.current;
+    if (notice && stepProblem(formRef.current, notice.step) !== notice.text) {
+      stepNotice.current = null;
+      notice.dismiss();
+    }
   }, []);
   const setCurrentStep = useCallback((step: number) => {
     stepRef.current = step;
@@ -67,6 +75,13 @@ export function useStartProjectScreenState(prefill: StartProjectPrefill | undefi
   const showMessage = useCallback(
     (text: string) => {
       if (mounted.current) showSnackBar(text);
+    },
+    [mounted],
+  );
+  const showStepMessage = useCallback(
+    (text: string) => {
+      if (!mounted.current) return;
+      stepNotice.current = { step: stepRef.current, text, dismiss: showSnackBar(text) };
     },
     [mounted],
   );
@@ -117,7 +132,7 @@ export function useStartProjectScreenState(prefill: StartProjectPrefill | undefi
   const submitProject = useCallback(async () => {
     if (submittingRef.current) return;
     const current = formRef.current;
-    if (!validateStep(current, stepRef.current, showMessage)) return;
+    if (!validateStep(current, stepRef.current, showStepMessage)) return;
     submittingRef.current = true;
     try {
       const request = projectRequestFrom(current);
@@ -161,20 +176,20 @@ export function useStartProjectScreenState(prefill: StartProjectPrefill | undefi
         setSuccessDialog({ text: successText(outcome.reference, current.texts.email), close: resolve }),
       );
       setSuccessDialog(null);
-      // The snack bar lives at the root, so the note stays in view after the screen closes.
-      if (!stored) showSnackBar(submissionMessages.localCopyNotSaved);
+      // Shown as the screen closes, so it must outlive the screen.
+      if (!stored) showSnackBar(submissionMessages.localCopyNotSaved, { outlivesScreen: true });
       if (mounted.current) close();
     } finally {
       submittingRef.current = false;
       if (mounted.current) setSubmitting(false);
     }
-  }, [close, discardSavepoint, mounted, showMessage]);
+  }, [close, discardSavepoint, mounted, showMessage, showStepMessage]);
 
   const next = useCallback(async () => {
     if (submittingRef.current) return;
-    const step = await nextStep(formRef.current, stepRef.current, { showMessage, submitProject });
+    const step = await nextStep(formRef.current, stepRef.current, { showMessage: showStepMessage, submitProject });
     if (mounted.current && step !== stepRef.current) setCurrentStep(step);
-  }, [mounted, setCurrentStep, showMessage, submitProject]);
+  }, [mounted, setCurrentStep, showStepMessage, submitProject]);
 
   const back = useCallback(() => {
     if (submittingRef.current || stepRef.current === 0) return;
@@ -184,7 +199,7 @@ export function useStartProjectScreenState(prefill: StartProjectPrefill | undefi
   const saveDraftLocally = useCallback(async () => {
     if (submittingRef.current) return;
     const current = formRef.current;
-    if (!validateStep(current, stepRef.current, showMessage)) return;
+    if (!validateStep(current, stepRef.current, showStepMessage)) return;
     try {
       await DraftStorage.saveDraft(buildDraft(current));
     } catch {
@@ -193,7 +208,7 @@ export function useStartProjectScreenState(prefill: StartProjectPrefill | undefi
     }
     discardSavepoint();
     showMessage(messages.draftSaved);
-  }, [discardSavepoint, showMessage]);
+  }, [discardSavepoint, showMessage, showStepMessage]);
 
   return {
     form,
