@@ -279,6 +279,8 @@ describe('project request', () => {
   it('never counts an answer reached through a redirect as a success', async () => {
     const elsewhere = await startMockSubmitServer({ port: 0 });
     try {
+      // The refused request before this one left a savepoint; this journey starts from an empty form.
+      await page.evaluate(() => window.localStorage.removeItem('quorvel_request_savepoint_v1'));
       await restartApp(page);
       await setMockScenario('redirect-307', { redirectTo: elsewhere.url });
       await walkToLastStep(page);
