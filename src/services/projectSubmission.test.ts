@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 
-import type { PostMultipart } from '@/platform/multipartHttp';
+import { type PostMultipart, TransportError } from '@/platform/multipartHttp';
 import {
   checkEndpoint,
   outcomeMessage,
@@ -8,6 +8,7 @@ import {
   submissionMessages,
   submitProjectRequest,
   type SubmissionOptions,
+  type SubmissionOutcome,
 } from '@/services/projectSubmission';
 
 import { defined } from '../../test/defined';
@@ -56,8 +57,8 @@ const request: ProjectRequest = {
   },
 };
 
-const submit = (options: SubmissionOptions = {}) =>
-  submitProjectRequest(request, {
+const submit = ({ request: sent = request, ...options }: SubmissionOptions & { request?: ProjectRequest } = {}) =>
+  submitProjectRequest(sent, {
     primaryUrl: primary.url,
     fallbackUrl: fallback.url,
     appKey: defaultAppKey,
@@ -90,6 +91,72 @@ describe('the request the server receives', () => {
     });
     expect(received.files.map((f) => [f.field, f.filename, f.mimeType, sha256(f.bytes)])).toEqual([
       ['company_registration', 'Handelsregister – Auszug.pdf', 'application/octet-stream', sha256(bytes.reg)],
+      ['vat_document', 'vat.pdf', 'application/octet-stream', sha256(bytes.vat)],
+      ['trademark_document', 'tm.pdf', 'application/octet-stream', sha256(bytes.tm)],
+    ]);
+  });
+});
+
+describe('every value on the wire', () => {
+  // Every text padded, so a missing trim shows; the documents picked in a browser, as File objects
+  // whose own type must not reach the server.
+  const pad = (text: string) => ` \t${text} \n`;
+  const picked = (name: string, data: Uint8Array<ArrayBuffer>) => ({
+    name,
+    file: new File([data], name, { type: 'application/pdf' }),
+  });
+  const padded: ProjectRequest = {
+    companyName: pad('Fizz GmbH'),
+    taxVatNumber: pad('DE123456789'),
+    companyAddress: pad('Hafenstraße 1'),
+    country: pad('Germany'),
+    contactName: pad('Mara Klein'),
+    email: pad('mara@fizz.de'),
+    telephone: pad('+49 40 111'),
+    mobile: pad('+49 170 222'),
+    projectName: pad('Fizz Zero'),
+    productCategory: pad('Energy Drink'),
+    packaging: pad('250 ml Can'),
+    quantity: pad('50000'),
+    targetMarket: pad('EU'),
+    recipeStatus: pad('Concept only'),
+    notes: pad('Low sugar'),
+    documents: {
+      companyRegistration: picked('reg.pdf', bytes.reg),
+      vatDocument: picked('vat.pdf', bytes.vat),
+      trademarkDocument: picked('tm.pdf', bytes.tm),
+    },
+  };
+
+  it('sends the typed texts trimmed, the choices as chosen, the flags as "1" and octet-stream parts', async () => {
+    await expect(submit({ request: padded })).resolves.toMatchObject({ kind: 'accepted' });
+    const [received] = primary.received;
+    // FormData writes a line break in a text part as CRLF.
+    const choice = (text: string) => ` \t${text} \r\n`;
+    expect(Object.entries(received.fields)).toEqual([
+      ['company_name', 'Fizz GmbH'],
+      ['tax_vat_number', 'DE123456789'],
+      ['company_address', 'Hafenstraße 1'],
+      ['country', 'Germany'],
+      ['contact_name', 'Mara Klein'],
+      ['email', 'mara@fizz.de'],
+      ['telephone', '+49 40 111'],
+      ['mobile', '+49 170 222'],
+      ['project_name', 'Fizz Zero'],
+      ['product_category', choice('Energy Drink')],
+      ['packaging', choice('250 ml Can')],
+      ['quantity', '50000'],
+      ['target_market', 'EU'],
+      ['recipe_status', choice('Concept only')],
+      ['notes', 'Low sugar'],
+      ['terms_accepted', '1'],
+      ['privacy_accepted', '1'],
+      ['no_approval_understood', '1'],
+      ['truth_confirmed', '1'],
+      ['app_version', '1.19.0'],
+    ]);
+    expect(received.files.map((f) => [f.field, f.filename, f.mimeType, sha256(f.bytes)])).toEqual([
+      ['company_registration', 'reg.pdf', 'application/octet-stream', sha256(bytes.reg)],
       ['vat_document', 'vat.pdf', 'application/octet-stream', sha256(bytes.vat)],
       ['trademark_document', 'tm.pdf', 'application/octet-stream', sha256(bytes.tm)],
     ]);
@@ -209,6 +276,58 @@ describe('reading the answer', () => {
   });
 });
 
+describe('the success rule and the answer as the customer reads it', () => {
+  const utf8 = (text: string) => new Uint8Array(Buffer.from(text, 'utf8'));
+  /** A transport that answers at once with this status, body and content type. */
+  const answering =
+    (status: number, body: Uint8Array, contentType = 'application/json'): PostMultipart =>
+    async () => ({ status, headers: { 'content-type': contentType }, body });
+  const accepted = { success: true, reference: 'QRV-1', message: 'Received.' };
+  const refusal = (message: string): SubmissionOutcome => ({ kind: 'refused', message });
+
+  it.each<[string, number, unknown, SubmissionOutcome]>([
+    ['200 with success true', 200, accepted, { kind: 'accepted', reference: 'QRV-1' }],
+    ['201 with success true', 201, accepted, { kind: 'accepted', reference: 'QRV-1' }],
+    ['299 with success true', 299, accepted, { kind: 'accepted', reference: 'QRV-1' }],
+    ['199 with success true', 199, accepted, refusal('Received.')],
+    ['400 with success true', 400, accepted, refusal('Received.')],
+    ['500 with success true', 500, accepted, refusal('Received.')],
+    ['success as the text "true"', 200, { ...accepted, success: 'true' }, refusal('Received.')],
+    ['success as the number 1', 200, { ...accepted, success: 1 }, refusal('Received.')],
+    ['success as the text "1"', 200, { ...accepted, success: '1' }, refusal('Received.')],
+    ['success absent', 200, { reference: 'QRV-1', message: 'Received.' }, refusal('Received.')],
+    ['a JSON array', 200, [accepted], refusal(submissionMessages.notSubmitted)],
+    ['JSON null', 200, null, refusal(submissionMessages.notSubmitted)],
+    ['a null reference', 200, { success: true, reference: null }, { kind: 'accepted', reference: '' }],
+    ['a true reference', 200, { success: true, reference: true }, { kind: 'accepted', reference: 'true' }],
+    ['an object reference', 200, { success: true, reference: { id: 7 } }, { kind: 'accepted', reference: '{"id":7}' }],
+    ['an object message', 422, { success: false, message: { field: 'vat' } }, refusal('{"field":"vat"}')],
+    ['a numeric message', 422, { success: false, message: 42 }, refusal('42')],
+    ['a null message', 422, { success: false, message: null }, refusal(submissionMessages.notSubmitted)],
+    ['a blank message', 422, { success: false, message: '  ' }, refusal(submissionMessages.notSubmitted)],
+  ])('%s', async (_label, status, data, expected) => {
+    await expect(submit({ transport: answering(status, utf8(JSON.stringify(data))) })).resolves.toEqual(expected);
+  });
+
+  // One body, its accented letters in UTF-8; what the customer reads depends on the charset named.
+  const accented = utf8(JSON.stringify({ success: false, message: 'Données refusées' }));
+  it.each<[string, string, string]>([
+    ['UTF-8 named', 'application/json; charset=utf-8', 'Données refusées'],
+    ['JSON without a charset', 'application/json', 'Données refusées'],
+    ['ISO-8859-1 named', 'application/json; charset=ISO-8859-1', 'DonnÃ©es refusÃ©es'],
+    ['another type without a charset', 'text/plain', 'DonnÃ©es refusÃ©es'],
+  ])('reads the answer by its charset: %s', async (_label, contentType, message) => {
+    await expect(submit({ transport: answering(422, accented, contentType) })).resolves.toEqual(refusal(message));
+  });
+
+  it.each([300, 307, 399])('status %s is a failed attempt, whatever its body says', async (status) => {
+    const transport = jest.fn(answering(status, utf8(JSON.stringify(accepted))));
+    const outcome = await submit({ transport });
+    expect(outcome).toEqual({ kind: 'failed', description: `The server answered with a redirect (status ${status}).` });
+    expect(transport.mock.calls.map(([sent]) => sent.url)).toEqual([primary.url, fallback.url]);
+  });
+});
+
 describe('checkEndpoint', () => {
   it.each([
     ['https://www.quorvel.com/app-api/submit-project.php', true],
@@ -223,6 +342,42 @@ describe('checkEndpoint', () => {
   ])('%s → %s', (url, allowed) => {
     if (allowed) expect(() => checkEndpoint(url)).not.toThrow();
     else expect(() => checkEndpoint(url)).toThrow();
+  });
+
+  const allowed = 'allowed';
+  const invalid = 'The submission address is not valid.';
+  const insecure = 'The submission address is not secure (HTTPS is required).';
+  it.each([
+    ['HTTPS://WWW.QUORVEL.COM/app-api/submit-project.php', allowed],
+    ['https://quorvel.com:8443/x', allowed],
+    ['https://quorvel.com?x=1', allowed],
+    ['https://[2001:db8::1]/x', allowed],
+    ['http://127.0.0.2/x', allowed],
+    ['http://127.255.255.255:80/x', allowed],
+    ['HTTP://LOCALHOST/x', allowed],
+    ['http://localhost', allowed],
+    ['Http://[::1]/x', allowed],
+    ['http://128.0.0.1/x', insecure],
+    ['http://126.0.0.1/x', insecure],
+    ['http://127.0.0.256/x', insecure],
+    ['http://0127.0.0.1/x', insecure],
+    ['http://127.1/x', insecure],
+    ['http://127.0.0.1.5/x', insecure],
+    ['http://localhost.example/x', insecure],
+    ['http://[::2]/x', insecure],
+    ['http://[::ffff:127.0.0.1]/x', insecure],
+    ['ws://localhost/x', insecure],
+    ['http://127.0.0.1@evil.example/x', invalid],
+    ['http://evil.example@127.0.0.1/x', invalid],
+    ['https://user:secret@quorvel.com/x', invalid],
+    ['http://localhost:port/x', invalid],
+    ['https://[::1/x', invalid],
+    ['http:/localhost/x', invalid],
+    ['//localhost/x', invalid],
+    [' https://quorvel.com/x', invalid],
+  ])('%s: %s', (url, expected) => {
+    if (expected === allowed) expect(() => checkEndpoint(url)).not.toThrow();
+    else expect(() => checkEndpoint(url)).toThrow(new TransportError(expected));
   });
 
   it('refuses a plain-http endpoint before anything is sent', async () => {

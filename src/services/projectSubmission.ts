@@ -66,7 +66,10 @@ function filePart(name: string, doc: PickedDocument): MultipartFilePart {
   return part;
 }
 
-const loopbackHosts = new Set(['127.0.0.1', 'localhost', '[::1]']);
+const loopbackNames = new Set(['localhost', '[::1]']);
+// 127.0.0.0/8 written in plain dotted decimal only: other spellings ("0127.0.0.1" is octal) may mean another host.
+const loopbackIPv4 = /^127(?:\.(?:25[0-5]|2[0-4]\d|1\d\d|[1-9]?\d)){3}$/;
+const isLoopback = (host: string) => loopbackNames.has(host) || loopbackIPv4.test(host);
 
 /** Throws unless the address is https (or http to this machine, for development). */
 export function checkEndpoint(url: string): void {
@@ -78,7 +81,7 @@ export function checkEndpoint(url: string): void {
   const scheme = schemeText.toLowerCase();
   const host = hostText.toLowerCase();
   if (scheme === 'https') return;
-  if (scheme === 'http' && loopbackHosts.has(host)) return;
+  if (scheme === 'http' && isLoopback(host)) return;
   throw new TransportError('The submission address is not secure (HTTPS is required).');
 }
 
