@@ -1,3 +1,5 @@
+import { TextDecoder as NodeTextDecoder } from 'node:util';
+
 import { decodeBody } from '@/platform/textDecoding';
 
 describe('decodeBody', () => {
@@ -17,5 +19,92 @@ describe('decodeBody', () => {
 
   it('decodes four-byte UTF-8', () => {
     expect(decodeBody(Buffer.from('🥤 ok', 'utf8'), 'application/json')).toBe('🥤 ok');
+  });
+});
+
+describe('the charset of the Content-Type', () => {
+  // "é" in UTF-8 is C3 A9: read as ISO-8859-1 it becomes "Ã©", so the table shows which one was used.
+  const body = Buffer.from('café', 'utf8');
+  const asUtf8 = 'café';
+  const asLatin1 = 'cafÃ©';
+  it.each<[string | undefined, string]>([
+    ['application/json;charset=utf-8', asUtf8],
+    ['application/json; charset = UTF-8 ', asUtf8],
+    ['application/json; CHARSET="utf8"', asUtf8],
+    ['text/plain; charset=utf-8', asUtf8],
+    ['text/html; boundary=x; charset=utf-8', asUtf8],
+    ['application/json; charset=iso-8859-1', asLatin1],
+    ['application/json; charset="ISO_8859-1"', asLatin1],
+    ['application/json; charset=latin1', asLatin1],
+    ['application/json; charset=us-ascii', asLatin1],
+    ['application/json; charset=x-unheard-of', asLatin1],
+    ['application/json; charset=', asLatin1],
+    ['APPLICATION/JSON', asUtf8],
+    [' application/json ', asUtf8],
+    ['application/problem+json', asLatin1],
+    ['text/plain', asLatin1],
+    ['', asLatin1],
+    [undefined, asLatin1],
+  ])('%j reads as %j', (contentType, expected) => {
+    expect(decodeBody(body, contentType)).toBe(expected);
+  });
+
+  // The test environment's own TextDecoder knows UTF-8 only; Node's stands in for a full platform one.
+  const platformDecoders = { full: NodeTextDecoder, none: undefined };
+  const globals = globalThis as { TextDecoder?: unknown };
+  const ownDecoder = globals.TextDecoder;
+  afterEach(() => {
+    globals.TextDecoder = ownDecoder;
+  });
+  it.each<[keyof typeof platformDecoders, number[], string | null]>([
+    ['full', [0x41, 0x00, 0xe9, 0x00], 'Aé'],
+    ['full', [0x41, 0x00, 0x42], null],
+    ['none', [0x41, 0x00, 0xe9, 0x00], 'A\u0000é\u0000'],
+  ])('another charset with a %s TextDecoder: %j', (decoder, bytes, expected) => {
+    globals.TextDecoder = platformDecoders[decoder];
+    expect(decodeBody(Uint8Array.from(bytes), 'text/plain; charset=UTF-16LE')).toBe(expected);
+  });
+});
+
+describe('UTF-8 decoding', () => {
+  const json = 'application/json';
+  it.each<[string, number[], string | null]>([
+    ['empty', [], ''],
+    ['a BOM, dropped', [0xef, 0xbb, 0xbf, 0x7b, 0x7d], '{}'],
+    ['a second BOM, kept', [0xef, 0xbb, 0xbf, 0xef, 0xbb, 0xbf], '\ufeff'],
+    ['U+007F', [0x7f], '\u007f'],
+    ['U+0080', [0xc2, 0x80], '\u0080'],
+    ['U+07FF', [0xdf, 0xbf], '\u07ff'],
+    ['U+0800', [0xe0, 0xa0, 0x80], '\u0800'],
+    ['U+D7FF', [0xed, 0x9f, 0xbf], '\ud7ff'],
+    ['U+E000', [0xee, 0x80, 0x80], '\ue000'],
+    ['U+FFFF', [0xef, 0xbf, 0xbf], '\uffff'],
+    ['U+10000', [0xf0, 0x90, 0x80, 0x80], '\u{10000}'],
+    ['U+10FFFF', [0xf4, 0x8f, 0xbf, 0xbf], '\u{10ffff}'],
+    ['overlong two bytes (C0)', [0xc0, 0x80], null],
+    ['overlong two bytes (C1)', [0xc1, 0xbf], null],
+    ['overlong three bytes', [0xe0, 0x9f, 0xbf], null],
+    ['overlong four bytes', [0xf0, 0x8f, 0xbf, 0xbf], null],
+    ['a high surrogate', [0xed, 0xa0, 0x80], null],
+    ['a low surrogate', [0xed, 0xbf, 0xbf], null],
+    ['past U+10FFFF', [0xf4, 0x90, 0x80, 0x80], null],
+    ['a lead byte past F4', [0xf5, 0x80, 0x80, 0x80], null],
+    ['FF', [0xff], null],
+    ['truncated two bytes', [0x61, 0xc3], null],
+    ['truncated three bytes', [0xe2, 0x82], null],
+    ['truncated four bytes', [0xf0, 0x9f, 0xa5], null],
+    ['a lead byte before ASCII', [0xe2, 0x82, 0x41], null],
+    ['a stray continuation byte', [0x61, 0x80], null],
+    ['a continuation byte first', [0xbf, 0x61], null],
+  ])('%s', (_label, bytes, expected) => {
+    expect(decodeBody(Uint8Array.from(bytes), json)).toBe(expected);
+  });
+
+  it.each([
+    ['UTF-8', 'application/json', 'utf8'],
+    ['ISO-8859-1', 'text/plain', 'latin1'],
+  ] as const)('decodes a body longer than one chunk in %s', (_label, contentType, encoding) => {
+    const text = `${'ä€'.repeat(5000)}🥤`.replace(encoding === 'latin1' ? /[€🥤]/gu : /$^/, 'x');
+    expect(decodeBody(Buffer.from(text, encoding), contentType)).toBe(text);
   });
 });
