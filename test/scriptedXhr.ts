@@ -64,8 +64,9 @@ export class ScriptedXhr {
     this.rawHeaders = raw;
     this.state(2);
   }
+  // As browsers do: readystatechange once on entering LOADING, a progress event for every chunk.
   bodyChunk() {
-    this.state(3);
+    if (this.readyState !== 3) this.state(3);
     this.onprogress?.();
   }
   load(text = '{"success":true}') {

@@ -22,6 +22,12 @@ describe('decodeBody', () => {
   });
 });
 
+const globals = globalThis as { TextDecoder?: unknown };
+const ownDecoder = globals.TextDecoder;
+afterEach(() => {
+  globals.TextDecoder = ownDecoder;
+});
+
 describe('the charset of the Content-Type', () => {
   // "é" in UTF-8 is C3 A9: read as ISO-8859-1 it becomes "Ã©", so the table shows which one was used.
   const body = Buffer.from('café', 'utf8');
@@ -32,6 +38,11 @@ describe('the charset of the Content-Type', () => {
     ['application/json; charset = UTF-8 ', asUtf8],
     ['application/json; CHARSET="utf8"', asUtf8],
     ['text/plain; charset=utf-8', asUtf8],
+    ['text/plain;charset=utf-8', asUtf8],
+    ['text/plain; charset =utf-8', asUtf8],
+    ['text/plain; charset= "utf-8" ', asUtf8],
+    ['text/plain; charset=Latin1', asLatin1],
+    ['application/json; charset=ISO-8859-1', asLatin1],
     ['text/html; boundary=x; charset=utf-8', asUtf8],
     ['application/json; charset=iso-8859-1', asLatin1],
     ['application/json; charset="ISO_8859-1"', asLatin1],
@@ -46,16 +57,13 @@ describe('the charset of the Content-Type', () => {
     ['', asLatin1],
     [undefined, asLatin1],
   ])('%j reads as %j', (contentType, expected) => {
+    // Without a platform decoder (as on Hermes), so only the app's own reading of the name counts.
+    globals.TextDecoder = undefined;
     expect(decodeBody(body, contentType)).toBe(expected);
   });
 
   // The test environment's own TextDecoder knows UTF-8 only; Node's stands in for a full platform one.
   const platformDecoders = { full: NodeTextDecoder, none: undefined };
-  const globals = globalThis as { TextDecoder?: unknown };
-  const ownDecoder = globals.TextDecoder;
-  afterEach(() => {
-    globals.TextDecoder = ownDecoder;
-  });
   it.each<[keyof typeof platformDecoders, number[], string | null]>([
     ['full', [0x41, 0x00, 0xe9, 0x00], 'Aé'],
     ['full', [0x41, 0x00, 0x42], null],
@@ -64,6 +72,22 @@ describe('the charset of the Content-Type', () => {
     globals.TextDecoder = platformDecoders[decoder];
     expect(decodeBody(Uint8Array.from(bytes), 'text/plain; charset=UTF-16LE')).toBe(expected);
   });
+});
+
+describe('the ISO-8859-1 names', () => {
+  /** A platform decoder as WHATWG ones are: every one of these names read as windows-1252. */
+  class Windows1252Decoder {
+    decode(bytes: Uint8Array): string {
+      return Array.from(bytes, (b) => (b === 0x80 ? '€' : String.fromCharCode(b))).join('');
+    }
+  }
+  it.each(['iso-8859-1', 'ISO8859-1', 'iso_8859-1', 'latin1', 'Latin-1', 'l1', 'us-ascii', 'ascii'])(
+    '%s is decoded by the app as ISO-8859-1, not by the platform',
+    (name) => {
+      globals.TextDecoder = Windows1252Decoder;
+      expect(decodeBody(Uint8Array.of(0x41, 0x80), `text/plain; charset=${name}`)).toBe('A\u0080');
+    },
+  );
 });
 
 describe('UTF-8 decoding', () => {
