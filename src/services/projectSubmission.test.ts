@@ -130,7 +130,7 @@ describe('every value on the wire', () => {
 
   it('sends the typed texts trimmed, the choices as chosen, the flags as "1" and octet-stream parts', async () => {
     await expect(submit({ request: padded })).resolves.toMatchObject({ kind: 'accepted' });
-    const [received] = primary.received;
+    const received = defined(primary.received[0]);
     // FormData writes a line break in a text part as CRLF.
     const choice = (text: string) => ` \t${text} \r\n`;
     expect(Object.entries(received.fields)).toEqual([
