@@ -39,7 +39,7 @@ export const privacyCards = [
   {
     icon: 'information-outline',
     title: 'Future Online Features',
-    text: 'If secure account, CRM, analytics or online submission features are introduced later, this privacy information will be updated before those features are enabled.',
+    text: 'If secure account, CRM or analytics features are introduced later, this privacy information will be updated before those features are enabled.',
   },
 ] as const satisfies readonly PrivacyCard[];
 

@@ -105,6 +105,8 @@ describe('notice pages', () => {
       ),
     ).toBeTruthy();
     expect(screen.queryByText(/not enabled in this version/)).toBeNull();
+    // Submission is online already, so it is not promised as a later feature.
+    expect(screen.queryByText(/online submission features are introduced later/)).toBeNull();
   });
 });
 
