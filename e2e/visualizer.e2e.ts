@@ -228,3 +228,70 @@ describe('packaging visualizer', () => {
     expect(await visibleText(page, 'Journey Can').count()).toBe(0);
   });
 });
+
+describe('sharing the can preview', () => {
+  let page: Page;
+  launchAppForBlock({}, async (opened) => {
+    page = opened;
+    await openVisualizer(page);
+  });
+
+  /** Where the can box sits in the shared card, in units of the card. */
+  async function canBoxInSharedCard(): Promise<{ x: number; y: number; width: number; height: number }> {
+    return page.evaluate(() => {
+      const card = document.querySelector('[data-testid="share-card"]');
+      const box = card?.querySelector('[data-testid="can-box"]');
+      if (!card || !box) throw new Error('The shared card is not laid out');
+      const c = card.getBoundingClientRect();
+      const b = box.getBoundingClientRect();
+      return { x: b.left - c.left, y: b.top - c.top, width: b.width, height: b.height };
+    });
+  }
+
+  it('downloads the tinted can as a PNG at three times the card’s size where the browser cannot share files', async () => {
+    await page.evaluate(() =>
+      Object.defineProperty(Navigator.prototype, 'canShare', { value: undefined, configurable: true }),
+    );
+    await tapLabel(page, 'Blue');
+    const downloading = page.waitForEvent('download');
+    await tapText(page, 'Share Preview');
+    const download = await downloading;
+    expect(download.suggestedFilename()).toBe('quorvel-can-330-ml-sleek-can.png');
+    const png = PNG.sync.read(fs.readFileSync(await download.path()));
+    expect([png.width, png.height]).toEqual([360 * 3, 370 * 3]);
+
+    const box = await canBoxInSharedCard();
+    const expected = pictureColourOverWhite(box, bodyPoint);
+    const x = Math.round((box.x + bodyPoint.x * box.width) * 3);
+    const y = Math.round((box.y + bodyPoint.y * box.height) * 3);
+    const i = (y * png.width + x) * 4;
+    const pixel = [png.data[i], png.data[i + 1], png.data[i + 2]];
+    // Blue at 0.45 multiplies each channel of the picture, over the white card.
+    const tint = [0x15 / 255, 0x65 / 255, 0xc0 / 255];
+    for (let c = 0; c < 3; c++) {
+      expect(Math.abs(pixel[c] - (expected[c] * tint[c] * 0.45 + 255 * (1 - 0.45)))).toBeLessThanOrEqual(6);
+    }
+    expect(await visibleText(page, 'The preview could not be shared.').count()).toBe(0);
+  });
+
+  it('hands the PNG to the Web Share API where the browser offers file sharing', async () => {
+    await page.evaluate(() => {
+      const shared: { name: string; type: string; size: number }[] = [];
+      Object.assign(window, { sharedFiles: shared });
+      Object.defineProperty(Navigator.prototype, 'canShare', { value: () => true, configurable: true });
+      Object.defineProperty(Navigator.prototype, 'share', {
+        configurable: true,
+        value: async ({ files }: { files: File[] }) => {
+          for (const file of files) shared.push({ name: file.name, type: file.type, size: file.size });
+        },
+      });
+    });
+    await tapText(page, '150 ml Can');
+    await tapText(page, 'Share Preview');
+    const sharedFiles = () => page.evaluate(() => (window as unknown as { sharedFiles: unknown[] }).sharedFiles);
+    for (let tries = 0; tries < 50 && (await sharedFiles()).length === 0; tries++) await page.waitForTimeout(100);
+    expect(await sharedFiles()).toEqual([
+      { name: 'quorvel-can-150-ml-can.png', type: 'image/png', size: expect.any(Number) },
+    ]);
+  });
+});

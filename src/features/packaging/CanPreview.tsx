@@ -29,13 +29,21 @@ interface CanPreviewProps {
   config: PackagingConfiguration;
 }
 
+interface CanPreviewCardProps extends CanPreviewProps {
+  title?: string;
+  /** Default: the printing option and the finish. */
+  caption?: string;
+}
+
 /** The live preview card: header with the size badge, the tinted can with its label, the caption. */
-export function CanPreview({ config }: CanPreviewProps) {
+export function CanPreview({ config, title = 'Live Preview', caption }: CanPreviewCardProps) {
   const height = canDisplayHeight(config.canSize);
   return (
     <View style={styles.card} testID="can-preview">
       <View style={styles.header}>
-        <Text style={styles.title}>Live Preview</Text>
+        <Text style={styles.title} numberOfLines={1}>
+          {title}
+        </Text>
         <View style={styles.badge}>
           <Text style={styles.badgeText}>{config.canSize}</Text>
         </View>
@@ -57,7 +65,7 @@ export function CanPreview({ config }: CanPreviewProps) {
         </View>
       </View>
       <Text style={styles.caption} numberOfLines={2}>
-        {`${config.printingOption} • ${config.surfaceFinish}`}
+        {caption ?? `${config.printingOption} • ${config.surfaceFinish}`}
       </Text>
     </View>
   );

@@ -1,5 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
+import { designConfiguration } from '@/features/packaging/previewSharing';
+import { SharePreview } from '@/features/packaging/SharePreview';
 import type { ScreenProps } from '@/navigation/types';
 import { spacing } from '@/theme/appTheme';
 import { argbToHex, Palette } from '@/theme/palette';
@@ -33,6 +35,7 @@ export function PackagingDesignDetailsScreen({ route }: ScreenProps<'PackagingDe
           <DetailRow key={label} label={label} value={value} labelWidth={labelWidth} />
         ))}
       </SurfaceCard>
+      <SharePreview config={designConfiguration(design)} title={design.name} />
       <NoticeBox text="This saved packaging configuration is stored only on this device." />
     </AppScreen>
   );

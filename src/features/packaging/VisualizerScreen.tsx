@@ -16,6 +16,7 @@ import {
   proposedDesignName,
 } from '@/features/packaging/packagingRules';
 import { SaveDesignDialog } from '@/features/packaging/SaveDesignDialog';
+import { SharePreview } from '@/features/packaging/SharePreview';
 import {
   ArtworkTile,
   CanSizeChips,
@@ -139,6 +140,7 @@ export function VisualizerScreen({ navigation }: ScreenProps<'Visualizer'>) {
       >
         Save Packaging Design
       </Button>
+      <SharePreview config={config} title="Quorvel Can Design" />
       <Button
         mode="text"
         icon="bookmark-multiple-outline"

@@ -1,0 +1,85 @@
+import { useCallback, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { CanPreview, previewCardHeight } from '@/features/packaging/CanPreview';
+import type { PackagingConfiguration } from '@/features/packaging/packagingRules';
+import {
+  shareCaption,
+  shareCardWidth,
+  sharePreviewFailed,
+  sharePreviewLabel,
+  shareFileName,
+  shareScale,
+} from '@/features/packaging/previewSharing';
+import { shareImage } from '@/platform/imageSharing';
+import { capturePng } from '@/platform/viewCapture';
+import { radii } from '@/theme/appTheme';
+import { Palette } from '@/theme/palette';
+import { showMessage } from '@/widgets/messages';
+import { useMountedRef } from '@/widgets/useMountedRef';
+
+interface SharePreviewProps {
+  config: PackagingConfiguration;
+  /** The shared picture's heading. */
+  title: string;
+}
+
+/**
+ * "Share Preview": draws the can preview with a caption of the whole configuration into a PNG
+ * and hands it to the share sheet (a download where the browser cannot share files). The
+ * picture's card is laid out off screen all the time, so its images have loaded when asked.
+ */
+export function SharePreview({ config, title }: SharePreviewProps) {
+  const card = useRef<View>(null);
+  const mounted = useMountedRef();
+  const sharing = useRef(false);
+
+  const share = useCallback(async () => {
+    if (sharing.current) return;
+    sharing.current = true;
+    try {
+      const fileName = shareFileName(config.canSize);
+      const image = await capturePng(card, {
+        width: shareCardWidth,
+        height: previewCardHeight,
+        scale: shareScale,
+        fileName: fileName.replace(/\.png$/, ''),
+      });
+      await shareImage(image, { fileName, title });
+    } catch {
+      // Nothing else changes: the configuration and the screen stay as they were.
+      if (mounted.current) showMessage(sharePreviewFailed);
+    } finally {
+      sharing.current = false;
+    }
+  }, [config.canSize, mounted, title]);
+
+  return (
+    <>
+      <Button
+        mode="outlined"
+        icon="share-variant-outline"
+        textColor={Palette.navy}
+        onPress={() => void share()}
+        style={styles.button}
+        contentStyle={styles.buttonContent}
+      >
+        {sharePreviewLabel}
+      </Button>
+      <View style={styles.offscreen} pointerEvents="none" aria-hidden importantForAccessibility="no-hide-descendants">
+        <View ref={card} collapsable={false} style={styles.card} testID="share-card">
+          <CanPreview config={config} title={title} caption={shareCaption(config)} />
+        </View>
+      </View>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { alignSelf: 'stretch', borderRadius: radii.button, borderColor: Palette.borderGrey },
+  buttonContent: { minHeight: 48 },
+  // Left of the page, so nothing covers it and nobody sees it.
+  offscreen: { position: 'absolute', top: 0, left: -(shareCardWidth + 200), width: shareCardWidth },
+  card: { width: shareCardWidth, height: previewCardHeight, backgroundColor: Palette.white },
+});

@@ -1,0 +1,12 @@
+import * as Sharing from 'expo-sharing';
+
+import type { CapturedImage } from './viewCapture';
+
+/**
+ * Offers a PNG to other apps through the system share sheet. Resolves once the sheet has
+ * closed, whether or not something took it; rejects when the phone cannot share files.
+ */
+export async function shareImage(image: CapturedImage, options: { fileName: string; title: string }): Promise<void> {
+  if (!(await Sharing.isAvailableAsync())) throw new Error('Sharing is not available');
+  await Sharing.shareAsync(image.uri, { mimeType: 'image/png', UTI: 'public.png', dialogTitle: options.title });
+}
