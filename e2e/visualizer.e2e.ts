@@ -264,13 +264,11 @@ describe('sharing the can preview', () => {
     const expected = pictureColourOverWhite(box, bodyPoint);
     const x = Math.round((box.x + bodyPoint.x * box.width) * 3);
     const y = Math.round((box.y + bodyPoint.y * box.height) * 3);
-    const i = (y * png.width + x) * 4;
-    const pixel = [png.data[i], png.data[i + 1], png.data[i + 2]];
+    const pixel = rgbAt(png.data, (y * png.width + x) * 4);
     // Blue at 0.45 multiplies each channel of the picture, over the white card.
-    const tint = [0x15 / 255, 0x65 / 255, 0xc0 / 255];
-    for (let c = 0; c < 3; c++) {
-      expect(Math.abs(pixel[c] - (expected[c] * tint[c] * 0.45 + 255 * (1 - 0.45)))).toBeLessThanOrEqual(6);
-    }
+    const modulate = (v: number, t: number) => v * (t / 255) * 0.45 + 255 * (1 - 0.45);
+    const modulated: Rgb = [modulate(expected[0], 0x15), modulate(expected[1], 0x65), modulate(expected[2], 0xc0)];
+    expect(channelDifference(pixel, modulated)).toBeLessThanOrEqual(6);
     expect(await visibleText(page, 'The preview could not be shared.').count()).toBe(0);
   });
 

@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { colourName, shareCaption, shareFileName } from '@/features/packaging/previewSharing';
 import { initialConfiguration } from '@/features/packaging/packagingRules';
+import { colourName, shareCaption, shareFileName } from '@/features/packaging/previewSharing';
 import { shareImage } from '@/platform/imageSharing';
 import { capturePng } from '@/platform/viewCapture';
 
@@ -55,8 +55,8 @@ describe('sharing the can preview', () => {
     fireEvent.press(screen.getByText('Share Preview'));
     await waitFor(() => expect(share).toHaveBeenCalled());
     expect(capture).toHaveBeenCalledTimes(1);
-    const [view, options] = capture.mock.calls[0];
-    expect(view.current).not.toBeNull();
+    const [view, options] = capture.mock.calls[0] ?? [];
+    expect(view?.current).toBeTruthy();
     expect(options).toEqual({ width: 360, height: 370, scale: 3, fileName: 'quorvel-can-500-ml-can' });
     expect(share).toHaveBeenCalledWith(picture, {
       fileName: 'quorvel-can-500-ml-can.png',
