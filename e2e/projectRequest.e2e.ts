@@ -82,6 +82,8 @@ async function choose(page: Page, label: string, option: string): Promise<void> 
   await expect(chosen(page, label)).resolves.toBe(option);
 }
 
+const savepointKey = 'quorvel_request_savepoint_v1';
+
 async function openForm(page: Page): Promise<void> {
   // The quick action; the drawer's entry of the same name sits off screen.
   await page.getByLabel('Start New Project', { exact: true }).filter({ visible: true }).last().click();
@@ -125,6 +127,8 @@ async function tickDeclarations(page: Page): Promise<void> {
 
 /** Fills every step correctly and stops on the last one. */
 async function walkToLastStep(page: Page): Promise<void> {
+  // A request an earlier journey left unsent would be offered back first; these start empty.
+  await page.evaluate((key) => window.localStorage.removeItem(key), savepointKey);
   await openForm(page);
   await fillCompanyStep(page);
   await tapText(page, 'Continue');
@@ -301,7 +305,7 @@ describe('project request savepoint', () => {
   launchAppForBlock({}, (opened) => {
     page = opened;
   });
-  const savepoint = () => page.evaluate(() => window.localStorage.getItem('quorvel_request_savepoint_v1'));
+  const savepoint = () => page.evaluate((key) => window.localStorage.getItem(key), savepointKey);
 
   it('survives a reload mid-form, is restored on request and sent, then forgotten', async () => {
     await setMockScenario('success');
