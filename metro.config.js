@@ -1,5 +1,6 @@
 // @ts-check
 const { createHash } = require('node:crypto');
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -16,5 +17,21 @@ config.cacheVersion = [
   config.cacheVersion ?? '',
   createHash('sha256').update(JSON.stringify(publicSettings)).digest('hex'),
 ].join(':');
+
+// QUORVEL_ENTRY=one-screen builds the start-up benchmark's one-screen app in place of the app,
+// with everything else about the build unchanged.
+if (process.env.QUORVEL_ENTRY === 'one-screen') {
+  const appEntry = path.join(__dirname, 'index.ts');
+  const fixtureEntry = path.join(__dirname, 'bench', 'startup', 'oneScreenApp.tsx');
+  const upstream = config.resolver.resolveRequest;
+  config.resolver.resolveRequest = (context, moduleName, platform) => {
+    const resolved = upstream
+      ? upstream(context, moduleName, platform)
+      : context.resolveRequest(context, moduleName, platform);
+    return resolved.type === 'sourceFile' && resolved.filePath === appEntry
+      ? { type: 'sourceFile', filePath: fixtureEntry }
+      : resolved;
+  };
+}
 
 module.exports = config;

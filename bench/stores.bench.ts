@@ -68,14 +68,27 @@ function median(values: number[]): number {
 
 const clockMs = (): number => Number(process.hrtime.bigint()) / 1e6;
 
-async function time(runs: number, op: () => unknown): Promise<number> {
-  const samples: number[] = [];
+// Run with --expose-gc: each sample starts from a collected heap, so one side does not pay for
+// the other's garbage.
+const collect: () => void = (globalThis as { gc?: () => void }).gc ?? (() => undefined);
+
+/**
+ * Median times of `op` and of its floor, sampled in alternation (after three warm-up rounds),
+ * the order swapped every round, with a collection before each sample.
+ */
+async function timePair(runs: number, op: () => unknown, floor: () => unknown): Promise<[number, number]> {
+  const samples: [number[], number[]] = [[], []];
+  const sides = [op, floor];
   for (let r = 0; r < runs + 3; r += 1) {
-    const start = clockMs();
-    await op();
-    if (r >= 3) samples.push(clockMs() - start);
+    const order = r % 2 ? [1, 0] : [0, 1];
+    for (const side of order) {
+      collect();
+      const start = clockMs();
+      await sides[side]();
+      if (r >= 3) samples[side].push(clockMs() - start);
+    }
   }
-  return median(samples);
+  return [median(samples[0]), median(samples[1])];
 }
 
 type Parsed = { createdAt: string };
@@ -102,19 +115,23 @@ async function main(): Promise<void> {
     const runs = count >= 10_000 ? 15 : 40;
     const extra = realisticDraft(count + 1);
 
-    memoryStore.set(draftsKey, texts);
-    const get = await time(runs, () => DraftStorage.getDrafts());
-    const getFloor = await time(runs, () => floorRead(texts));
-
-    const save = await time(runs, async () => {
-      memoryStore.set(draftsKey, texts);
-      await DraftStorage.saveDraft(extra);
-    });
     const extraText = extra.toJsonText();
-    const saveFloor = await time(runs, () => {
-      const parsed = floorRead([extraText, ...texts]);
-      return parsed.map((p) => JSON.stringify(p));
-    });
+    const [get, getFloor] = await timePair(
+      runs,
+      () => {
+        memoryStore.set(draftsKey, texts);
+        return DraftStorage.getDrafts();
+      },
+      () => floorRead(texts),
+    );
+    const [save, saveFloor] = await timePair(
+      runs,
+      async () => {
+        memoryStore.set(draftsKey, texts);
+        await DraftStorage.saveDraft(extra);
+      },
+      () => floorRead([extraText, ...texts]).map((p) => JSON.stringify(p)),
+    );
 
     out(
       `${String(count).padStart(6)} ${String(listBytes).padStart(12)} ${ms(get)} ${ms(getFloor)} ${(get / getFloor).toFixed(2).padStart(7)} ${ms(save)} ${ms(saveFloor)} ${(save / saveFloor).toFixed(2).padStart(7)}`,

@@ -36,10 +36,10 @@ const bottomTargets: [string, string | RegExp][] = [
 async function expectHomeAsItWas(page: Page): Promise<void> {
   await waitForHome(page);
   await expectVisible(page, 'FROM CONCEPT TO PRODUCTION');
-  // Drawer closed: its entries sit off the left edge.
+  // Drawer closed: its entries are not drawn before it first opens, and sit off the left edge after.
   await page.waitForFunction(() => {
     const entry = document.querySelector('[data-testid="drawer-Home"]');
-    return entry !== null && entry.getBoundingClientRect().right <= 1;
+    return entry === null || entry.getBoundingClientRect().right <= 1;
   });
   const selected = page.locator('[aria-selected="true"]').filter({ visible: true });
   await expect(selected.first().innerText()).resolves.toContain('Home');

@@ -1,17 +1,14 @@
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
-import { en, registerTranslation } from 'react-native-paper-dates';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
+import { GestureRoot } from '@/platform/gestureRoot';
 import { AppTheme, maxContentWidth, navigationTheme } from '@/theme/appTheme';
 import { Palette } from '@/theme/palette';
 import { DialogHost } from '@/widgets/dialogs';
 import { MessageHost } from '@/widgets/messages';
-
-registerTranslation('en', en);
 
 interface AppProvidersProps {
   children: ReactNode;
@@ -26,7 +23,7 @@ interface AppProvidersProps {
 export function AppProviders({ children, initialMetrics }: AppProvidersProps) {
   const navigation = useNavigationContainerRef();
   return (
-    <GestureHandlerRootView style={styles.outer}>
+    <GestureRoot style={styles.outer}>
       <View style={styles.column}>
         <SafeAreaProvider initialMetrics={initialMetrics}>
           <PaperProvider theme={AppTheme.light}>
@@ -38,7 +35,7 @@ export function AppProviders({ children, initialMetrics }: AppProvidersProps) {
           </PaperProvider>
         </SafeAreaProvider>
       </View>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -2,11 +2,21 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import type { RootStackParamList, RouteName } from '@/navigation/types';
 
-import { routeComponents } from './routes';
+import { preloadScreens, routeComponents } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const routeNames = Object.keys(routeComponents) as RouteName[];
+
+let preloadRequested = false;
+
+/** Once Home is up and the device has nothing else to do, the other screens' code is fetched. */
+function preloadWhenIdle(): void {
+  if (preloadRequested) return;
+  preloadRequested = true;
+  const whenIdle = globalThis.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 200));
+  whenIdle(() => void preloadScreens());
+}
 
 interface RootNavigatorProps {
   initialRouteName?: RouteName;
@@ -24,6 +34,7 @@ export function RootNavigator({ initialRouteName = 'Splash', initialParams }: Ro
           // The table is keyed by route, so each component matches its own route's props.
           component={routeComponents[name] as React.ComponentType<object>}
           initialParams={name === initialRouteName ? initialParams : undefined}
+          listeners={name === 'Home' ? { focus: preloadWhenIdle } : undefined}
         />
       ))}
     </Stack.Navigator>

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
-import { DatePickerModal, TimePickerModal } from 'react-native-paper-dates';
+import { DatePickerModal, en, registerTranslation, TimePickerModal } from 'react-native-paper-dates';
 
 import { buildSettings } from '@/config/buildSettings';
 import {
@@ -28,6 +28,9 @@ import { NoticeBox } from '@/widgets/NoticeBox';
 import { PrimaryButton } from '@/widgets/PrimaryButton';
 import { TextField } from '@/widgets/TextField';
 import { useMountedRef } from '@/widgets/useMountedRef';
+
+// Registered here, with the only screen that shows the pickers, so start-up does not pay for it.
+registerTranslation('en', en);
 
 const messageDurationMs = 4000;
 

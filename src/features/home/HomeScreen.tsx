@@ -1,6 +1,5 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
-import { Drawer } from 'react-native-drawer-layout';
 import { Appbar, BottomNavigation, Button, Text, Tooltip, TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -11,6 +10,7 @@ import { Palette } from '@/theme/palette';
 import { quorvelLogo, quorvelLogoAspect } from '@/widgets/brandAssets';
 import { PrimaryButton } from '@/widgets/PrimaryButton';
 import { SectionTitle } from '@/widgets/SectionTitle';
+import { SideDrawer } from '@/widgets/SideDrawer';
 
 import { HomeDrawerContent } from './HomeDrawerContent';
 import { bottomDestinations, drawerEntries, quickActions } from './homeEntries';
@@ -28,26 +28,29 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
     if (route) pushRoute(navigation, route);
   };
 
+  const openDrawer = useCallback(() => setDrawerOpen(true), []);
+  const closeDrawer = useCallback(() => setDrawerOpen(false), []);
+
   const openFromDrawer = (route: ParamlessRoute | null) => {
     setDrawerOpen(false);
     open(route);
   };
 
   return (
-    <Drawer
+    <SideDrawer
       open={drawerOpen}
-      onOpen={() => setDrawerOpen(true)}
-      onClose={() => setDrawerOpen(false)}
-      drawerType="front"
-      drawerStyle={styles.drawer}
-      renderDrawerContent={() => <HomeDrawerContent entries={drawerEntries} onEntry={openFromDrawer} />}
+      onOpen={openDrawer}
+      onClose={closeDrawer}
+      width={drawerWidth}
+      backgroundColor={Palette.white}
+      renderContent={() => <HomeDrawerContent entries={drawerEntries} onEntry={openFromDrawer} />}
     >
       <View style={styles.page}>
         <Appbar.Header mode="center-aligned" elevated={false} style={styles.appBar} statusBarHeight={insets.top}>
           <Appbar.Action
             icon="menu"
             color={Palette.navy}
-            onPress={() => setDrawerOpen(true)}
+            onPress={openDrawer}
             accessibilityLabel="Open navigation menu"
           />
           <Appbar.Content
@@ -114,14 +117,14 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
           safeAreaInsets={{ bottom: insets.bottom }}
         />
       </View>
-    </Drawer>
+    </SideDrawer>
   );
 }
 
 const barLogoHeight = 40;
+const drawerWidth = 300;
 
 const styles = StyleSheet.create({
-  drawer: { backgroundColor: Palette.white, width: 300 },
   page: { flex: 1, backgroundColor: Palette.pageBackground },
   appBar: {
     backgroundColor: Palette.white,

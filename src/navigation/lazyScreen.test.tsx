@@ -1,0 +1,60 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { lazyScreen } from './lazyScreen';
+
+function Page({ label }: { label: string }) {
+  return <Text>{label}</Text>;
+}
+
+/** A load the test settles by hand, counting how often it was started. */
+function controlledLoad() {
+  const calls: { resolve: (c: typeof Page) => void; reject: (e: Error) => void }[] = [];
+  const load = () =>
+    new Promise<typeof Page>((resolve, reject) => {
+      calls.push({ resolve, reject });
+    });
+  return { load, calls };
+}
+
+describe('lazyScreen', () => {
+  // Revealing the suspended tree in place is React's part (checked in the browser journeys).
+  it('a first visit starts the load and shows a blank page until the code arrives', async () => {
+    const { load, calls } = controlledLoad();
+    const { Screen } = lazyScreen(load);
+    const view = render(<Screen label="Loaded page" />);
+    expect(calls).toHaveLength(1);
+    expect(screen.queryByText('Loaded page')).toBeNull();
+    await act(async () => calls[0].resolve(Page));
+    view.unmount();
+    render(<Screen label="Loaded page" />);
+    expect(screen.getByText('Loaded page')).toBeTruthy();
+    expect(calls).toHaveLength(1);
+  });
+
+  it('once preloaded, renders in the first frame and loads only once', async () => {
+    const { load, calls } = controlledLoad();
+    const { Screen, preload } = lazyScreen(load);
+    const first = preload();
+    void preload();
+    expect(calls).toHaveLength(1);
+    calls[0].resolve(Page);
+    await first;
+    render(<Screen label="At once" />);
+    expect(screen.getByText('At once')).toBeTruthy();
+  });
+
+  it('a failed load is tried again on the next preload', async () => {
+    const { load, calls } = controlledLoad();
+    const { Screen, preload } = lazyScreen(load);
+    const failed = preload();
+    calls[0].reject(new Error('offline'));
+    await expect(failed).rejects.toThrow('offline');
+    const retried = preload();
+    expect(calls).toHaveLength(2);
+    calls[1].resolve(Page);
+    await retried;
+    render(<Screen label="Second try" />);
+    expect(screen.getByText('Second try')).toBeTruthy();
+  });
+});

@@ -1,0 +1,15 @@
+import type { ComponentType, ReactNode } from 'react';
+
+export interface SideDrawerProps {
+  open: boolean;
+  onOpen: () => void;
+  onClose: () => void;
+  width: number;
+  backgroundColor: string;
+  /** Drawn only once the drawer first starts to open, then kept. */
+  renderContent: () => ReactNode;
+  children: ReactNode;
+}
+
+/** What every platform's side drawer takes. */
+export type SideDrawerComponent = ComponentType<SideDrawerProps>;
