@@ -77,18 +77,19 @@ const collect: () => void = (globalThis as { gc?: () => void }).gc ?? (() => und
  * the order swapped every round, with a collection before each sample.
  */
 async function timePair(runs: number, op: () => unknown, floor: () => unknown): Promise<[number, number]> {
-  const samples: [number[], number[]] = [[], []];
-  const sides = [op, floor];
+  const sides = [
+    { run: op, samples: [] as number[] },
+    { run: floor, samples: [] as number[] },
+  ];
   for (let r = 0; r < runs + 3; r += 1) {
-    const order = r % 2 ? [1, 0] : [0, 1];
-    for (const side of order) {
+    for (const side of r % 2 ? [...sides].reverse() : sides) {
       collect();
       const start = clockMs();
-      await sides[side]();
-      if (r >= 3) samples[side].push(clockMs() - start);
+      await side.run();
+      if (r >= 3) side.samples.push(clockMs() - start);
     }
   }
-  return [median(samples[0]), median(samples[1])];
+  return [median(sides[0]?.samples ?? []), median(sides[1]?.samples ?? [])];
 }
 
 type Parsed = { createdAt: string };

@@ -14,18 +14,23 @@ function controlledLoad() {
     new Promise<typeof Page>((resolve, reject) => {
       calls.push({ resolve, reject });
     });
-  return { load, calls };
+  const call = (index: number) => {
+    const found = calls[index];
+    if (!found) throw new Error(`load ${index} was never started`);
+    return found;
+  };
+  return { load, calls, call };
 }
 
 describe('lazyScreen', () => {
   // Revealing the suspended tree in place is React's part (checked in the browser journeys).
   it('a first visit starts the load and shows a blank page until the code arrives', async () => {
-    const { load, calls } = controlledLoad();
+    const { load, calls, call } = controlledLoad();
     const { Screen } = lazyScreen(load);
     const view = render(<Screen label="Loaded page" />);
     expect(calls).toHaveLength(1);
     expect(screen.queryByText('Loaded page')).toBeNull();
-    await act(async () => calls[0].resolve(Page));
+    await act(async () => call(0).resolve(Page));
     view.unmount();
     render(<Screen label="Loaded page" />);
     expect(screen.getByText('Loaded page')).toBeTruthy();
@@ -33,26 +38,26 @@ describe('lazyScreen', () => {
   });
 
   it('once preloaded, renders in the first frame and loads only once', async () => {
-    const { load, calls } = controlledLoad();
+    const { load, calls, call } = controlledLoad();
     const { Screen, preload } = lazyScreen(load);
     const first = preload();
     void preload();
     expect(calls).toHaveLength(1);
-    calls[0].resolve(Page);
+    call(0).resolve(Page);
     await first;
     render(<Screen label="At once" />);
     expect(screen.getByText('At once')).toBeTruthy();
   });
 
   it('a failed load is tried again on the next preload', async () => {
-    const { load, calls } = controlledLoad();
+    const { load, calls, call } = controlledLoad();
     const { Screen, preload } = lazyScreen(load);
     const failed = preload();
-    calls[0].reject(new Error('offline'));
+    call(0).reject(new Error('offline'));
     await expect(failed).rejects.toThrow('offline');
     const retried = preload();
     expect(calls).toHaveLength(2);
-    calls[1].resolve(Page);
+    call(1).resolve(Page);
     await retried;
     render(<Screen label="Second try" />);
     expect(screen.getByText('Second try')).toBeTruthy();
