@@ -173,6 +173,29 @@ describe('DraftStorage changes', () => {
     expect(await storedTexts()).toEqual([replacement, newer, older].map((d) => d.toJsonText()));
   });
 
+  it.each([
+    ['a free id', [9], 0, '2025-01-01T10:00:00.000'],
+    ['a taken id', [0], 1, '2025-01-01T10:00:00.001'],
+    ['a run of taken ids', [0, 1, 2, 4], 3, '2025-01-01T10:00:00.003'],
+  ])(
+    'adding a new draft under %s keeps every stored draft and takes the next free millisecond',
+    async (_label, takenOffsets, offset, createdAt) => {
+      const base = at('2025-01-01T10:00:00.000').epochMillisecond;
+      const stored = takenOffsets.map((k) =>
+        makeDraft({ id: String(base + k), createdAt: at('2024-01-01T00:00:00.000') }),
+      );
+      await storeTexts(stored.map((d) => d.toJsonText()));
+      const fresh = makeDraft({ id: String(base), createdAt: at('2025-01-01T10:00:00.000'), projectName: 'Fresh' });
+      const added = await DraftStorage.addDraft(fresh);
+      expect([added.id, added.createdAt.toIsoString(), added.projectName]).toEqual([
+        String(base + offset),
+        createdAt,
+        'Fresh',
+      ]);
+      expect(await storedTexts()).toEqual([added, ...stored].map((d) => d.toJsonText()));
+    },
+  );
+
   it('deleting removes every record with the id and rewrites the list when none matched', async () => {
     await storeTexts([older, newer, middle, older].map((d) => d.toJsonText()));
     await DraftStorage.deleteDraft('1');
@@ -199,7 +222,7 @@ describe('DraftStorage ordering of operations', () => {
     jest.spyOn(Date, 'now').mockReturnValue(Date.UTC(2025, 0, 1, 12));
     const drafts = Array.from({ length: 10 }, (_, i) => makeDraft({ ...newRecordStamp(), projectName: `Burst ${i}` }));
     jest.restoreAllMocks();
-    await Promise.all(drafts.map((d) => DraftStorage.saveDraft(d)));
+    await Promise.all(drafts.map((d) => DraftStorage.addDraft(d)));
     expect(names(await DraftStorage.getDrafts())).toEqual(names(drafts).reverse());
   });
 

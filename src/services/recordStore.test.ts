@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import type { LocalDateTime } from '@/models/localDateTime';
 import { ProjectDraft } from '@/models/projectDraft';
 import { runExclusive } from '@/platform/exclusiveLock.web';
 import { draftsKey } from '@/services/draftStorage';
@@ -11,6 +12,7 @@ import { fakeLockManager } from '../../test/webLocks';
 const codec = {
   decode: (text: string) => ProjectDraft.fromJsonText(text),
   encode: (draft: ProjectDraft) => draft.toJsonText(),
+  restamp: (draft: ProjectDraft, id: string, createdAt: LocalDateTime) => new ProjectDraft({ ...draft, id, createdAt }),
 };
 
 const nav = globalThis as { navigator?: unknown };
@@ -22,7 +24,7 @@ afterEach(() => {
 });
 
 describe('RecordStore shared by two browser tabs', () => {
-  it('keeps every record when both tabs save and delete at once', async () => {
+  it('keeps every record when both tabs add and delete at once, also under one millisecond', async () => {
     nav.navigator = { locks: fakeLockManager() };
     // Each tab has its own page, so its own store and in-page queue, over one storage.
     const [tabA, tabB] = [
@@ -34,17 +36,25 @@ describe('RecordStore shared by two browser tabs', () => {
     );
     await AsyncStorage.setItem(draftsKey, JSON.stringify(stored.map((d) => d.toJsonText())));
 
-    const saves = Array.from({ length: 10 }, (_, i) =>
-      makeDraft({ id: String(1735736400000 + i), createdAt: at(`2025-01-01T10:00:0${i}.000`) }),
-    );
+    // The tabs stamp their records apart, so each pair made at once shares a millisecond.
+    const adds = Array.from({ length: 10 }, (_, i) => {
+      const second = Math.floor(i / 2);
+      return makeDraft({
+        id: String(Date.UTC(2025, 0, 1, 9, 0, second)),
+        createdAt: at(`2025-01-01T10:00:0${second}.00000${i % 2}`),
+        projectName: `Add ${i}`,
+      });
+    });
     await Promise.all([
-      ...saves.map((d, i) => (i % 2 === 0 ? tabA : tabB).save(d)),
+      ...adds.map((d, i) => (i % 2 === 0 ? tabA : tabB).add(d)),
       tabA.delete('old0'),
       tabB.delete('old1'),
     ]);
-    const ids = (await tabA.readAll()).map((d) => d.id);
-    expect(ids.slice(0, 10)).toEqual(saves.map((d) => d.id).reverse());
-    expect(ids).toHaveLength(208);
+
+    const read = await tabA.readAll();
+    expect(read.slice(0, 10).map((d) => d.projectName)).toEqual(expect.arrayContaining(adds.map((d) => d.projectName)));
+    const ids = read.map((d) => d.id);
+    expect(new Set(ids).size).toBe(208);
     expect(ids).not.toContain('old0');
     expect(ids).not.toContain('old1');
   });

@@ -1,4 +1,4 @@
-import type { LocalDateTime } from '@/models/localDateTime';
+import { LocalDateTime } from '@/models/localDateTime';
 import { runExclusive } from '@/platform/exclusiveLock';
 import type { RunExclusive } from '@/platform/exclusiveLockApi';
 import { getStringList, remove, setStringList } from '@/platform/preferences';
@@ -13,6 +13,16 @@ export interface RecordCodec<R extends StoredRecord> {
   decode(text: string): R;
   /** The compact JSON text of a record. */
   encode(record: R): string;
+  /** The same record under another id and creation time. */
+  restamp(record: R, id: string, createdAt: LocalDateTime): R;
+}
+
+/** The first millisecond after the record's own that no stored record has as its id. */
+function nextFreeStamp(record: StoredRecord, taken: ReadonlySet<string>): { id: string; createdAt: LocalDateTime } {
+  let millis = /^\d+$/.test(record.id) ? Number(record.id) : record.createdAt.epochMillisecond;
+  do millis += 1;
+  while (taken.has(String(millis)));
+  return { id: String(millis), createdAt: LocalDateTime.fromEpoch(millis, record.createdAt.microsecond) };
 }
 
 /**
@@ -46,6 +56,25 @@ export class RecordStore<R extends StoredRecord> {
     });
   }
 
+  /**
+   * Stores a new record first and gives it back as stored. Two records made in the same
+   * millisecond (in two browser tabs, say) would share an id and the later save would replace
+   * the earlier; so when the id is taken, the record moves to the next free millisecond.
+   */
+  add(record: R): Promise<R> {
+    return this.change(async () => {
+      const current = await this.read();
+      const taken = new Set(current.map((r) => r.id));
+      let stored = record;
+      if (taken.has(record.id)) {
+        const stamp = nextFreeStamp(record, taken);
+        stored = this.codec.restamp(record, stamp.id, stamp.createdAt);
+      }
+      await this.write([stored, ...current]);
+      return stored;
+    });
+  }
+
   /** Removes every record with `id`; the list is rewritten even when none matched. */
   delete(id: string): Promise<void> {
     return this.change(async () => {
@@ -58,7 +87,7 @@ export class RecordStore<R extends StoredRecord> {
     return this.change(() => remove(this.key));
   }
 
-  private change(operation: () => Promise<void>): Promise<void> {
+  private change<T>(operation: () => Promise<T>): Promise<T> {
     return this.enqueue(() => this.exclusive(`quorvel-store:${this.key}`, operation));
   }
 

@@ -103,8 +103,8 @@ describe('VisualizerScreen: saving a design', () => {
   it('shows no message when the save completes after the screen was closed', async () => {
     let finish: () => void = () => undefined;
     const save = jest
-      .spyOn(PackagingDesignStorage, 'saveDesign')
-      .mockImplementation(() => new Promise<void>((resolve) => (finish = resolve)));
+      .spyOn(PackagingDesignStorage, 'addDesign')
+      .mockImplementation((design) => new Promise((resolve) => (finish = () => resolve(design))));
     renderApp({ route: 'Home' });
     fireEvent.press(screen.getAllByLabelText('Packaging Visualizer').at(-1)!);
     openSaveDialog();

@@ -82,7 +82,7 @@ function useVisualizerScreenState() {
     const name = result?.trim() ?? '';
     if (name.length === 0) return;
     try {
-      await PackagingDesignStorage.saveDesign(buildDesign(snapshot, name));
+      await PackagingDesignStorage.addDesign(buildDesign(snapshot, name));
     } catch {
       if (mounted.current) showMessage('The design could not be saved on this device.', { durationMs: 4000 });
       return;

@@ -166,7 +166,7 @@ export function useStartProjectScreenState(prefill: StartProjectPrefill | undefi
       // The maker has the request now: a failing local store must not read as a failed submission.
       let stored = true;
       try {
-        await DraftStorage.saveDraft(buildDraft(current));
+        await DraftStorage.addDraft(buildDraft(current));
       } catch {
         stored = false;
       }
@@ -201,7 +201,7 @@ export function useStartProjectScreenState(prefill: StartProjectPrefill | undefi
     const current = formRef.current;
     if (!validateStep(current, stepRef.current, showStepMessage)) return;
     try {
-      await DraftStorage.saveDraft(buildDraft(current));
+      await DraftStorage.addDraft(buildDraft(current));
     } catch {
       showMessage(draftNotSavedMessage);
       return;
