@@ -1,5 +1,5 @@
 import { useCallback, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { CanPreview, previewCardHeight } from '@/features/packaging/CanPreview';
@@ -14,8 +14,7 @@ import {
 } from '@/features/packaging/previewSharing';
 import { shareImage } from '@/platform/imageSharing';
 import { capturePng } from '@/platform/viewCapture';
-import { radii } from '@/theme/appTheme';
-import { Palette } from '@/theme/palette';
+import { makeStyles, minTouchTarget, radii, useAppTheme } from '@/theme/appTheme';
 import { showMessage } from '@/widgets/messages';
 import { useMountedRef } from '@/widgets/useMountedRef';
 
@@ -31,6 +30,8 @@ interface SharePreviewProps {
  * picture's card is laid out off screen all the time, so its images have loaded when asked.
  */
 export function SharePreview({ config, title }: SharePreviewProps) {
+  const { colors } = useAppTheme();
+  const styles = useStyles();
   const card = useRef<View>(null);
   const mounted = useMountedRef();
   const sharing = useRef(false);
@@ -60,14 +61,14 @@ export function SharePreview({ config, title }: SharePreviewProps) {
       <Button
         mode="outlined"
         icon="share-variant-outline"
-        textColor={Palette.navy}
+        textColor={colors.secondary}
         onPress={() => void share()}
         style={styles.button}
         contentStyle={styles.buttonContent}
       >
         {sharePreviewLabel}
       </Button>
-      <View style={styles.offscreen} pointerEvents="none" aria-hidden importantForAccessibility="no-hide-descendants">
+      <View style={styles.offscreen} aria-hidden importantForAccessibility="no-hide-descendants">
         <View ref={card} collapsable={false} style={styles.card} testID="share-card">
           <CanPreview config={config} title={title} caption={shareCaption(config)} />
         </View>
@@ -76,10 +77,16 @@ export function SharePreview({ config, title }: SharePreviewProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  button: { alignSelf: 'stretch', borderRadius: radii.button, borderColor: Palette.borderGrey },
-  buttonContent: { minHeight: 48 },
+const useStyles = makeStyles(({ colors }) => ({
+  button: { alignSelf: 'stretch', borderRadius: radii.button, borderColor: colors.outlineVariant },
+  buttonContent: { minHeight: minTouchTarget },
   // Left of the page, so nothing covers it and nobody sees it.
-  offscreen: { position: 'absolute', top: 0, left: -(shareCardWidth + 200), width: shareCardWidth },
-  card: { width: shareCardWidth, height: previewCardHeight, backgroundColor: Palette.white },
-});
+  offscreen: {
+    position: 'absolute',
+    top: 0,
+    left: -(shareCardWidth + 200),
+    width: shareCardWidth,
+    pointerEvents: 'none',
+  },
+  card: { width: shareCardWidth, height: previewCardHeight, backgroundColor: colors.surface },
+}));
