@@ -292,4 +292,23 @@ describe('sharing the can preview', () => {
       { name: 'quorvel-can-150-ml-can.png', type: 'image/png', size: expect.any(Number) },
     ]);
   });
+
+  it('shares a saved design from its details', async () => {
+    await page.evaluate(() =>
+      Object.defineProperty(Navigator.prototype, 'canShare', { value: undefined, configurable: true }),
+    );
+    await tapText(page, 'Save Packaging Design');
+    await page.getByRole('button', { name: 'Save', exact: true }).filter({ visible: true }).click();
+    await expectVisible(page, 'Packaging design saved on this device.');
+    await tapText(page, 'View Saved Designs');
+    await tapText(page, 'Energy Drink - 150 ml Can');
+    await expectVisible(page, 'This saved packaging configuration is stored only on this device.');
+
+    const downloading = page.waitForEvent('download');
+    await tapText(page, 'Share Preview');
+    const download = await downloading;
+    expect(download.suggestedFilename()).toBe('quorvel-can-150-ml-can.png');
+    const png = PNG.sync.read(fs.readFileSync(await download.path()));
+    expect([png.width, png.height]).toEqual([360 * 3, 370 * 3]);
+  });
 });
