@@ -1,6 +1,15 @@
 import { type Page } from 'playwright-core';
 
-import { expectVisible, launchAppForBlock, restartApp, tapLabel, tapText, visibleLabel, visibleText } from './support/app';
+import {
+  chooseOption,
+  expectVisible,
+  launchAppForBlock,
+  restartApp,
+  tapLabel,
+  tapText,
+  visibleLabel,
+  visibleText,
+} from './support/app';
 
 interface Concept {
   category: string;
@@ -13,15 +22,6 @@ interface Concept {
 
 /** The option a dropdown shows. */
 const chosen = (page: Page, label: string) => visibleLabel(page, label).locator('input').inputValue();
-
-async function choose(page: Page, label: string, option: string): Promise<void> {
-  // A menu opened in the first moments after its step appears can fail to show (the
-  // toolkit measures it before it is laid out), so let the step settle first.
-  await page.waitForTimeout(300);
-  await tapLabel(page, label);
-  await page.getByRole('menuitem', { name: option, exact: true }).filter({ visible: true }).first().click();
-  await expect(chosen(page, label)).resolves.toBe(option);
-}
 
 async function expectMessage(page: Page, text: string): Promise<void> {
   await expectVisible(page, text);
@@ -36,14 +36,14 @@ async function openWizard(page: Page): Promise<void> {
 async function walk(page: Page, concept: Concept): Promise<void> {
   await tapText(page, 'Continue');
   await expectMessage(page, 'Please select a product category.');
-  await choose(page, 'Product Category *', concept.category);
+  await chooseOption(page, 'Product Category *', concept.category);
   await tapText(page, 'Continue');
 
   await expectVisible(page, 'Vitamins, amino acids, botanicals, etc.');
   for (const name of concept.switches) await tapLabel(page, name);
   await tapText(page, 'Continue');
 
-  await choose(page, 'Packaging *', concept.packaging);
+  await chooseOption(page, 'Packaging *', concept.packaging);
   await tapText(page, 'Continue');
 
   await visibleLabel(page, 'Estimated Units *').fill('30,000');
@@ -60,7 +60,7 @@ async function walk(page: Page, concept: Concept): Promise<void> {
 
   await tapText(page, 'Check Feasibility');
   await expectMessage(page, 'Please select the current recipe status.');
-  await choose(page, 'Recipe Status *', concept.recipe);
+  await chooseOption(page, 'Recipe Status *', concept.recipe);
   await tapText(page, 'Check Feasibility');
   await expectVisible(page, 'Feasibility Result');
   // The wizard's refusal stays with the wizard.

@@ -9,6 +9,9 @@ import { defined } from '../test/defined';
 import { startMockSubmitServer } from '../tools/mock-submit-server';
 
 import {
+  chooseOption,
+  expectNeverShown,
+  expectStaysVisible,
   expectVisible,
   launchAppForBlock,
   mockReceived,
@@ -17,6 +20,7 @@ import {
   setMockScenario,
   tapLabel,
   tapText,
+  untilStill,
   visibleLabel,
   visibleText,
 } from './support/app';
@@ -65,23 +69,6 @@ const fill = (page: Page, label: string, value: string) => visibleLabel(page, la
 /** The option a dropdown shows. */
 const chosen = (page: Page, label: string) => visibleLabel(page, label).locator('input').inputValue();
 
-async function choose(page: Page, label: string, option: string): Promise<void> {
-  // A menu opened while its step is still appearing is measured before it is laid out and
-  // stays invisible; close it with a tap beside it and open it again.
-  for (let attempt = 0; attempt < 5; attempt++) {
-    await page.waitForTimeout(300);
-    await tapLabel(page, label);
-    const item = page.getByRole('menuitem', { name: option, exact: true }).filter({ visible: true }).first();
-    try {
-      await item.click({ timeout: 3000 });
-      break;
-    } catch {
-      await tapText(page, 'Product, packaging and target market');
-    }
-  }
-  await expect(chosen(page, label)).resolves.toBe(option);
-}
-
 const savepointKey = 'quorvel_request_savepoint_v1';
 
 async function openForm(page: Page): Promise<void> {
@@ -103,11 +90,11 @@ async function fillCompanyStep(page: Page): Promise<void> {
 
 async function fillProjectStep(page: Page, targetMarket: string): Promise<void> {
   await fill(page, 'Project / Brand Name *', 'Fizz Zero');
-  await choose(page, 'Product Category *', 'Energy Drink');
-  await choose(page, 'Packaging *', '250 ml Can');
+  await chooseOption(page, 'Product Category *', 'Energy Drink');
+  await chooseOption(page, 'Packaging *', '250 ml Can');
   await fill(page, 'Estimated Quantity (units) *', '50000');
   await fill(page, 'Target Market / Country *', targetMarket);
-  await choose(page, 'Recipe Status *', 'Concept only');
+  await chooseOption(page, 'Recipe Status *', 'Concept only');
 }
 
 async function pickDocuments(page: Page): Promise<void> {
@@ -203,8 +190,7 @@ describe('project request', () => {
 
     // A tap beside the dialog does not close it; only "Done" does.
     await page.mouse.click(8, 600);
-    await page.waitForTimeout(500);
-    await expectVisible(page, 'Project Submitted');
+    await expectStaysVisible(page, 'Project Submitted');
     await tapText(page, 'Done');
     await expectVisible(page, 'Quick Actions');
 
@@ -245,8 +231,8 @@ describe('project request', () => {
 
     await tapLabel(page, 'Open navigation menu');
     await page.getByText('Saved Drafts', { exact: true }).filter({ visible: true }).last().click();
-    await visibleLabel(page, `Actions for ${longName}`).waitFor();
-    await page.waitForTimeout(800);
+    // A menu opened while the list is still sliding in is placed where the button was.
+    await untilStill(visibleLabel(page, `Actions for ${longName}`));
     const deleteEntry = page.getByRole('menuitem', { name: 'Delete Draft' }).filter({ visible: true });
     for (let tries = 0; tries < 3; tries++) {
       await tapLabel(page, `Actions for ${longName}`);
@@ -314,7 +300,7 @@ describe('project request savepoint', () => {
     await tapText(page, 'Continue');
     await expectVisible(page, 'Product, packaging and target market');
     await fill(page, 'Project / Brand Name *', 'Fizz Zero');
-    await choose(page, 'Packaging *', '250 ml Can');
+    await chooseOption(page, 'Packaging *', '250 ml Can');
     // Reloading at once: the page going away writes what the last second of typing held.
     await fill(page, 'Target Market / Country *', 'European Union');
     await restartApp(page);
@@ -331,8 +317,8 @@ describe('project request savepoint', () => {
     await expectVisible(page, 'Product, packaging and target market');
     await expect(chosen(page, 'Packaging *')).resolves.toBe('250 ml Can');
     await expect(visibleLabel(page, 'Target Market / Country *').inputValue()).resolves.toBe('European Union');
-    await choose(page, 'Product Category *', 'Energy Drink');
-    await choose(page, 'Recipe Status *', 'Concept only');
+    await chooseOption(page, 'Product Category *', 'Energy Drink');
+    await chooseOption(page, 'Recipe Status *', 'Concept only');
     await fill(page, 'Estimated Quantity (units) *', '50000');
     await tapText(page, 'Continue');
     await pickDocuments(page);
@@ -355,7 +341,6 @@ describe('project request savepoint', () => {
     await expect(savepoint()).resolves.toBeNull();
     await tapText(page, 'Done');
     await openForm(page);
-    await page.waitForTimeout(500);
-    expect(await visibleText(page, 'Continue your unsaved request?').count()).toBe(0);
+    await expectNeverShown(page, 'Continue your unsaved request?');
   });
 });

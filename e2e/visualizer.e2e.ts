@@ -4,7 +4,16 @@ import path from 'node:path';
 import { type Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 
-import { expectVisible, launchAppForBlock, tapLabel, tapText, visibleText } from './support/app';
+import {
+  expectVisible,
+  launchAppForBlock,
+  nextFrames,
+  tapLabel,
+  tapText,
+  untilStill,
+  visibleLabel,
+  visibleText,
+} from './support/app';
 
 type Rgb = [number, number, number];
 type Rgba = [number, number, number, number];
@@ -65,11 +74,12 @@ async function screenColour(
   };
 }
 
-/** Reads the colour again until the redraw shows (or gives the last reading after a few seconds). */
+/** Reads the colour again at each redraw until it shows the change (or gives the last reading after a few seconds). */
 async function settledColour(page: Page, done: (rgba: Rgba) => boolean): Promise<{ rgba: Rgba }> {
+  const deadline = Date.now() + 3000;
   let reading = await screenColour(page, bodyPoint);
-  for (let tries = 0; tries < 30 && !done(reading.rgba); tries++) {
-    await page.waitForTimeout(100);
+  while (!done(reading.rgba) && Date.now() < deadline) {
+    await nextFrames(page);
     reading = await screenColour(page, bodyPoint);
   }
   return reading;
@@ -167,12 +177,22 @@ describe('packaging visualizer', () => {
       await tapLabel(page, colour);
       const expected = navyOn.has(colour) ? 'rgb(11, 42, 91)' : 'rgb(255, 255, 255)';
       const shownColour = () => label.evaluate((node) => getComputedStyle(node).color);
-      for (let tries = 0; tries < 50 && (await shownColour()) !== expected; tries++) await page.waitForTimeout(100);
+      // Up to about five seconds of painted frames for the new text colour.
+      await label.evaluate(
+        (node, want) =>
+          new Promise<void>((resolve) => {
+            let frames = 300;
+            const tick = () =>
+              getComputedStyle(node).color === want || --frames <= 0 ? resolve() : requestAnimationFrame(tick);
+            tick();
+          }),
+        expected,
+      );
       expect(await shownColour()).toBe(expected);
       // The tint filter redraws a frame or two later: read until two readings agree.
       let reading = await labelContrast(page);
       for (let tries = 0; tries < 20; tries++) {
-        await page.waitForTimeout(100);
+        await nextFrames(page, 5);
         const again = await labelContrast(page);
         const same = channelDifference(again.body, reading.body) <= 1;
         reading = again;
@@ -210,7 +230,7 @@ describe('packaging visualizer', () => {
     await expectVisible(page, '330 ml Sleek Can • Printed Aluminum');
 
     // Let the list finish sliding in: a menu opened mid-transition is placed where the button was.
-    await page.waitForTimeout(800);
+    await untilStill(visibleLabel(page, 'Options for Journey Can'));
     const deleteEntry = page.getByRole('menuitem', { name: 'Delete' }).filter({ visible: true });
     // A tap while the screen is still sliding in can miss the menu button; tap again then.
     for (let tries = 0; tries < 3; tries++) {

@@ -103,3 +103,76 @@ export function launchAppForBlock(
   });
   afterAll(() => app?.close());
 }
+
+/** Waits until the page has painted `count` more frames, so what a change redraws is on screen. */
+export async function nextFrames(page: Page, count = 2): Promise<void> {
+  await page.evaluate(
+    (frames) =>
+      new Promise<void>((resolve) => {
+        let left = frames;
+        const tick = () => (--left <= 0 ? resolve() : requestAnimationFrame(tick));
+        requestAnimationFrame(tick);
+      }),
+    count,
+  );
+}
+
+/**
+ * Waits until the element has come to rest: across the window (screens slide in sideways)
+ * and in the same place for a few painted frames, e.g. once a screen has finished arriving.
+ */
+export async function untilStill(locator: Locator, frames = 8): Promise<void> {
+  await locator.waitFor();
+  await locator.evaluate(
+    (element, needed) =>
+      new Promise<void>((resolve, reject) => {
+        let last = '';
+        let still = 0;
+        let budget = 600;
+        const tick = () => {
+          const box = element.getBoundingClientRect();
+          const inWindow = box.width > 0 && box.left >= 0 && box.right <= innerWidth;
+          const now = `${box.x},${box.y},${box.width},${box.height}`;
+          still = inWindow && now === last ? still + 1 : 0;
+          last = now;
+          if (still >= needed) resolve();
+          else if (--budget <= 0) reject(new Error(`The element did not come to rest; last at ${now}`));
+          else requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      }),
+    frames,
+  );
+}
+
+/**
+ * Passes when `text` is still shown after `withinMs`; fails as soon as it goes away. For
+ * what must not happen, such as a dialog closing on a tap beside it.
+ */
+export async function expectStaysVisible(page: Page, text: string | RegExp, withinMs = 1000): Promise<void> {
+  const hidden = await visibleText(page, text)
+    .waitFor({ state: 'hidden', timeout: withinMs })
+    .then(
+      () => true,
+      () => false,
+    );
+  expect(hidden).toBe(false);
+}
+
+/** Passes when `text` has not appeared within `withinMs`; fails as soon as it shows. */
+export async function expectNeverShown(page: Page, text: string | RegExp, withinMs = 1000): Promise<void> {
+  const shown = await visibleText(page, text)
+    .waitFor({ state: 'visible', timeout: withinMs })
+    .then(
+      () => true,
+      () => false,
+    );
+  expect(shown).toBe(false);
+}
+
+/** Picks `option` in the dropdown labelled `label`, and checks the field shows it. */
+export async function chooseOption(page: Page, label: string, option: string): Promise<void> {
+  await tapLabel(page, label);
+  await page.getByRole('menuitem', { name: option, exact: true }).filter({ visible: true }).first().click();
+  await expect(visibleLabel(page, label).locator('input').inputValue()).resolves.toBe(option);
+}
