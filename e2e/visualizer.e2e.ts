@@ -307,7 +307,12 @@ describe('sharing the can preview', () => {
     await tapText(page, '150 ml Can');
     await tapText(page, 'Share Preview');
     const sharedFiles = () => page.evaluate(() => (window as unknown as { sharedFiles: unknown[] }).sharedFiles);
-    for (let tries = 0; tries < 50 && (await sharedFiles()).length === 0; tries++) await page.waitForTimeout(100);
+    // The share sheet is handed the file once the preview has been captured.
+    await page
+      .waitForFunction(() => (window as unknown as { sharedFiles: unknown[] }).sharedFiles.length > 0, undefined, {
+        timeout: 5000,
+      })
+      .catch(() => undefined);
     expect(await sharedFiles()).toEqual([
       { name: 'quorvel-can-150-ml-can.png', type: 'image/png', size: expect.any(Number) },
     ]);
