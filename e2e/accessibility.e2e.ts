@@ -1,0 +1,103 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { type Page } from 'playwright-core';
+
+import { launchAppForBlock } from './support/app';
+import { afterRepaint, axeFindings, type Finding } from './support/axe';
+import { PendingLedger } from './support/pending';
+import { runTour, tours } from './support/tours';
+
+/**
+ * axe-core over every screen, dialog and wizard step, in the default palette and again with
+ * the system asking for more contrast. Serious and critical findings fail, colour contrast
+ * counted in the high-contrast palette only.
+ *
+ *   A11Y_REPORT=1   prints the findings' counts by rule (also written to e2e/.artifacts/)
+ *   A11Y_PENDING=update   lowers e2e/accessibility.pending.json to what this run found
+ */
+const artifacts = path.join(__dirname, '.artifacts');
+const ledger = new PendingLedger(path.join(__dirname, 'accessibility.pending.json'), 'A11Y_PENDING');
+const findings: Finding[] = [];
+
+async function checkStop(page: Page, stop: string): Promise<void> {
+  const found = await axeFindings(page, stop, 'default');
+  await page.emulateMedia({ contrast: 'more' });
+  await afterRepaint(page);
+  found.push(...(await axeFindings(page, stop, 'high contrast')));
+  await page.emulateMedia({ contrast: null });
+  await afterRepaint(page);
+  findings.push(...found);
+  ledger.record(
+    stop,
+    found.flatMap((finding) => finding.nodes.map(() => `${finding.palette} › ${finding.rule}`)),
+  );
+}
+
+function countsByRule(): Record<string, { nodes: number; stops: number }> {
+  const counts: Record<string, { nodes: number; stops: Set<string> }> = {};
+  for (const finding of findings) {
+    const key = `${finding.rule} (${finding.impact}, ${finding.palette})`;
+    counts[key] ??= { nodes: 0, stops: new Set() };
+    counts[key].nodes += finding.nodes.length;
+    counts[key].stops.add(finding.stop);
+  }
+  return Object.fromEntries(
+    Object.entries(counts)
+      .sort(([a], [b]) => a.localeCompare(b))
+      .map(([key, value]) => [key, { nodes: value.nodes, stops: value.stops.size }]),
+  );
+}
+
+function describeBeyond(beyond: string[], stops: Set<string>): string {
+  const details = findings
+    .filter((finding) => stops.has(finding.stop))
+    .filter((finding) =>
+      beyond.some((line) => line.startsWith(`${finding.stop} › ${finding.palette} › ${finding.rule}:`)),
+    )
+    .map(
+      (finding) =>
+        `${finding.stop} [${finding.palette}] ${finding.rule}: ${finding.help}\n` +
+        finding.nodes
+          .slice(0, 4)
+          .map((node) => `    ${node.target}\n      ${node.html}`)
+          .join('\n'),
+    );
+  return `${beyond.join('\n')}\n\n${details.join('\n')}`;
+}
+
+describe('accessibility rules on every screen', () => {
+  let page: Page;
+  launchAppForBlock({}, (opened) => {
+    page = opened;
+  });
+
+  afterAll(() => {
+    const counts = countsByRule();
+    fs.mkdirSync(artifacts, { recursive: true });
+    fs.writeFileSync(
+      path.join(artifacts, 'accessibility-report.json'),
+      `${JSON.stringify({ counts, fixed: ledger.fixed(), findings }, null, 2)}\n`,
+    );
+    ledger.saveIfAsked();
+    if (process.env.A11Y_REPORT) {
+      const lines = Object.entries(counts).map(([rule, { nodes, stops }]) => `  ${rule}: ${nodes} on ${stops} stops`);
+      const total = Object.values(counts).reduce((sum, { nodes }) => sum + nodes, 0);
+      console.log(`axe-core serious and critical findings by rule (${total} in all):\n${lines.join('\n')}`);
+      const fixed = ledger.fixed();
+      if (fixed.length)
+        console.log(`Fewer than the pending list says (run with A11Y_PENDING=update):\n  ${fixed.join('\n  ')}`);
+    }
+  });
+
+  it.each(tours.map((tour) => [tour.name, tour] as const))('%s', async (_name, tour) => {
+    const stops = new Set<string>();
+    await runTour(page, tour, async (stop) => {
+      stops.add(stop);
+      await checkStop(page, stop);
+    });
+    const beyond = ledger.beyond(stops);
+    if (beyond.length)
+      throw new Error(`Findings beyond e2e/accessibility.pending.json:\n${describeBeyond(beyond, stops)}`);
+  });
+});
