@@ -42,8 +42,9 @@ export class PendingLedger {
 
   /** Ledger entries of visited stops that were not seen as often as listed: fixed, or fewer. */
   fixed(): string[] {
-    return Object.keys(this.known)
-      .filter((key) => this.visited.has(stopOf(key)) && (this.seen.get(key) ?? 0) < this.known[key])
+    return Object.entries(this.known)
+      .filter(([key, known]) => this.visited.has(stopOf(key)) && (this.seen.get(key) ?? 0) < known)
+      .map(([key]) => key)
       .sort();
   }
 
@@ -51,10 +52,8 @@ export class PendingLedger {
   saveIfAsked(): void {
     if (process.env[this.envName] !== 'update') return;
     const next: Record<string, number> = {};
-    for (const key of Object.keys(this.known).sort()) {
-      const count = this.visited.has(stopOf(key))
-        ? Math.min(this.known[key], this.seen.get(key) ?? 0)
-        : this.known[key];
+    for (const [key, known] of Object.entries(this.known).sort(([a], [b]) => a.localeCompare(b))) {
+      const count = this.visited.has(stopOf(key)) ? Math.min(known, this.seen.get(key) ?? 0) : known;
       if (count > 0) next[key] = count;
     }
     fs.mkdirSync(path.dirname(this.file), { recursive: true });
@@ -62,4 +61,4 @@ export class PendingLedger {
   }
 }
 
-const stopOf = (key: string): string => key.split(' › ')[0];
+const stopOf = (key: string): string => key.split(' › ')[0] ?? key;
