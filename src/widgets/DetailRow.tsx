@@ -1,8 +1,7 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { spacing } from '@/theme/appTheme';
-import { Palette } from '@/theme/palette';
+import { makeStyles, spacing } from '@/theme/appTheme';
 
 interface DetailRowProps {
   label: string;
@@ -13,6 +12,7 @@ interface DetailRowProps {
 
 /** One label / value row of a read-only details screen; an empty value shows "—". */
 export function DetailRow({ label, value, labelWidth }: DetailRowProps) {
+  const styles = useStyles();
   return (
     <View style={styles.row}>
       <Text style={[styles.label, labelWidth === undefined ? styles.flexLabel : { width: labelWidth }]}>{label}</Text>
@@ -25,9 +25,9 @@ export function displayValue(value: string): string {
   return value.length === 0 ? '—' : value;
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((theme) => ({
   row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: spacing.sm, gap: spacing.md },
-  label: { color: Palette.mutedGrey, fontSize: 13, fontWeight: '600' },
+  label: { ...theme.fonts.chip, color: theme.colors.muted },
   flexLabel: { flex: 2 },
-  value: { flex: 3, color: Palette.navy, fontSize: 14, fontWeight: '700' },
-});
+  value: { ...theme.fonts.bodyStrong, flex: 3, color: theme.colors.onSurface },
+}));

@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 import { Dialog, Portal, Text, TextInput, TouchableRipple } from 'react-native-paper';
 
-import { radii, spacing } from '@/theme/appTheme';
-import { Palette } from '@/theme/palette';
+import { makeStyles, radii, spacing, useAppTheme } from '@/theme/appTheme';
+import { fontWeights } from '@/theme/typescale';
 
 import { Icon } from './Icon';
 import { TextField } from './TextField';
@@ -23,6 +23,8 @@ interface DropdownProps {
  * measuring of the field, so it opens reliably even on a field that has just appeared.
  */
 export function Dropdown({ label, options, value, onChange, disabled, testID }: DropdownProps) {
+  const theme = useAppTheme();
+  const styles = useStyles();
   const [open, setOpen] = useState(false);
   const shown = options.includes(value) ? value : '';
 
@@ -43,7 +45,7 @@ export function Dropdown({ label, options, value, onChange, disabled, testID }: 
             value={shown}
             editable={false}
             disabled={disabled}
-            right={<TextInput.Icon icon={open ? 'menu-up' : 'menu-down'} color={Palette.navy} />}
+            right={<TextInput.Icon icon={open ? 'menu-up' : 'menu-down'} color={theme.colors.onSurface} />}
           />
         </View>
       </Pressable>
@@ -67,7 +69,7 @@ export function Dropdown({ label, options, value, onChange, disabled, testID }: 
                   >
                     <View style={styles.optionRow}>
                       <Text style={[styles.optionText, selected && styles.selectedText]}>{option}</Text>
-                      {selected ? <Icon name="check" color={Palette.accentRed} size={20} /> : null}
+                      {selected ? <Icon name="check" color={theme.colors.primary} size={20} /> : null}
                     </View>
                   </TouchableRipple>
                 );
@@ -80,12 +82,12 @@ export function Dropdown({ label, options, value, onChange, disabled, testID }: 
   );
 }
 
-const styles = StyleSheet.create({
-  dialog: { backgroundColor: Palette.white, borderRadius: radii.card, maxHeight: '80%' },
-  title: { color: Palette.navy, fontWeight: '800', fontSize: 18 },
-  scrollArea: { paddingHorizontal: 0, borderColor: Palette.borderGrey },
+const useStyles = makeStyles((theme) => ({
+  dialog: { backgroundColor: theme.colors.surface, borderRadius: radii.card, maxHeight: '80%' },
+  title: { ...theme.fonts.screenTitle, color: theme.colors.onSurface },
+  scrollArea: { paddingHorizontal: 0, borderColor: theme.colors.outlineVariant },
   option: { minHeight: 48, justifyContent: 'center', paddingHorizontal: spacing.xxl },
   optionRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, paddingVertical: spacing.md },
-  optionText: { flex: 1, color: Palette.navy, fontSize: 15 },
-  selectedText: { color: Palette.accentRed, fontWeight: '700' },
-});
+  optionText: { ...theme.fonts.bodyLead, flex: 1, color: theme.colors.onSurface },
+  selectedText: { color: theme.colors.primary, fontWeight: fontWeights.bold },
+}));

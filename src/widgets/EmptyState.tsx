@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { radii, spacing } from '@/theme/appTheme';
-import { Palette } from '@/theme/palette';
+import { makeStyles, radii, spacing, useAppTheme } from '@/theme/appTheme';
 
 import { Icon } from './Icon';
 import type { IconName } from './icons';
@@ -19,13 +18,15 @@ interface EmptyStateProps {
 
 /** Centred icon, title and line shown when a list has nothing in it. */
 export function EmptyState({ icon, title, message, action, badge = 'circle' }: EmptyStateProps) {
+  const theme = useAppTheme();
+  const styles = useStyles();
   return (
     <View style={styles.column}>
       {badge === 'none' ? (
-        <Icon name={icon} color={Palette.accentRed} size={64} />
+        <Icon name={icon} color={theme.colors.primary} size={64} />
       ) : (
         <View style={[styles.badge, badge === 'roundedSquare' && styles.square]}>
-          <Icon name={icon} color={Palette.accentRed} size={40} />
+          <Icon name={icon} color={theme.colors.primary} size={40} />
         </View>
       )}
       <Text style={styles.title}>{title}</Text>
@@ -35,17 +36,17 @@ export function EmptyState({ icon, title, message, action, badge = 'circle' }: E
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((theme) => ({
   column: { alignItems: 'center', justifyContent: 'center', padding: spacing.xxl, gap: spacing.md },
   badge: {
     width: 80,
     height: 80,
     borderRadius: 40,
-    backgroundColor: Palette.accentTint,
+    backgroundColor: theme.colors.accentTint,
     alignItems: 'center',
     justifyContent: 'center',
   },
   square: { borderRadius: radii.card },
-  title: { color: Palette.navy, fontSize: 18, fontWeight: '800', textAlign: 'center' },
-  message: { color: Palette.mutedGrey, fontSize: 14, lineHeight: 20, textAlign: 'center' },
-});
+  title: { ...theme.fonts.screenTitle, color: theme.colors.onSurface, textAlign: 'center' },
+  message: { ...theme.fonts.body, color: theme.colors.muted, textAlign: 'center' },
+}));

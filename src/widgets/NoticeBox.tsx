@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { spacing } from '@/theme/appTheme';
-import { Palette } from '@/theme/palette';
+import { makeStyles, spacing, useAppTheme } from '@/theme/appTheme';
 
 import { Icon } from './Icon';
 import type { IconName } from './icons';
@@ -18,23 +17,18 @@ interface NoticeBoxProps {
 }
 
 /** A pale rounded box with an icon and a short note. */
-export function NoticeBox({
-  text,
-  icon,
-  iconColor = Palette.accentRed,
-  background = Palette.accentTint,
-  textStyle,
-  style,
-}: NoticeBoxProps) {
+export function NoticeBox({ text, icon, iconColor, background, textStyle, style }: NoticeBoxProps) {
+  const theme = useAppTheme();
+  const styles = useStyles();
   return (
-    <View style={[styles.box, { backgroundColor: background }, style]}>
-      {icon ? <Icon name={icon} color={iconColor} size={22} /> : null}
+    <View style={[styles.box, { backgroundColor: background ?? theme.colors.accentTint }, style]}>
+      {icon ? <Icon name={icon} color={iconColor ?? theme.colors.primary} size={22} /> : null}
       <Text style={[styles.text, textStyle]}>{text}</Text>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((theme) => ({
   box: {
     flexDirection: 'row',
     alignItems: 'flex-start',
@@ -42,5 +36,5 @@ const styles = StyleSheet.create({
     padding: spacing.lg,
     borderRadius: 16,
   },
-  text: { flex: 1, color: Palette.navy, fontSize: 13, lineHeight: 19 },
-});
+  text: { ...theme.fonts.note, flex: 1, color: theme.colors.onSurface },
+}));

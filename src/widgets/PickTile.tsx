@@ -1,8 +1,7 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { spacing } from '@/theme/appTheme';
-import { Palette } from '@/theme/palette';
+import { makeStyles, spacing, useAppTheme } from '@/theme/appTheme';
 
 import { Icon } from './Icon';
 import type { IconName } from './icons';
@@ -32,13 +31,17 @@ export function PickTile({
   accessibilityLabel,
   testID,
 }: PickTileProps) {
+  const theme = useAppTheme();
+  const styles = useStyles();
   return (
     <SurfaceCard onPress={onPress} accessibilityLabel={accessibilityLabel} testID={testID}>
       <View style={styles.row}>
-        <View style={[styles.badge, { backgroundColor: picked ? Palette.successTint : Palette.accentTint }]}>
+        <View
+          style={[styles.badge, { backgroundColor: picked ? theme.colors.successContainer : theme.colors.accentTint }]}
+        >
           <Icon
             name={picked ? 'check' : idleIcon}
-            color={picked ? Palette.successGreen : Palette.accentRed}
+            color={picked ? theme.colors.success : theme.colors.primary}
             size={24}
           />
         </View>
@@ -48,16 +51,16 @@ export function PickTile({
           </Text>
           <Text style={styles.subtitle}>{subtitle}</Text>
         </View>
-        <Icon name={trailingIcon} color={Palette.navy} size={24} />
+        <Icon name={trailingIcon} color={theme.colors.onSurface} size={24} />
       </View>
     </SurfaceCard>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((theme) => ({
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, padding: spacing.lg, minHeight: 72 },
   badge: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1, gap: spacing.xxs },
-  title: { color: Palette.navy, fontWeight: '800', fontSize: 14 },
-  subtitle: { color: Palette.mutedGrey, fontSize: 13, lineHeight: 19 },
-});
+  title: { ...theme.fonts.pickTitle, color: theme.colors.onSurface },
+  subtitle: { ...theme.fonts.note, color: theme.colors.muted },
+}));

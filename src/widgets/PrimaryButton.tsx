@@ -1,8 +1,6 @@
-import { StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { radii } from '@/theme/appTheme';
-import { Palette } from '@/theme/palette';
+import { makeStyles, radii, useAppTheme } from '@/theme/appTheme';
 
 import type { IconName } from './icons';
 
@@ -17,6 +15,8 @@ interface PrimaryButtonProps {
 
 /** Full-width 52-high filled button: bold white label and icon on accentRed. */
 export function PrimaryButton({ label, onPressed, icon, disabled, testID }: PrimaryButtonProps) {
+  const theme = useAppTheme();
+  const styles = useStyles();
   const inactive = disabled === true || onPressed === null;
   return (
     <Button
@@ -24,8 +24,8 @@ export function PrimaryButton({ label, onPressed, icon, disabled, testID }: Prim
       icon={icon}
       onPress={onPressed ?? undefined}
       disabled={inactive}
-      buttonColor={Palette.accentRed}
-      textColor={Palette.white}
+      buttonColor={theme.colors.primary}
+      textColor={theme.colors.onPrimary}
       style={[styles.button, inactive && styles.inactive]}
       contentStyle={styles.content}
       labelStyle={styles.label}
@@ -36,9 +36,9 @@ export function PrimaryButton({ label, onPressed, icon, disabled, testID }: Prim
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((theme) => ({
   button: { alignSelf: 'stretch', borderRadius: radii.button },
   inactive: { opacity: 0.5 },
   content: { minHeight: 52 },
-  label: { fontWeight: '700', fontSize: 15, letterSpacing: 0.3 },
-});
+  label: { ...theme.fonts.buttonLabel },
+}));

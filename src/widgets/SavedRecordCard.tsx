@@ -1,9 +1,8 @@
 import { useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { IconButton, Menu, Text } from 'react-native-paper';
 
-import { spacing } from '@/theme/appTheme';
-import { Palette } from '@/theme/palette';
+import { makeStyles, spacing, useAppTheme } from '@/theme/appTheme';
 
 import { Icon } from './Icon';
 import { SurfaceCard } from './SurfaceCard';
@@ -32,6 +31,8 @@ export function SavedRecordCard({
   onOpen,
   onDelete,
 }: SavedRecordCardProps) {
+  const theme = useAppTheme();
+  const styles = useStyles();
   const [menuOpen, setMenuOpen] = useState(false);
   // Paper's menu can stay stuck when opened before its portal has measured (a tap right as the
   // screen arrives); closing and opening one frame later lets it measure afresh.
@@ -54,7 +55,7 @@ export function SavedRecordCard({
           anchor={
             <IconButton
               icon="dots-vertical"
-              iconColor={Palette.navy}
+              iconColor={theme.colors.onSurface}
               onPress={openMenu}
               accessibilityLabel={menuAccessibilityLabel}
               size={24}
@@ -64,7 +65,7 @@ export function SavedRecordCard({
           contentStyle={styles.menu}
         >
           <Menu.Item
-            leadingIcon={({ size }) => <Icon name="delete-outline" color={Palette.accentRed} size={size} />}
+            leadingIcon={({ size }) => <Icon name="delete-outline" color={theme.colors.primary} size={size} />}
             title={deleteLabel}
             titleStyle={styles.menuText}
             onPress={() => {
@@ -78,7 +79,7 @@ export function SavedRecordCard({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((theme) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -87,10 +88,10 @@ const styles = StyleSheet.create({
     paddingLeft: spacing.lg,
   },
   texts: { flex: 1, gap: spacing.xxs },
-  title: { color: Palette.navy, fontWeight: '700', fontSize: 15 },
-  subtitle: { color: Palette.mutedGrey, fontSize: 13 },
-  saved: { color: Palette.mutedGrey, fontSize: 12 },
+  title: { ...theme.fonts.itemTitle, color: theme.colors.onSurface },
+  subtitle: { ...theme.fonts.caption, color: theme.colors.muted },
+  saved: { ...theme.fonts.meta, color: theme.colors.muted },
   menuButton: { margin: 0, width: 48, height: 48 },
-  menu: { backgroundColor: Palette.white },
-  menuText: { color: Palette.navy },
-});
+  menu: { backgroundColor: theme.colors.surface },
+  menuText: { color: theme.colors.onSurface },
+}));

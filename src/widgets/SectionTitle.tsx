@@ -1,7 +1,7 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { Palette } from '@/theme/palette';
+import { makeStyles } from '@/theme/appTheme';
 
 interface SectionTitleProps {
   title: string;
@@ -10,6 +10,7 @@ interface SectionTitleProps {
 
 /** A start-aligned heading in navy with an explanatory line under it. */
 export function SectionTitle({ title, subtitle }: SectionTitleProps) {
+  const styles = useStyles();
   return (
     <View style={styles.column}>
       <Text style={styles.title} accessibilityRole="header">
@@ -20,8 +21,8 @@ export function SectionTitle({ title, subtitle }: SectionTitleProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((theme) => ({
   column: { alignItems: 'flex-start', gap: 8 },
-  title: { color: Palette.navy, fontSize: 24, fontWeight: '800', lineHeight: 25 },
-  subtitle: { color: Palette.mutedGrey, fontSize: 14, lineHeight: 20 },
-});
+  title: { ...theme.fonts.pageHeading, color: theme.colors.onSurface },
+  subtitle: { ...theme.fonts.body, color: theme.colors.muted },
+}));

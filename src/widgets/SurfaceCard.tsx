@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { radii } from '@/theme/appTheme';
-import { Palette } from '@/theme/palette';
+import { makeStyles, radii, useAppTheme } from '@/theme/appTheme';
 
 interface SurfaceCardProps {
   children: ReactNode;
@@ -14,6 +13,8 @@ interface SurfaceCardProps {
 
 /** The app's card: white, flat, radius 18, borderGrey outline; pressable when given an action. */
 export function SurfaceCard({ children, onPress, style, accessibilityLabel, testID }: SurfaceCardProps) {
+  const theme = useAppTheme();
+  const styles = useStyles();
   if (!onPress) {
     return (
       <View style={[styles.card, style]} testID={testID}>
@@ -26,7 +27,7 @@ export function SurfaceCard({ children, onPress, style, accessibilityLabel, test
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      android_ripple={{ color: Palette.accentTint }}
+      android_ripple={{ color: theme.colors.accentTint }}
       style={({ pressed }) => [styles.card, pressed && styles.pressed, style]}
       testID={testID}
     >
@@ -35,13 +36,13 @@ export function SurfaceCard({ children, onPress, style, accessibilityLabel, test
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((theme) => ({
   card: {
-    backgroundColor: Palette.white,
+    backgroundColor: theme.colors.surface,
     borderRadius: radii.card,
     borderWidth: 1,
-    borderColor: Palette.borderGrey,
+    borderColor: theme.colors.outlineVariant,
     overflow: 'hidden',
   },
   pressed: { opacity: 0.85 },
-});
+}));

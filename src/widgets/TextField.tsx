@@ -1,9 +1,7 @@
 import { useState, type ComponentProps } from 'react';
-import { StyleSheet } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
-import { fieldOutline, radii } from '@/theme/appTheme';
-import { Palette } from '@/theme/palette';
+import { fieldOutline, makeStyles, radii, useAppTheme } from '@/theme/appTheme';
 
 type PaperTextInputProps = ComponentProps<typeof TextInput>;
 
@@ -14,13 +12,15 @@ export type TextFieldProps = Omit<PaperTextInputProps, 'mode' | 'outlineColor' |
  * while focused, radius 14, label floating above when focused or filled.
  */
 export function TextField({ onFocus, onBlur, style, outlineStyle, ...rest }: TextFieldProps) {
+  const theme = useAppTheme();
+  const styles = useStyles();
   const [focused, setFocused] = useState(false);
   return (
     <TextInput
       mode="outlined"
-      outlineColor={Palette.borderGrey}
-      activeOutlineColor={Palette.accentRed}
-      textColor={Palette.navy}
+      outlineColor={theme.colors.outlineVariant}
+      activeOutlineColor={theme.colors.primary}
+      textColor={theme.colors.onSurface}
       outlineStyle={[
         styles.outline,
         { borderWidth: focused ? fieldOutline.focusedWidth : fieldOutline.width },
@@ -40,7 +40,7 @@ export function TextField({ onFocus, onBlur, style, outlineStyle, ...rest }: Tex
   );
 }
 
-const styles = StyleSheet.create({
-  field: { backgroundColor: Palette.white },
+const useStyles = makeStyles((theme) => ({
+  field: { backgroundColor: theme.colors.surface },
   outline: { borderRadius: radii.field },
-});
+}));

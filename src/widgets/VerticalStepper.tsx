@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { spacing } from '@/theme/appTheme';
-import { Palette } from '@/theme/palette';
+import { makeStyles, spacing, useAppTheme } from '@/theme/appTheme';
 
 import { Icon } from './Icon';
 
@@ -25,6 +24,8 @@ interface VerticalStepperProps {
  * the current step shows its content and the controls. Headers are not buttons: steps move only through the controls.
  */
 export function VerticalStepper({ steps, currentStep, controls }: VerticalStepperProps) {
+  const theme = useAppTheme();
+  const styles = useStyles();
   return (
     <View>
       {steps.map((step, index) => {
@@ -36,7 +37,7 @@ export function VerticalStepper({ steps, currentStep, controls }: VerticalSteppe
             <View style={styles.header} accessibilityRole="header" accessibilityState={{ selected: active }}>
               <View style={[styles.marker, active && styles.markerActive, done && styles.markerDone]}>
                 {done ? (
-                  <Icon name="check" color={Palette.white} size={16} />
+                  <Icon name="check" color={theme.colors.onPrimary} size={16} />
                 ) : (
                   <Text style={[styles.markerText, (active || done) && styles.markerTextActive]}>{index + 1}</Text>
                 )}
@@ -65,28 +66,28 @@ export function VerticalStepper({ steps, currentStep, controls }: VerticalSteppe
 
 const markerSize = 28;
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((theme) => ({
   step: {},
   header: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, minHeight: 48 },
   marker: {
     width: markerSize,
     height: markerSize,
     borderRadius: markerSize / 2,
-    backgroundColor: Palette.borderGrey,
+    backgroundColor: theme.colors.outlineVariant,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  markerActive: { backgroundColor: Palette.accentRed },
-  markerDone: { backgroundColor: Palette.accentRed },
-  markerText: { color: Palette.mutedGrey, fontWeight: '700', fontSize: 13 },
-  markerTextActive: { color: Palette.white },
+  markerActive: { backgroundColor: theme.colors.primary },
+  markerDone: { backgroundColor: theme.colors.primary },
+  markerText: { ...theme.fonts.captionStrong, color: theme.colors.muted },
+  markerTextActive: { color: theme.colors.onPrimary },
   headerText: { flex: 1 },
-  title: { color: Palette.navy, fontWeight: '800', fontSize: 15 },
-  titleInactive: { color: Palette.mutedGrey },
-  subtitle: { color: Palette.mutedGrey, fontSize: 12, marginTop: 2 },
+  title: { ...theme.fonts.tileTitle, color: theme.colors.onSurface },
+  titleInactive: { color: theme.colors.muted },
+  subtitle: { ...theme.fonts.meta, color: theme.colors.muted, marginTop: 2 },
   body: { marginLeft: markerSize / 2 - 1, paddingLeft: markerSize / 2 + spacing.md - 1 },
-  bodyLine: { borderLeftWidth: 2, borderLeftColor: Palette.borderGrey },
+  bodyLine: { borderLeftWidth: 2, borderLeftColor: theme.colors.outlineVariant },
   content: { paddingVertical: spacing.md, gap: spacing.md },
   controls: { marginTop: spacing.sm },
   gap: { height: spacing.md },
-});
+}));

@@ -1,8 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
-import { Palette } from '@/theme/palette';
+import { makeStyles } from '@/theme/appTheme';
 
 export interface MessageOptions {
   /** How long the message stays; the toolkit's default when not given. */
@@ -61,6 +60,7 @@ interface MessageHostProps {
 
 /** The single snack-bar host, mounted once at the root of the app. */
 export function MessageHost({ navigation }: MessageHostProps) {
+  const styles = useStyles();
   const [message, setMessage] = useState<Message | null>(null);
   const [visible, setVisible] = useState(false);
   // The shown message's id and the route it belongs to (null: it stays across screens).
@@ -110,6 +110,6 @@ export function MessageHost({ navigation }: MessageHostProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  bar: { backgroundColor: Palette.navy },
-});
+const useStyles = makeStyles((theme) => ({
+  bar: { backgroundColor: theme.colors.onSurface },
+}));

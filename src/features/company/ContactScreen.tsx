@@ -1,12 +1,11 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { buildSettings } from '@/config/buildSettings';
 import { emailUri, phoneUri, websiteUri } from '@/features/company/contactUris';
 import type { ScreenProps } from '@/navigation/types';
 import { openExternal } from '@/platform/uriLauncher';
-import { spacing } from '@/theme/appTheme';
-import { Palette } from '@/theme/palette';
+import { makeStyles, spacing, useAppTheme } from '@/theme/appTheme';
 import { AppScreen } from '@/widgets/AppScreen';
 import { Icon } from '@/widgets/Icon';
 import type { IconName } from '@/widgets/icons';
@@ -24,17 +23,19 @@ interface ContactTileProps {
 }
 
 function ContactTile({ icon, onTap, subtitle, title }: ContactTileProps) {
+  const theme = useAppTheme();
+  const styles = useStyles();
   return (
     <SurfaceCard onPress={onTap} accessibilityLabel={`${title}, ${subtitle}`}>
       <View style={styles.row}>
         <View style={styles.badge}>
-          <Icon name={icon} color={Palette.accentRed} size={24} />
+          <Icon name={icon} color={theme.colors.primary} size={24} />
         </View>
         <View style={styles.texts}>
           <Text style={styles.title}>{title}</Text>
           <Text style={styles.subtitle}>{subtitle}</Text>
         </View>
-        <Icon name="chevron-right" color={Palette.mutedGrey} size={24} />
+        <Icon name="chevron-right" color={theme.colors.muted} size={24} />
       </View>
     </SurfaceCard>
   );
@@ -80,17 +81,17 @@ export function ContactScreen({ navigation }: ScreenProps<'Contact'>) {
 
 const badgeSize = 48;
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((theme) => ({
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, padding: spacing.lg, minHeight: 72 },
   badge: {
     width: badgeSize,
     height: badgeSize,
     borderRadius: badgeSize / 2,
-    backgroundColor: Palette.accentTint,
+    backgroundColor: theme.colors.accentTint,
     alignItems: 'center',
     justifyContent: 'center',
   },
   texts: { flex: 1 },
-  title: { color: Palette.navy, fontWeight: '700', fontSize: 15 },
-  subtitle: { color: Palette.mutedGrey, fontSize: 13, marginTop: 2 },
-});
+  title: { ...theme.fonts.itemTitle, color: theme.colors.onSurface },
+  subtitle: { ...theme.fonts.caption, color: theme.colors.muted, marginTop: 2 },
+}));

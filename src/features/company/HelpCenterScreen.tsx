@@ -1,9 +1,8 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { minTouchTarget, spacing } from '@/theme/appTheme';
-import { Palette } from '@/theme/palette';
+import { makeStyles, minTouchTarget, spacing, useAppTheme } from '@/theme/appTheme';
 import { AppScreen } from '@/widgets/AppScreen';
 import { Icon } from '@/widgets/Icon';
 import { SurfaceCard } from '@/widgets/SurfaceCard';
@@ -13,6 +12,8 @@ import { ClosingNote, HeaderCard, SearchField } from './infoCards';
 
 /** A question that unfolds its answer on tap; each card folds by itself. */
 function HelpCard({ topic }: { topic: HelpTopic }) {
+  const theme = useAppTheme();
+  const styles = useStyles();
   const [expanded, setExpanded] = useState(false);
   return (
     <SurfaceCard>
@@ -21,13 +22,13 @@ function HelpCard({ topic }: { topic: HelpTopic }) {
         accessibilityRole="button"
         accessibilityState={{ expanded }}
         accessibilityLabel={topic.question}
-        android_ripple={{ color: Palette.accentTint }}
+        android_ripple={{ color: theme.colors.accentTint }}
         style={styles.questionRow}
       >
         <Text style={styles.question}>{topic.question}</Text>
         <Icon
           name={expanded ? 'chevron-up' : 'chevron-down'}
-          color={expanded ? Palette.accentRed : Palette.navy}
+          color={expanded ? theme.colors.primary : theme.colors.onSurface}
           size={24}
         />
       </Pressable>
@@ -37,6 +38,8 @@ function HelpCard({ topic }: { topic: HelpTopic }) {
 }
 
 export function HelpCenterScreen() {
+  const theme = useAppTheme();
+  const styles = useStyles();
   const [query, setQuery] = useState('');
   const [searchText, setSearchText] = useState('');
 
@@ -50,7 +53,7 @@ export function HelpCenterScreen() {
   return (
     <AppScreen title="Help Center">
       <HeaderCard
-        graphic={<Icon name="face-agent" color={Palette.accentRed} size={52} />}
+        graphic={<Icon name="face-agent" color={theme.colors.primary} size={52} />}
         title="How can we help?"
         text="Find answers about project requirements, packaging, development, documents and app features."
       />
@@ -68,7 +71,7 @@ export function HelpCenterScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((theme) => ({
   questionRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -77,13 +80,17 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.md,
     minHeight: minTouchTarget + spacing.sm,
   },
-  question: { flex: 1, color: Palette.navy, fontSize: 15, fontWeight: '700' },
+  question: { ...theme.fonts.itemTitle, flex: 1, color: theme.colors.onSurface },
   answer: {
-    color: Palette.mutedGrey,
-    fontSize: 14,
-    lineHeight: 22,
+    ...theme.fonts.bodyRelaxed,
+    color: theme.colors.muted,
     paddingHorizontal: spacing.lg,
     paddingBottom: spacing.lg,
   },
-  empty: { color: Palette.mutedGrey, fontSize: 14, textAlign: 'center', paddingVertical: spacing.xxxl + spacing.sm },
-});
+  empty: {
+    ...theme.fonts.bodyPlain,
+    color: theme.colors.muted,
+    textAlign: 'center',
+    paddingVertical: spacing.xxxl + spacing.sm,
+  },
+}));

@@ -1,4 +1,4 @@
-import { Palette } from '@/theme/palette';
+import { useAppTheme } from '@/theme/appTheme';
 import { AppScreen } from '@/widgets/AppScreen';
 import { Icon } from '@/widgets/Icon';
 import type { IconName } from '@/widgets/icons';
@@ -55,10 +55,11 @@ export const legalCards = [
 ] as const satisfies readonly LegalCard[];
 
 export function LegalConsentScreen() {
+  const theme = useAppTheme();
   return (
     <AppScreen title="Legal & Consent">
       <HeaderCard
-        graphic={<Icon name="gavel" color={Palette.accentRed} size={52} />}
+        graphic={<Icon name="gavel" color={theme.colors.primary} size={52} />}
         title="Project Terms & Important Notices"
         text="These notices explain the conditions that apply before a project can enter formal review."
       />

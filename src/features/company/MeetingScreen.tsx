@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 import { DatePickerModal, en, registerTranslation, TimePickerModal } from 'react-native-paper-dates';
 
@@ -18,8 +18,8 @@ import {
   type TimeOfDay,
 } from '@/features/company/meetingEmail';
 import { openExternal } from '@/platform/uriLauncher';
-import { radii, spacing } from '@/theme/appTheme';
-import { Palette } from '@/theme/palette';
+import { makeStyles, radii, spacing, useAppTheme } from '@/theme/appTheme';
+import { fontWeights } from '@/theme/typescale';
 import { AppScreen } from '@/widgets/AppScreen';
 import { Icon } from '@/widgets/Icon';
 import type { IconName } from '@/widgets/icons';
@@ -88,6 +88,7 @@ function useMeetingScreenState() {
 }
 
 export function MeetingScreen() {
+  const styles = useStyles();
   const state = useMeetingScreenState();
   const { fields, setField } = state;
 
@@ -182,6 +183,8 @@ const noteLineHeight = 20;
 
 /** An outlined button whose label may take two lines, so the prompt is never cut off. */
 function PickerButton({ icon, label, onPress }: { icon: IconName; label: string; onPress: () => void }) {
+  const theme = useAppTheme();
+  const styles = useStyles();
   return (
     <TouchableRipple
       onPress={onPress}
@@ -191,7 +194,7 @@ function PickerButton({ icon, label, onPress }: { icon: IconName; label: string;
       borderless
     >
       <View style={styles.pickerContent}>
-        <Icon name={icon} color={Palette.navy} size={18} />
+        <Icon name={icon} color={theme.colors.onSurface} size={18} />
         <Text style={styles.pickerLabel} numberOfLines={2}>
           {label}
         </Text>
@@ -200,15 +203,15 @@ function PickerButton({ icon, label, onPress }: { icon: IconName; label: string;
   );
 }
 
-const styles = StyleSheet.create({
-  intro: { fontWeight: '700' },
+const useStyles = makeStyles((theme) => ({
+  intro: { fontWeight: fontWeights.bold },
   pickerRow: { flexDirection: 'row', gap: spacing.md },
   pickerButton: {
     flex: 1,
     borderRadius: radii.button,
     borderWidth: 1,
-    borderColor: Palette.borderGrey,
-    backgroundColor: Palette.white,
+    borderColor: theme.colors.outlineVariant,
+    backgroundColor: theme.colors.surface,
   },
   pickerContent: {
     minHeight: 52,
@@ -219,7 +222,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.sm,
   },
-  pickerLabel: { flexShrink: 1, color: Palette.navy, fontSize: 14, fontWeight: '600', textAlign: 'center' },
+  pickerLabel: { ...theme.fonts.optionLabel, flexShrink: 1, color: theme.colors.onSurface, textAlign: 'center' },
   notes: { minHeight: noteLineHeight * 3 + 32, maxHeight: noteLineHeight * 6 + 32 },
-  footnote: { color: Palette.mutedGrey, fontSize: 12, textAlign: 'center', lineHeight: 17 },
-});
+  footnote: { ...theme.fonts.finePrint, color: theme.colors.muted, textAlign: 'center' },
+}));

@@ -1,10 +1,9 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { pushRoute, type ParamlessRoute } from '@/navigation/pushAndWait';
 import type { ScreenProps } from '@/navigation/types';
-import { spacing } from '@/theme/appTheme';
-import { Palette } from '@/theme/palette';
+import { makeStyles, spacing, useAppTheme } from '@/theme/appTheme';
 import { AppScreen } from '@/widgets/AppScreen';
 import { Icon } from '@/widgets/Icon';
 import type { IconName } from '@/widgets/icons';
@@ -37,6 +36,8 @@ export const moreEntries = [
 ] as const satisfies readonly MoreEntry[];
 
 export function MoreScreen({ navigation }: ScreenProps<'More'>) {
+  const theme = useAppTheme();
+  const styles = useStyles();
   // A fresh instance on every tap, so nothing typed on an earlier visit survives.
   const open = (route: ParamlessRoute) => pushRoute(navigation, route);
 
@@ -47,7 +48,7 @@ export function MoreScreen({ navigation }: ScreenProps<'More'>) {
           <View style={styles.row}>
             <IconBadge icon={entry.icon} />
             <Text style={styles.text}>{entry.text}</Text>
-            <Icon name="chevron-right" color={Palette.mutedGrey} />
+            <Icon name="chevron-right" color={theme.colors.muted} />
           </View>
         </SurfaceCard>
       ))}
@@ -55,7 +56,7 @@ export function MoreScreen({ navigation }: ScreenProps<'More'>) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((theme) => ({
   list: { gap: spacing.sm },
   row: {
     flexDirection: 'row',
@@ -65,5 +66,5 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.md,
     minHeight: 64,
   },
-  text: { flex: 1, color: Palette.navy, fontSize: 15, fontWeight: '700' },
-});
+  text: { ...theme.fonts.itemTitle, flex: 1, color: theme.colors.onSurface },
+}));

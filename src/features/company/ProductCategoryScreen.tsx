@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import type { ScreenProps } from '@/navigation/types';
-import { radii, spacing } from '@/theme/appTheme';
-import { Palette } from '@/theme/palette';
+import { makeStyles, radii, spacing, useAppTheme } from '@/theme/appTheme';
+import { fontWeights } from '@/theme/typescale';
 import { AppScreen } from '@/widgets/AppScreen';
 import { Icon } from '@/widgets/Icon';
 import type { IconName } from '@/widgets/icons';
@@ -17,10 +17,12 @@ import { findProduct, projectCategoryFor } from './productCatalogue';
 
 /** A card whose first line is an accentRed icon and a bold navy title, with its content below. */
 function Section({ icon, title, children }: { icon: IconName; title: string; children: ReactNode }) {
+  const theme = useAppTheme();
+  const styles = useStyles();
   return (
     <SurfaceCard style={styles.section}>
       <View style={styles.sectionTitleRow}>
-        <Icon name={icon} color={Palette.accentRed} size={22} />
+        <Icon name={icon} color={theme.colors.primary} size={22} />
         <Text style={styles.sectionTitle}>{title}</Text>
       </View>
       {children}
@@ -29,12 +31,14 @@ function Section({ icon, title, children }: { icon: IconName; title: string; chi
 }
 
 function OutlinedAction({ label, icon, onPress }: { label: string; icon: IconName; onPress: () => void }) {
+  const theme = useAppTheme();
+  const styles = useStyles();
   return (
     <Button
       mode="outlined"
       icon={icon}
       onPress={onPress}
-      textColor={Palette.accentRed}
+      textColor={theme.colors.primary}
       style={styles.outlined}
       contentStyle={styles.buttonContent}
       labelStyle={styles.buttonLabel}
@@ -45,6 +49,8 @@ function OutlinedAction({ label, icon, onPress }: { label: string; icon: IconNam
 }
 
 export function ProductCategoryScreen({ navigation, route }: ScreenProps<'ProductCategory'>) {
+  const theme = useAppTheme();
+  const styles = useStyles();
   const product = findProduct(route.params.categoryName);
   // Only the catalogue grid opens this route, always with one of its names.
   if (!product) return <AppScreen title={route.params.categoryName} />;
@@ -65,7 +71,7 @@ export function ProductCategoryScreen({ navigation, route }: ScreenProps<'Produc
         <View style={styles.options}>
           {product.packagingOptions.map((option) => (
             <View key={option} style={styles.optionRow}>
-              <Icon name="check-circle" color={Palette.accentRed} size={20} />
+              <Icon name="check-circle" color={theme.colors.primary} size={20} />
               <Text style={styles.optionText}>{option}</Text>
             </View>
           ))}
@@ -91,23 +97,23 @@ export function ProductCategoryScreen({ navigation, route }: ScreenProps<'Produc
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((theme) => ({
   section: { padding: spacing.lg, gap: spacing.md },
   sectionTitleRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  sectionTitle: { flex: 1, color: Palette.navy, fontSize: 16, fontWeight: '700' },
+  sectionTitle: { ...theme.fonts.groupTitle, flex: 1, color: theme.colors.onSurface },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
   chip: {
-    backgroundColor: Palette.accentTint,
+    backgroundColor: theme.colors.accentTint,
     borderRadius: radii.badge,
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.xs + 2,
   },
-  chipText: { color: Palette.navy, fontSize: 13, fontWeight: '600' },
+  chipText: { ...theme.fonts.chip, color: theme.colors.onSurface },
   options: { gap: spacing.xs },
   optionRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, paddingVertical: spacing.xxs },
-  optionText: { flex: 1, color: Palette.navy, fontWeight: '700', fontSize: 14 },
-  note: { fontWeight: '700' },
-  outlined: { alignSelf: 'stretch', borderRadius: radii.button, borderColor: Palette.accentRed },
+  optionText: { ...theme.fonts.bodyStrong, flex: 1, color: theme.colors.onSurface },
+  note: { fontWeight: fontWeights.bold },
+  outlined: { alignSelf: 'stretch', borderRadius: radii.button, borderColor: theme.colors.primary },
   buttonContent: { minHeight: 52 },
-  buttonLabel: { fontWeight: '700', fontSize: 15 },
-});
+  buttonLabel: { ...theme.fonts.buttonLabelPlain },
+}));

@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Text, TextInput } from 'react-native-paper';
 
-import { radii, spacing } from '@/theme/appTheme';
-import { Palette } from '@/theme/palette';
+import { makeStyles, radii, spacing, useAppTheme } from '@/theme/appTheme';
 import { Icon } from '@/widgets/Icon';
 import type { IconName } from '@/widgets/icons';
 import { SurfaceCard } from '@/widgets/SurfaceCard';
@@ -11,18 +10,22 @@ import { TextField } from '@/widgets/TextField';
 
 /** An accentRed icon on a rounded accentTint square. */
 export function IconSquare({ icon, size = 30 }: { icon: IconName; size?: number }) {
+  const theme = useAppTheme();
+  const styles = useStyles();
   return (
     <View style={[styles.square, { width: size * 2, height: size * 2 }]}>
-      <Icon name={icon} color={Palette.accentRed} size={size} />
+      <Icon name={icon} color={theme.colors.primary} size={size} />
     </View>
   );
 }
 
 /** An accentRed icon in a circular accentTint badge. */
 export function IconBadge({ icon }: { icon: IconName }) {
+  const theme = useAppTheme();
+  const styles = useStyles();
   return (
     <View style={styles.badge}>
-      <Icon name={icon} color={Palette.accentRed} size={22} />
+      <Icon name={icon} color={theme.colors.primary} size={22} />
     </View>
   );
 }
@@ -36,6 +39,7 @@ interface HeaderCardProps {
 
 /** The centred card at the top of an information page. */
 export function HeaderCard({ graphic, title, text }: HeaderCardProps) {
+  const styles = useStyles();
   return (
     <SurfaceCard style={styles.header}>
       {graphic}
@@ -49,6 +53,7 @@ export function HeaderCard({ graphic, title, text }: HeaderCardProps) {
 
 /** A card with a bold navy heading over a muted text, both left-aligned. */
 export function TextSectionCard({ heading, text }: { heading: string; text: string }) {
+  const styles = useStyles();
   return (
     <SurfaceCard style={styles.section}>
       <Text style={styles.sectionHeading}>{heading}</Text>
@@ -59,6 +64,7 @@ export function TextSectionCard({ heading, text }: { heading: string; text: stri
 
 /** A notice card: icon badge on the left, title and text on the right, aligned at the top. */
 export function NoticeCard({ icon, title, text }: { icon: IconName; title: string; text: string }) {
+  const styles = useStyles();
   return (
     <SurfaceCard style={styles.noticeCard}>
       <IconBadge icon={icon} />
@@ -72,6 +78,7 @@ export function NoticeCard({ icon, title, text }: { icon: IconName; title: strin
 
 /** A centred bold navy note on an accentTint background. */
 export function ClosingNote({ text, small = false }: { text: string; small?: boolean }) {
+  const styles = useStyles();
   return (
     <View style={styles.note}>
       <Text style={[styles.noteText, small && styles.noteTextSmall]}>{text}</Text>
@@ -87,14 +94,15 @@ interface SearchFieldProps {
 
 /** One-line search field with a magnifier in front; filters as the user types. */
 export function SearchField({ hint, value, onChangeText }: SearchFieldProps) {
+  const theme = useAppTheme();
   return (
     <TextField
       value={value}
       onChangeText={onChangeText}
       placeholder={hint}
-      placeholderTextColor={Palette.mutedGrey}
+      placeholderTextColor={theme.colors.muted}
       accessibilityLabel={hint}
-      left={<TextInput.Icon icon="magnify" color={Palette.mutedGrey} accessibilityElementsHidden />}
+      left={<TextInput.Icon icon="magnify" color={theme.colors.muted} accessibilityElementsHidden />}
       autoCorrect={false}
       autoCapitalize="none"
       returnKeyType="search"
@@ -103,10 +111,10 @@ export function SearchField({ hint, value, onChangeText }: SearchFieldProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((theme) => ({
   square: {
     borderRadius: radii.badge + 4,
-    backgroundColor: Palette.accentTint,
+    backgroundColor: theme.colors.accentTint,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -114,19 +122,19 @@ const styles = StyleSheet.create({
     width: 44,
     height: 44,
     borderRadius: 22,
-    backgroundColor: Palette.accentTint,
+    backgroundColor: theme.colors.accentTint,
     alignItems: 'center',
     justifyContent: 'center',
   },
   header: { alignItems: 'center', padding: spacing.xl, gap: spacing.md },
-  headerTitle: { color: Palette.navy, fontSize: 22, fontWeight: '800', textAlign: 'center' },
-  headerText: { color: Palette.mutedGrey, fontSize: 14, lineHeight: 20, textAlign: 'center' },
+  headerTitle: { ...theme.fonts.infoHeading, color: theme.colors.onSurface, textAlign: 'center' },
+  headerText: { ...theme.fonts.body, color: theme.colors.muted, textAlign: 'center' },
   section: { padding: spacing.lg, gap: spacing.sm },
-  sectionHeading: { color: Palette.navy, fontSize: 15, fontWeight: '700' },
-  sectionText: { color: Palette.mutedGrey, fontSize: 14, lineHeight: 20 },
+  sectionHeading: { ...theme.fonts.itemTitle, color: theme.colors.onSurface },
+  sectionText: { ...theme.fonts.body, color: theme.colors.muted },
   noticeCard: { flexDirection: 'row', alignItems: 'flex-start', padding: spacing.lg, gap: spacing.md },
   noticeColumn: { flex: 1, gap: spacing.xs },
-  note: { backgroundColor: Palette.accentTint, borderRadius: 16, padding: spacing.lg },
-  noteText: { color: Palette.navy, fontSize: 14, lineHeight: 20, fontWeight: '700', textAlign: 'center' },
-  noteTextSmall: { fontSize: 12, lineHeight: 18 },
-});
+  note: { backgroundColor: theme.colors.accentTint, borderRadius: 16, padding: spacing.lg },
+  noteText: { ...theme.fonts.noteStrong, color: theme.colors.onSurface, textAlign: 'center' },
+  noteTextSmall: { ...theme.fonts.noteStrongSmall },
+}));

@@ -1,10 +1,11 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { requestPrefillFor, type FeasibilityResultType } from '@/features/feasibility/feasibilityRules';
 import type { ScreenProps } from '@/navigation/types';
-import { radii, spacing } from '@/theme/appTheme';
-import { Palette, withOpacity } from '@/theme/palette';
+import { makeStyles, radii, spacing, useAppTheme } from '@/theme/appTheme';
+import { withOpacity } from '@/theme/palette';
+import { fontWeights } from '@/theme/typescale';
 import { AppScreen } from '@/widgets/AppScreen';
 import { Icon } from '@/widgets/Icon';
 import type { IconName } from '@/widgets/icons';
@@ -20,6 +21,7 @@ const verdictIcons: Record<FeasibilityResultType, IconName> = {
 const summaryLabelWidth = 120;
 
 function Summary({ label, value }: { label: string; value: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.summaryRow}>
       <Text style={styles.summaryLabel}>{label}</Text>
@@ -29,6 +31,8 @@ function Summary({ label, value }: { label: string; value: string }) {
 }
 
 export function FeasibilityResultScreen({ navigation, route }: ScreenProps<'FeasibilityResult'>) {
+  const theme = useAppTheme();
+  const styles = useStyles();
   const params = route.params;
   const color = params.resultColor;
 
@@ -61,7 +65,7 @@ export function FeasibilityResultScreen({ navigation, route }: ScreenProps<'Feas
       <Button
         mode="outlined"
         onPress={() => navigation.goBack()}
-        textColor={Palette.navy}
+        textColor={theme.colors.onSurface}
         style={styles.change}
         contentStyle={styles.changeContent}
         labelStyle={styles.changeLabel}
@@ -78,10 +82,10 @@ export function FeasibilityResultScreen({ navigation, route }: ScreenProps<'Feas
 
 const badgeSize = 84;
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((theme) => ({
   verdict: {
-    backgroundColor: Palette.white,
-    borderColor: Palette.borderGrey,
+    backgroundColor: theme.colors.surface,
+    borderColor: theme.colors.outlineVariant,
     borderWidth: 1,
     borderRadius: radii.card,
     padding: spacing.xxl,
@@ -95,15 +99,15 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  verdictTitle: { fontSize: 24, fontWeight: '900', textAlign: 'center' },
-  verdictMessage: { color: Palette.mutedGrey, fontSize: 14, lineHeight: 20, textAlign: 'center' },
+  verdictTitle: { ...theme.fonts.verdictTitle, textAlign: 'center' },
+  verdictMessage: { ...theme.fonts.body, color: theme.colors.muted, textAlign: 'center' },
   summary: { padding: spacing.lg, gap: spacing.sm },
-  summaryHeading: { color: Palette.navy, fontWeight: '700', fontSize: 16, marginBottom: spacing.xs },
+  summaryHeading: { ...theme.fonts.groupTitle, color: theme.colors.onSurface, marginBottom: spacing.xs },
   summaryRow: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.md },
-  summaryLabel: { width: summaryLabelWidth, color: Palette.mutedGrey, fontSize: 13 },
-  summaryValue: { flex: 1, color: Palette.navy, fontWeight: '700', fontSize: 14 },
-  change: { borderRadius: radii.button, borderColor: Palette.borderGrey },
+  summaryLabel: { ...theme.fonts.caption, width: summaryLabelWidth, color: theme.colors.muted },
+  summaryValue: { ...theme.fonts.bodyStrong, flex: 1, color: theme.colors.onSurface },
+  change: { borderRadius: radii.button, borderColor: theme.colors.outlineVariant },
   changeContent: { minHeight: 48 },
-  changeLabel: { fontWeight: '700' },
-  closing: { color: Palette.mutedGrey, fontSize: 12, lineHeight: 17, textAlign: 'center' },
-});
+  changeLabel: { fontWeight: fontWeights.bold },
+  closing: { ...theme.fonts.finePrint, color: theme.colors.muted, textAlign: 'center' },
+}));

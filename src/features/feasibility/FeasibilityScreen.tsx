@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { Button, Switch, Text } from 'react-native-paper';
 
 import {
@@ -14,8 +14,8 @@ import {
   type IngredientFlag,
 } from '@/features/feasibility/feasibilityRules';
 import type { ScreenProps } from '@/navigation/types';
-import { radii, spacing } from '@/theme/appTheme';
-import { Palette } from '@/theme/palette';
+import { makeStyles, radii, spacing, useAppTheme } from '@/theme/appTheme';
+import { fontWeights } from '@/theme/typescale';
 import { AppScreen } from '@/widgets/AppScreen';
 import { Dropdown } from '@/widgets/Dropdown';
 import { showMessage } from '@/widgets/messages';
@@ -44,6 +44,8 @@ interface IngredientSwitchProps {
 
 // The whole row toggles, so the target is the row rather than the small switch.
 function IngredientSwitch({ title, subtitle, value, onChange }: IngredientSwitchProps) {
+  const theme = useAppTheme();
+  const styles = useStyles();
   return (
     <Pressable
       onPress={() => onChange(!value)}
@@ -57,13 +59,15 @@ function IngredientSwitch({ title, subtitle, value, onChange }: IngredientSwitch
         {subtitle ? <Text style={styles.switchSubtitle}>{subtitle}</Text> : null}
       </View>
       <View pointerEvents="none" importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
-        <Switch value={value} color={Palette.accentRed} />
+        <Switch value={value} color={theme.colors.primary} />
       </View>
     </Pressable>
   );
 }
 
 export function FeasibilityScreen({ navigation }: ScreenProps<'Feasibility'>) {
+  const theme = useAppTheme();
+  const styles = useStyles();
   const [currentStep, setCurrentStep] = useState(0);
   const [answers, setAnswers] = useState<FeasibilityAnswers>(initialFeasibilityAnswers);
 
@@ -175,8 +179,8 @@ export function FeasibilityScreen({ navigation }: ScreenProps<'Feasibility'>) {
       <Button
         mode="contained"
         onPress={next}
-        buttonColor={Palette.accentRed}
-        textColor={Palette.white}
+        buttonColor={theme.colors.primary}
+        textColor={theme.colors.onPrimary}
         style={styles.grow}
         contentStyle={styles.buttonContent}
         labelStyle={styles.buttonLabel}
@@ -187,7 +191,7 @@ export function FeasibilityScreen({ navigation }: ScreenProps<'Feasibility'>) {
         <Button
           mode="outlined"
           onPress={back}
-          textColor={Palette.navy}
+          textColor={theme.colors.onSurface}
           style={styles.back}
           contentStyle={styles.buttonContent}
         >
@@ -204,7 +208,7 @@ export function FeasibilityScreen({ navigation }: ScreenProps<'Feasibility'>) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((theme) => ({
   switchRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -213,12 +217,12 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.xs,
   },
   switchTexts: { flex: 1 },
-  switchTitle: { color: Palette.navy, fontSize: 14, fontWeight: '600' },
-  switchSubtitle: { color: Palette.mutedGrey, fontSize: 12, marginTop: 2 },
+  switchTitle: { ...theme.fonts.optionLabel, color: theme.colors.onSurface },
+  switchSubtitle: { ...theme.fonts.meta, color: theme.colors.muted, marginTop: 2 },
   lastStep: { gap: spacing.md },
   controls: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   grow: { flex: 1, borderRadius: radii.button },
-  back: { borderRadius: radii.button, borderColor: Palette.borderGrey },
+  back: { borderRadius: radii.button, borderColor: theme.colors.outlineVariant },
   buttonContent: { minHeight: 48 },
-  buttonLabel: { fontWeight: '700' },
-});
+  buttonLabel: { fontWeight: fontWeights.bold },
+}));

@@ -3,8 +3,8 @@ import { Divider, Drawer, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ParamlessRoute } from '@/navigation/pushAndWait';
-import { AppTheme, spacing } from '@/theme/appTheme';
-import { Palette } from '@/theme/palette';
+import { makeStyles, spacing, useAppTheme, type AppThemeType } from '@/theme/appTheme';
+import { fontWeights } from '@/theme/typescale';
 import { quorvelLogo, quorvelLogoAspect, vornLogo, vornLogoAspect } from '@/widgets/brandAssets';
 import { Icon } from '@/widgets/Icon';
 
@@ -17,6 +17,8 @@ interface HomeDrawerContentProps {
 
 /** Header with the brand, the entries, and the group footer. */
 export function HomeDrawerContent({ entries, onEntry }: HomeDrawerContentProps) {
+  const theme = useAppTheme();
+  const styles = useStyles();
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.column, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
@@ -30,10 +32,10 @@ export function HomeDrawerContent({ entries, onEntry }: HomeDrawerContentProps) 
           <Drawer.Item
             key={entry.title}
             label={entry.title}
-            icon={({ size }) => <Icon name={entry.icon} size={size} color={Palette.accentRed} />}
+            icon={({ size }) => <Icon name={entry.icon} size={size} color={theme.colors.primary} />}
             onPress={() => onEntry(entry.opens)}
             style={styles.item}
-            theme={drawerItemTheme}
+            theme={drawerItemTheme(theme)}
             accessibilityLabel={entry.title}
             testID={`drawer-${entry.title}`}
           />
@@ -49,22 +51,22 @@ export function HomeDrawerContent({ entries, onEntry }: HomeDrawerContentProps) 
 }
 
 // Entry titles in bold navy.
-const drawerItemTheme = {
-  colors: { onSurfaceVariant: Palette.navy },
-  fonts: { labelLarge: { ...AppTheme.light.fonts.labelLarge, fontWeight: '700' as const } },
-};
+const drawerItemTheme = (theme: AppThemeType) => ({
+  colors: { onSurfaceVariant: theme.colors.onSurface },
+  fonts: { labelLarge: { ...theme.fonts.labelLarge, fontWeight: fontWeights.bold } },
+});
 
-const styles = StyleSheet.create({
-  column: { flex: 1, backgroundColor: Palette.white },
+const useStyles = makeStyles((theme) => ({
+  column: { flex: 1, backgroundColor: theme.colors.surface },
   header: { alignItems: 'center', paddingVertical: spacing.xl, gap: spacing.sm },
   logo: { width: 160, height: 160 / quorvelLogoAspect },
-  name: { color: Palette.navy, fontWeight: '900', fontSize: 16, letterSpacing: 5, textAlign: 'center' },
-  divider: { backgroundColor: Palette.borderGrey },
+  name: { ...theme.fonts.brandDrawer, color: theme.colors.onSurface, textAlign: 'center' },
+  divider: { backgroundColor: theme.colors.outlineVariant },
   list: { flex: 1 },
   listContent: { paddingVertical: spacing.sm },
   item: { minHeight: 48 },
-  thinDivider: { backgroundColor: Palette.borderGrey, height: StyleSheet.hairlineWidth },
+  thinDivider: { backgroundColor: theme.colors.outlineVariant, height: StyleSheet.hairlineWidth },
   footer: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', padding: spacing.md },
-  member: { color: Palette.mutedGrey, fontSize: 12 },
+  member: { ...theme.fonts.meta, color: theme.colors.muted },
   groupLogo: { height: 16, width: 16 * vornLogoAspect },
-});
+}));

@@ -5,8 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { pushRoute, type ParamlessRoute } from '@/navigation/pushAndWait';
 import type { ScreenProps } from '@/navigation/types';
-import { radii, spacing } from '@/theme/appTheme';
-import { Palette } from '@/theme/palette';
+import { makeStyles, radii, spacing, useAppTheme } from '@/theme/appTheme';
 import { quorvelLogo, quorvelLogoAspect } from '@/widgets/brandAssets';
 import { PrimaryButton } from '@/widgets/PrimaryButton';
 import { SectionTitle } from '@/widgets/SectionTitle';
@@ -20,6 +19,8 @@ const bottomBarState = { index: 0, routes: bottomDestinations.map((destination) 
 
 /** The hub at the bottom of the stack: drawer, hero card, quick actions, meeting button, bottom bar. */
 export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
+  const theme = useAppTheme();
+  const styles = useStyles();
   const [drawerOpen, setDrawerOpen] = useState(false);
   const insets = useSafeAreaInsets();
 
@@ -42,14 +43,14 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
       onOpen={openDrawer}
       onClose={closeDrawer}
       width={drawerWidth}
-      backgroundColor={Palette.white}
+      backgroundColor={theme.colors.onPrimary}
       renderContent={() => <HomeDrawerContent entries={drawerEntries} onEntry={openFromDrawer} />}
     >
       <View style={styles.page}>
         <Appbar.Header mode="center-aligned" elevated={false} style={styles.appBar} statusBarHeight={insets.top}>
           <Appbar.Action
             icon="menu"
-            color={Palette.navy}
+            color={theme.colors.onSurface}
             onPress={openDrawer}
             accessibilityLabel="Open navigation menu"
           />
@@ -63,7 +64,7 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
             <Tooltip title="Notifications">
               <Appbar.Action
                 icon="bell"
-                color={Palette.navy}
+                color={theme.colors.onSurface}
                 onPress={() => open('Notifications')}
                 accessibilityLabel="Notifications"
                 testID="home-bell"
@@ -90,7 +91,7 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
           <Button
             mode="outlined"
             icon="calendar"
-            textColor={Palette.accentRed}
+            textColor={theme.colors.primary}
             style={styles.meetingButton}
             contentStyle={styles.meetingContent}
             labelStyle={styles.meetingLabel}
@@ -110,8 +111,8 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
           renderTouchable={({ key, ...props }) => (
             <TouchableRipple key={key} {...props} aria-selected={props.accessibilityState?.selected === true} />
           )}
-          activeColor={Palette.accentRed}
-          inactiveColor={Palette.navy}
+          activeColor={theme.colors.primary}
+          inactiveColor={theme.colors.onSurface}
           activeIndicatorStyle={styles.activeIndicator}
           style={styles.bottomBar}
           safeAreaInsets={{ bottom: insets.bottom }}
@@ -124,38 +125,38 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
 const barLogoHeight = 40;
 const drawerWidth = 300;
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Palette.pageBackground },
+const useStyles = makeStyles((theme) => ({
+  page: { flex: 1, backgroundColor: theme.colors.background },
   appBar: {
-    backgroundColor: Palette.white,
+    backgroundColor: theme.colors.surface,
     height: 72,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Palette.borderGrey,
+    borderBottomColor: theme.colors.outlineVariant,
   },
   barLogo: { height: barLogoHeight, width: barLogoHeight * quorvelLogoAspect, alignSelf: 'center' },
   body: { padding: spacing.lg, gap: spacing.lg, paddingBottom: spacing.xxl },
   hero: {
-    backgroundColor: Palette.white,
+    backgroundColor: theme.colors.surface,
     borderRadius: 22,
     borderWidth: 1,
-    borderColor: Palette.borderGrey,
+    borderColor: theme.colors.outlineVariant,
     padding: spacing.xl,
     gap: spacing.lg,
-    shadowColor: Palette.navy,
+    shadowColor: theme.colors.onSurface,
     shadowOpacity: 0.08,
     shadowRadius: 18,
     shadowOffset: { width: 0, height: 8 },
     elevation: 3,
   },
-  overline: { color: Palette.accentRed, fontSize: 11, fontWeight: '800', letterSpacing: 1.6 },
-  heading: { color: Palette.navy, fontWeight: '900', fontSize: 18 },
-  meetingButton: { borderColor: Palette.accentRed, borderRadius: radii.button },
+  overline: { ...theme.fonts.overline, color: theme.colors.primary },
+  heading: { ...theme.fonts.homeHeading, color: theme.colors.onSurface },
+  meetingButton: { borderColor: theme.colors.primary, borderRadius: radii.button },
   meetingContent: { minHeight: 50 },
-  meetingLabel: { fontWeight: '700', fontSize: 15 },
-  activeIndicator: { backgroundColor: Palette.accentTint },
+  meetingLabel: { ...theme.fonts.buttonLabelPlain },
+  activeIndicator: { backgroundColor: theme.colors.accentTint },
   bottomBar: {
-    backgroundColor: Palette.white,
+    backgroundColor: theme.colors.surface,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: Palette.borderGrey,
+    borderTopColor: theme.colors.outlineVariant,
   },
-});
+}));

@@ -1,10 +1,9 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import type { ParamlessRoute } from '@/navigation/pushAndWait';
-import { spacing } from '@/theme/appTheme';
-import { Palette } from '@/theme/palette';
+import { makeStyles, spacing, useAppTheme } from '@/theme/appTheme';
 import { Icon } from '@/widgets/Icon';
 import { SurfaceCard } from '@/widgets/SurfaceCard';
 
@@ -22,6 +21,8 @@ export const tileAspect = 1.18;
 
 /** Two columns of tiles that move with the page. */
 export function QuickActionGrid({ entries, onEntry }: QuickActionGridProps) {
+  const theme = useAppTheme();
+  const styles = useStyles();
   const [width, setWidth] = useState(0);
   const tileWidth = width > 0 ? (width - gap * (columns - 1)) / columns : 0;
 
@@ -39,7 +40,7 @@ export function QuickActionGrid({ entries, onEntry }: QuickActionGridProps) {
           ]}
         >
           <View style={styles.badge}>
-            <Icon name={entry.icon} color={Palette.accentRed} size={22} />
+            <Icon name={entry.icon} color={theme.colors.primary} size={22} />
           </View>
           <View style={styles.spacer} />
           <Text style={styles.title} numberOfLines={2}>
@@ -47,7 +48,7 @@ export function QuickActionGrid({ entries, onEntry }: QuickActionGridProps) {
           </Text>
           <View style={styles.openRow}>
             <Text style={styles.open}>Open</Text>
-            <Icon name="arrow-right" color={Palette.accentRed} size={14} />
+            <Icon name="arrow-right" color={theme.colors.primary} size={14} />
           </View>
         </SurfaceCard>
       ))}
@@ -55,7 +56,7 @@ export function QuickActionGrid({ entries, onEntry }: QuickActionGridProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((theme) => ({
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap },
   tile: { padding: spacing.md + 2 },
   unmeasured: { width: '47%', aspectRatio: tileAspect },
@@ -63,12 +64,12 @@ const styles = StyleSheet.create({
     width: 40,
     height: 40,
     borderRadius: 12,
-    backgroundColor: Palette.accentTint,
+    backgroundColor: theme.colors.accentTint,
     alignItems: 'center',
     justifyContent: 'center',
   },
   spacer: { flex: 1 },
-  title: { color: Palette.navy, fontWeight: '800', fontSize: 15 },
+  title: { ...theme.fonts.tileTitle, color: theme.colors.onSurface },
   openRow: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: spacing.xs },
-  open: { color: Palette.mutedGrey, fontSize: 12 },
-});
+  open: { ...theme.fonts.meta, color: theme.colors.muted },
+}));

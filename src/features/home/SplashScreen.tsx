@@ -1,10 +1,9 @@
 import { useEffect } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 
 import type { ScreenProps } from '@/navigation/types';
-import { spacing } from '@/theme/appTheme';
-import { Palette } from '@/theme/palette';
+import { makeStyles, spacing, useAppTheme } from '@/theme/appTheme';
 import { quorvelLogo, quorvelLogoAspect, vornLogo, vornLogoAspect } from '@/widgets/brandAssets';
 import { useMountedRef } from '@/widgets/useMountedRef';
 
@@ -12,6 +11,8 @@ export const splashDelayMs = 1500;
 
 /** The maker's brand for a moment, then Home in its place (back from Home leaves the app). */
 export function SplashScreen({ navigation }: ScreenProps<'Splash'>) {
+  const theme = useAppTheme();
+  const styles = useStyles();
   const mounted = useMountedRef();
 
   useEffect(() => {
@@ -30,7 +31,7 @@ export function SplashScreen({ navigation }: ScreenProps<'Splash'>) {
         <Image source={vornLogo} style={styles.groupLogo} resizeMode="contain" accessibilityLabel="VORN" />
       </View>
       <Text style={styles.slogan}>From Concept to Shelf.</Text>
-      <ActivityIndicator animating color={Palette.accentRed} style={styles.spinner} accessibilityLabel="Loading" />
+      <ActivityIndicator animating color={theme.colors.primary} style={styles.spinner} accessibilityLabel="Loading" />
     </View>
   );
 }
@@ -38,32 +39,24 @@ export function SplashScreen({ navigation }: ScreenProps<'Splash'>) {
 const logoWidth = 220;
 const groupLogoHeight = 18;
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((theme) => ({
   page: {
     flex: 1,
-    backgroundColor: Palette.white,
+    backgroundColor: theme.colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
     padding: spacing.xxl,
   },
   logo: { width: logoWidth, height: logoWidth / quorvelLogoAspect },
-  name: {
-    marginTop: spacing.xl,
-    color: Palette.navy,
-    fontWeight: '900',
-    fontSize: 22,
-    letterSpacing: 6,
-    textAlign: 'center',
-  },
+  name: { ...theme.fonts.brandSplash, marginTop: spacing.xl, color: theme.colors.onSurface, textAlign: 'center' },
   memberRow: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.md },
-  member: { color: Palette.mutedGrey, fontSize: 13 },
+  member: { ...theme.fonts.caption, color: theme.colors.muted },
   groupLogo: { height: groupLogoHeight, width: groupLogoHeight * vornLogoAspect },
   slogan: {
+    ...theme.fonts.slogan,
     marginTop: spacing.xxxl + spacing.lg,
-    color: Palette.navy,
-    fontWeight: '800',
-    fontSize: 26,
+    color: theme.colors.onSurface,
     textAlign: 'center',
   },
   spinner: { marginTop: spacing.xxxl },
-});
+}));

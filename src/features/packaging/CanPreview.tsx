@@ -1,5 +1,5 @@
 import { useId } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import Svg, { FeColorMatrix, Filter, Image as SvgImage } from 'react-native-svg';
 
@@ -17,8 +17,9 @@ import {
   tintColor,
   type Tint,
 } from '@/features/packaging/packagingRules';
-import { spacing } from '@/theme/appTheme';
+import { makeStyles, spacing } from '@/theme/appTheme';
 import { argbToHex, Palette, withOpacity } from '@/theme/palette';
+import { fontWeights } from '@/theme/typescale';
 import { quorvelLogo, quorvelLogoAspect } from '@/widgets/brandAssets';
 
 /** Width of the box the can and its label are laid out in. */
@@ -37,6 +38,7 @@ interface CanPreviewCardProps extends CanPreviewProps {
 
 /** The live preview card: header with the size badge, the tinted can with its label, the caption. */
 export function CanPreview({ config, title = 'Live Preview', caption }: CanPreviewCardProps) {
+  const styles = useStyles();
   const height = canDisplayHeight(config.canSize);
   return (
     <View style={styles.card} testID="can-preview">
@@ -108,6 +110,7 @@ function TintedCan({ size, width, height, tint }: TintedCanProps) {
 
 /** The maker's logo and the beverage type, as a sticker or printed straight on the can. */
 function LabelOverlay({ config }: CanPreviewProps) {
+  const styles = useStyles();
   const box = labelBox(config.canSize);
   const sticker = isSticker(config.printingOption);
   const logoWidth = box.width * (sticker ? 0.58 : 0.56);
@@ -138,29 +141,30 @@ function LabelOverlay({ config }: CanPreviewProps) {
   );
 }
 
+// The label's text is sized to fit the can picture, not taken from the type scale.
 const labelFontSize = 8.5;
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((theme) => ({
   card: {
     height: previewCardHeight,
-    backgroundColor: Palette.white,
+    backgroundColor: theme.colors.surface,
     borderRadius: 18,
     borderWidth: 1,
-    borderColor: Palette.borderGrey,
+    borderColor: theme.colors.outlineVariant,
     padding: spacing.lg,
   },
   header: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  title: { flex: 1, color: Palette.navy, fontSize: 16, fontWeight: '800' },
+  title: { ...theme.fonts.panelTitle, flex: 1, color: theme.colors.onSurface },
   badge: {
-    backgroundColor: Palette.accentTint,
+    backgroundColor: theme.colors.accentTint,
     borderRadius: 12,
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.xs,
   },
-  badgeText: { color: Palette.accentRed, fontSize: 12, fontWeight: '700' },
+  badgeText: { ...theme.fonts.labelStrong, color: theme.colors.primary },
   canArea: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   layer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
-  caption: { color: Palette.mutedGrey, fontSize: 13, textAlign: 'center' },
+  caption: { ...theme.fonts.caption, color: theme.colors.muted, textAlign: 'center' },
   sticker: {
     alignItems: 'center',
     justifyContent: 'center',
@@ -168,6 +172,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
     paddingVertical: 8,
     borderRadius: 12,
+    // The sticker's own colours belong to the can design, not to the screen's theme.
     backgroundColor: withOpacity(Palette.white, 0.96),
     boxShadow: `0px 2px 8px ${argbToHex(stickerShadow)}`,
   },
@@ -181,7 +186,7 @@ const styles = StyleSheet.create({
   labelText: {
     fontSize: labelFontSize,
     lineHeight: labelFontSize * 1.05,
-    fontWeight: '900',
+    fontWeight: fontWeights.black,
     textAlign: 'center',
   },
   stickerText: { color: Palette.navy },
@@ -190,4 +195,4 @@ const styles = StyleSheet.create({
     textShadowOffset: { width: 0, height: 0 },
     textShadowRadius: 2,
   },
-});
+}));

@@ -1,10 +1,10 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { designConfiguration } from '@/features/packaging/previewSharing';
 import { SharePreview } from '@/features/packaging/SharePreview';
 import type { ScreenProps } from '@/navigation/types';
-import { spacing } from '@/theme/appTheme';
-import { argbToHex, Palette } from '@/theme/palette';
+import { makeStyles, spacing, useAppTheme } from '@/theme/appTheme';
+import { argbToHex } from '@/theme/palette';
 import { AppScreen } from '@/widgets/AppScreen';
 import { DetailRow } from '@/widgets/DetailRow';
 import { Icon } from '@/widgets/Icon';
@@ -15,6 +15,8 @@ const labelWidth = 96;
 
 /** One saved design's values, read-only. */
 export function PackagingDesignDetailsScreen({ route }: ScreenProps<'PackagingDesignDetails'>) {
+  const theme = useAppTheme();
+  const styles = useStyles();
   const { design } = route.params;
   const rows: readonly [string, string][] = [
     ['Product', design.productCategory],
@@ -28,7 +30,7 @@ export function PackagingDesignDetailsScreen({ route }: ScreenProps<'PackagingDe
   return (
     <AppScreen title={design.name}>
       <View style={[styles.band, { backgroundColor: argbToHex(design.colorValue) }]} testID="design-band">
-        <Icon name="bottle-soda-outline" color={Palette.navy} size={56} />
+        <Icon name="bottle-soda-outline" color={theme.colors.onSurface} size={56} />
       </View>
       <SurfaceCard style={styles.card}>
         {rows.map(([label, value]) => (
@@ -41,14 +43,14 @@ export function PackagingDesignDetailsScreen({ route }: ScreenProps<'PackagingDe
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((theme) => ({
   band: {
     height: 140,
     borderRadius: 18,
     borderWidth: 1,
-    borderColor: Palette.borderGrey,
+    borderColor: theme.colors.outlineVariant,
     alignItems: 'center',
     justifyContent: 'center',
   },
   card: { paddingHorizontal: spacing.lg, paddingVertical: spacing.sm },
-});
+}));

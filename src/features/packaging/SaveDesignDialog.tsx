@@ -1,9 +1,8 @@
 import { useState } from 'react';
-import { StyleSheet } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
 
-import { radii } from '@/theme/appTheme';
-import { Palette } from '@/theme/palette';
+import { makeStyles, radii, useAppTheme } from '@/theme/appTheme';
+import { fontWeights } from '@/theme/typescale';
 import { TextField } from '@/widgets/TextField';
 
 interface SaveDesignDialogProps {
@@ -14,6 +13,8 @@ interface SaveDesignDialogProps {
 
 /** Asks for the design's name; "Save" does nothing while the name is blank. */
 export function SaveDesignDialog({ proposedName, onClose }: SaveDesignDialogProps) {
+  const theme = useAppTheme();
+  const styles = useStyles();
   const [name, setName] = useState(proposedName);
 
   const save = () => {
@@ -38,13 +39,13 @@ export function SaveDesignDialog({ proposedName, onClose }: SaveDesignDialogProp
           />
         </Dialog.Content>
         <Dialog.Actions>
-          <Button mode="text" textColor={Palette.navy} onPress={() => onClose(null)} style={styles.button}>
+          <Button mode="text" textColor={theme.colors.onSurface} onPress={() => onClose(null)} style={styles.button}>
             Cancel
           </Button>
           <Button
             mode="contained"
-            buttonColor={Palette.accentRed}
-            textColor={Palette.white}
+            buttonColor={theme.colors.primary}
+            textColor={theme.colors.onPrimary}
             onPress={save}
             style={styles.button}
           >
@@ -56,8 +57,8 @@ export function SaveDesignDialog({ proposedName, onClose }: SaveDesignDialogProp
   );
 }
 
-const styles = StyleSheet.create({
-  dialog: { backgroundColor: Palette.white, borderRadius: radii.card },
-  title: { color: Palette.navy, fontWeight: '800' },
+const useStyles = makeStyles((theme) => ({
+  dialog: { backgroundColor: theme.colors.surface, borderRadius: radii.card },
+  title: { color: theme.colors.onSurface, fontWeight: fontWeights.heavy },
   button: { minWidth: 64, borderRadius: radii.button },
-});
+}));

@@ -1,5 +1,4 @@
 import { useCallback, useState } from 'react';
-import { StyleSheet } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { CanPreview } from '@/features/packaging/CanPreview';
@@ -29,8 +28,7 @@ import {
 import type { ScreenProps } from '@/navigation/types';
 import { pickDocument, type PickedDocument } from '@/platform/documentPicker';
 import { PackagingDesignStorage } from '@/services/packagingDesignStorage';
-import { radii, spacing } from '@/theme/appTheme';
-import { Palette } from '@/theme/palette';
+import { makeStyles, radii, spacing, useAppTheme } from '@/theme/appTheme';
 import { AppScreen } from '@/widgets/AppScreen';
 import { Dropdown } from '@/widgets/Dropdown';
 import { showMessage } from '@/widgets/messages';
@@ -94,6 +92,8 @@ function useVisualizerScreenState() {
 }
 
 export function VisualizerScreen({ navigation }: ScreenProps<'Visualizer'>) {
+  const theme = useAppTheme();
+  const styles = useStyles();
   const state = useVisualizerScreenState();
   const { config } = state;
 
@@ -132,7 +132,7 @@ export function VisualizerScreen({ navigation }: ScreenProps<'Visualizer'>) {
       <Button
         mode="outlined"
         icon="bookmark-outline"
-        textColor={Palette.accentRed}
+        textColor={theme.colors.primary}
         onPress={() => void state.saveCurrentDesign()}
         style={[styles.button, styles.outlined]}
         contentStyle={styles.buttonContent}
@@ -144,7 +144,7 @@ export function VisualizerScreen({ navigation }: ScreenProps<'Visualizer'>) {
       <Button
         mode="text"
         icon="bookmark-multiple-outline"
-        textColor={Palette.navy}
+        textColor={theme.colors.onSurface}
         onPress={() => navigation.push('SavedPackaging')}
         contentStyle={styles.buttonContent}
       >
@@ -153,8 +153,8 @@ export function VisualizerScreen({ navigation }: ScreenProps<'Visualizer'>) {
       <Button
         mode="contained"
         icon="note-plus-outline"
-        buttonColor={Palette.accentRed}
-        textColor={Palette.white}
+        buttonColor={theme.colors.primary}
+        textColor={theme.colors.onPrimary}
         onPress={() => navigation.push('StartProject', projectPrefill(config))}
         style={styles.button}
         contentStyle={styles.buttonContent}
@@ -175,10 +175,10 @@ export function VisualizerScreen({ navigation }: ScreenProps<'Visualizer'>) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((theme) => ({
   button: { alignSelf: 'stretch', borderRadius: radii.button },
-  outlined: { borderColor: Palette.accentRed, marginTop: spacing.md },
+  outlined: { borderColor: theme.colors.primary, marginTop: spacing.md },
   buttonContent: { minHeight: 52 },
-  buttonLabel: { fontWeight: '700', fontSize: 15 },
-  note: { color: Palette.mutedGrey, fontSize: 12, lineHeight: 18, textAlign: 'center', marginTop: spacing.sm },
-});
+  buttonLabel: { ...theme.fonts.buttonLabelPlain },
+  note: { ...theme.fonts.footnote, color: theme.colors.muted, textAlign: 'center', marginTop: spacing.sm },
+}));

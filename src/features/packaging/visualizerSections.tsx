@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { Chip, RadioButton, SegmentedButtons, Text } from 'react-native-paper';
 
 import {
@@ -8,8 +8,9 @@ import {
   surfaceFinishes,
   type SurfaceFinish,
 } from '@/features/packaging/packagingRules';
-import { minTouchTarget, spacing } from '@/theme/appTheme';
-import { argbToHex, Palette } from '@/theme/palette';
+import { makeStyles, minTouchTarget, spacing, useAppTheme } from '@/theme/appTheme';
+import { argbToHex } from '@/theme/palette';
+import { fontWeights } from '@/theme/typescale';
 import { Icon } from '@/widgets/Icon';
 import type { IconName } from '@/widgets/icons';
 import { NoticeBox } from '@/widgets/NoticeBox';
@@ -17,6 +18,7 @@ import { PickTile } from '@/widgets/PickTile';
 
 /** A numbered section heading of the configurator. */
 export function SectionHeading({ text }: { text: string }) {
+  const styles = useStyles();
   return (
     <Text style={styles.sectionTitle} accessibilityRole="header">
       {text}
@@ -31,6 +33,7 @@ interface ChoiceProps<T extends string> {
 }
 
 export function CanSizeChips({ options, value, onChoose }: ChoiceProps<string>) {
+  const styles = useStyles();
   return (
     <View style={styles.wrapRow}>
       {options.map((size) => {
@@ -55,6 +58,8 @@ export function CanSizeChips({ options, value, onChoose }: ChoiceProps<string>) 
 }
 
 export function PrintingOptionTiles({ options, value, onChoose }: ChoiceProps<string>) {
+  const theme = useAppTheme();
+  const styles = useStyles();
   return (
     <View style={styles.tiles} accessibilityRole="radiogroup">
       {options.map((option) => {
@@ -72,8 +77,8 @@ export function PrintingOptionTiles({ options, value, onChoose }: ChoiceProps<st
               <RadioButton.Android
                 value={option}
                 status={selected ? 'checked' : 'unchecked'}
-                color={Palette.accentRed}
-                uncheckedColor={Palette.mutedGrey}
+                color={theme.colors.primary}
+                uncheckedColor={theme.colors.muted}
               />
             </View>
             <View style={styles.tileText}>
@@ -88,6 +93,7 @@ export function PrintingOptionTiles({ options, value, onChoose }: ChoiceProps<st
 }
 
 export function MoqBox({ moq }: { moq: string }) {
+  const styles = useStyles();
   return (
     <NoticeBox
       icon="package-variant-closed"
@@ -98,6 +104,7 @@ export function MoqBox({ moq }: { moq: string }) {
 }
 
 export function ColourSwatches({ value, onChoose }: { value: number; onChoose: (argb: number) => void }) {
+  const styles = useStyles();
   return (
     <View style={styles.wrapRow}>
       {canColors.map((colour) => {
@@ -131,6 +138,8 @@ export function ColourSwatches({ value, onChoose }: { value: number; onChoose: (
 const finishIcons: Record<SurfaceFinish, IconName> = { Matte: 'texture', Gloss: 'creation' };
 
 export function FinishSegments({ value, onChoose }: { value: string; onChoose: (finish: SurfaceFinish) => void }) {
+  const theme = useAppTheme();
+  const styles = useStyles();
   return (
     <SegmentedButtons
       value={value}
@@ -142,8 +151,8 @@ export function FinishSegments({ value, onChoose }: { value: string; onChoose: (
         value: finish,
         label: finish,
         icon: finishIcons[finish],
-        checkedColor: Palette.accentRed,
-        uncheckedColor: Palette.navy,
+        checkedColor: theme.colors.primary,
+        uncheckedColor: theme.colors.onSurface,
         style: [styles.segment, value === finish && styles.segmentSelected],
         accessibilityLabel: finish,
       }))}
@@ -168,19 +177,19 @@ export function ArtworkTile({ fileName, onPress }: { fileName: string | null; on
 
 const swatchSize = 40;
 
-const styles = StyleSheet.create({
-  sectionTitle: { color: Palette.navy, fontSize: 16, fontWeight: '800', marginTop: spacing.sm },
+const useStyles = makeStyles((theme) => ({
+  sectionTitle: { ...theme.fonts.panelTitle, color: theme.colors.onSurface, marginTop: spacing.sm },
   wrapRow: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
   chip: {
     minHeight: 44,
     justifyContent: 'center',
-    backgroundColor: Palette.white,
+    backgroundColor: theme.colors.surface,
     borderWidth: 1,
-    borderColor: Palette.borderGrey,
+    borderColor: theme.colors.outlineVariant,
   },
-  chipSelected: { backgroundColor: Palette.accentTint, borderColor: Palette.accentRed },
-  chipText: { color: Palette.navy },
-  chipTextSelected: { color: Palette.accentRed, fontWeight: '700' },
+  chipSelected: { backgroundColor: theme.colors.accentTint, borderColor: theme.colors.primary },
+  chipText: { color: theme.colors.onSurface },
+  chipTextSelected: { color: theme.colors.primary, fontWeight: fontWeights.bold },
   tiles: { gap: spacing.sm },
   tile: {
     flexDirection: 'row',
@@ -190,16 +199,16 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.sm,
     paddingRight: spacing.md,
     paddingLeft: spacing.xs,
-    backgroundColor: Palette.white,
+    backgroundColor: theme.colors.surface,
     borderRadius: 14,
     borderWidth: 1,
-    borderColor: Palette.borderGrey,
+    borderColor: theme.colors.outlineVariant,
   },
-  tileSelected: { borderColor: Palette.accentRed },
+  tileSelected: { borderColor: theme.colors.primary },
   tileText: { flex: 1, gap: spacing.xxs },
-  tileTitle: { color: Palette.navy, fontSize: 15, fontWeight: '700' },
-  tileLine: { color: Palette.mutedGrey, fontSize: 13 },
-  moqText: { color: Palette.navy, fontWeight: '700' },
+  tileTitle: { ...theme.fonts.itemTitle, color: theme.colors.onSurface },
+  tileLine: { ...theme.fonts.caption, color: theme.colors.muted },
+  moqText: { color: theme.colors.onSurface, fontWeight: fontWeights.bold },
   swatchTarget: { width: minTouchTarget, height: minTouchTarget, alignItems: 'center', justifyContent: 'center' },
   swatch: {
     width: swatchSize,
@@ -208,8 +217,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  swatchSelected: { borderWidth: 3, borderColor: Palette.accentRed },
-  swatchPlain: { borderWidth: 1, borderColor: Palette.borderGrey },
-  segment: { borderColor: Palette.borderGrey, minHeight: minTouchTarget, justifyContent: 'center' },
-  segmentSelected: { backgroundColor: Palette.accentTint },
-});
+  swatchSelected: { borderWidth: 3, borderColor: theme.colors.primary },
+  swatchPlain: { borderWidth: 1, borderColor: theme.colors.outlineVariant },
+  segment: { borderColor: theme.colors.outlineVariant, minHeight: minTouchTarget, justifyContent: 'center' },
+  segmentSelected: { backgroundColor: theme.colors.accentTint },
+}));

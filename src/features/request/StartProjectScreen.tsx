@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { lastStep } from '@/features/request/startProjectForm';
@@ -6,14 +6,15 @@ import { CompanyStep, DocumentsStep, ProjectStep, ReviewStep } from '@/features/
 import { SubmittedDialog } from '@/features/request/SubmittedDialog';
 import { useStartProjectScreenState } from '@/features/request/useStartProjectScreenState';
 import type { ScreenProps } from '@/navigation/types';
-import { radii, spacing } from '@/theme/appTheme';
-import { Palette } from '@/theme/palette';
+import { makeStyles, radii, spacing, useAppTheme } from '@/theme/appTheme';
 import { AppScreen } from '@/widgets/AppScreen';
 import { PrimaryButton } from '@/widgets/PrimaryButton';
 import { VerticalStepper } from '@/widgets/VerticalStepper';
 
 /** The four-step project request: company, project, documents, declarations and sending. */
 export function StartProjectScreen({ navigation, route }: ScreenProps<'StartProject'>) {
+  const theme = useAppTheme();
+  const styles = useStyles();
   const state = useStartProjectScreenState(route.params, () => navigation.goBack());
   const { currentStep, submitting, successDialog } = state;
 
@@ -27,7 +28,7 @@ export function StartProjectScreen({ navigation, route }: ScreenProps<'StartProj
           icon="content-save-outline"
           onPress={() => void state.saveDraftLocally()}
           disabled={submitting}
-          textColor={Palette.navy}
+          textColor={theme.colors.onSurface}
           style={styles.outlined}
           contentStyle={styles.tall}
         >
@@ -39,7 +40,7 @@ export function StartProjectScreen({ navigation, route }: ScreenProps<'StartProj
           mode="text"
           onPress={state.back}
           disabled={submitting}
-          textColor={Palette.navy}
+          textColor={theme.colors.onSurface}
           contentStyle={styles.tall}
         >
           Back
@@ -77,8 +78,8 @@ export function StartProjectScreen({ navigation, route }: ScreenProps<'StartProj
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((theme) => ({
   controls: { gap: spacing.sm },
-  outlined: { borderRadius: radii.button, borderColor: Palette.borderGrey },
+  outlined: { borderRadius: radii.button, borderColor: theme.colors.outlineVariant },
   tall: { minHeight: 48 },
-});
+}));
