@@ -13,8 +13,7 @@ import {
 import { Appbar, Tooltip } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { spacing } from '@/theme/appTheme';
-import { Palette } from '@/theme/palette';
+import { makeStyles, spacing, useAppTheme } from '@/theme/appTheme';
 
 import type { IconName } from './icons';
 import { LoadingIndicator } from './LoadingIndicator';
@@ -62,9 +61,12 @@ export function AppScreen({
   onRefresh,
   overlay,
   contentStyle,
-  backgroundColor = Palette.pageBackground,
+  backgroundColor: background,
   testID,
 }: AppScreenProps) {
+  const theme = useAppTheme();
+  const styles = useStyles();
+  const backgroundColor = background ?? theme.colors.background;
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
 
@@ -79,7 +81,7 @@ export function AppScreen({
       keyboardShouldPersistTaps="handled"
       refreshControl={
         onRefresh ? (
-          <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[Palette.accentRed]} />
+          <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[theme.colors.primary]} />
         ) : undefined
       }
     >
@@ -93,7 +95,11 @@ export function AppScreen({
     <View style={[styles.flex, { backgroundColor }]} testID={testID}>
       <Appbar.Header mode="center-aligned" elevated={false} style={styles.bar} statusBarHeight={insets.top}>
         {navigation.canGoBack() ? (
-          <Appbar.BackAction onPress={() => navigation.goBack()} color={Palette.navy} accessibilityLabel="Back" />
+          <Appbar.BackAction
+            onPress={() => navigation.goBack()}
+            color={theme.colors.onSurface}
+            accessibilityLabel="Back"
+          />
         ) : null}
         <Appbar.Content title={title} titleStyle={styles.title} />
         {actions.map((action) => {
@@ -101,7 +107,7 @@ export function AppScreen({
             <Appbar.Action
               key={action.label}
               icon={action.icon}
-              color={Palette.navy}
+              color={theme.colors.onSurface}
               onPress={action.onPress}
               disabled={action.disabled}
               accessibilityLabel={action.label}
@@ -126,13 +132,13 @@ export function AppScreen({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((theme) => ({
   flex: { flex: 1 },
   bar: {
-    backgroundColor: Palette.white,
+    backgroundColor: theme.colors.surface,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Palette.borderGrey,
+    borderBottomColor: theme.colors.outlineVariant,
   },
-  title: { color: Palette.navy, fontWeight: '800', fontSize: 18 },
+  title: { ...theme.fonts.screenTitle, color: theme.colors.onSurface },
   content: { padding: spacing.lg, gap: spacing.md },
-});
+}));

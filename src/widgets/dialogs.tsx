@@ -1,10 +1,10 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
+import { ScrollView, useWindowDimensions } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { radii } from '@/theme/appTheme';
-import { Palette } from '@/theme/palette';
+import { makeStyles, radii, useAppTheme } from '@/theme/appTheme';
+import { fontWeights } from '@/theme/typescale';
 
 import type { IconName } from './icons';
 
@@ -89,6 +89,7 @@ export function useDialogMaxHeight(): number {
 
 /** A dialog's body: scrolls within the dialog when its content is taller than the room left. */
 export function DialogBody({ children }: { children: ReactNode }) {
+  const styles = useStyles();
   return (
     <ScrollView style={styles.body} keyboardShouldPersistTaps="handled" testID="dialog-body">
       <Dialog.Content>{children}</Dialog.Content>
@@ -98,6 +99,8 @@ export function DialogBody({ children }: { children: ReactNode }) {
 
 /** The single dialog host, mounted once at the root; dialogs are shown one at a time. */
 export function DialogHost() {
+  const theme = useAppTheme();
+  const styles = useStyles();
   // Dialogs asked for before the host mounted are shown first.
   const [queue, setQueue] = useState<PendingDialog[]>(() => waiting.splice(0));
 
@@ -129,7 +132,7 @@ export function DialogHost() {
         style={[styles.dialog, { maxHeight }]}
         testID="dialog"
       >
-        {options.icon ? <Dialog.Icon icon={options.icon} color={options.iconColor ?? Palette.accentRed} /> : null}
+        {options.icon ? <Dialog.Icon icon={options.icon} color={options.iconColor ?? theme.colors.primary} /> : null}
         <Dialog.Title style={[styles.title, options.icon ? styles.centred : null]}>{options.title}</Dialog.Title>
         <DialogBody>
           {options.message ? <Text style={styles.message}>{options.message}</Text> : null}
@@ -140,8 +143,8 @@ export function DialogHost() {
             <Button
               key={action.label}
               mode={action.filled ? 'contained' : 'text'}
-              buttonColor={action.filled ? Palette.accentRed : undefined}
-              textColor={action.filled ? Palette.white : Palette.navy}
+              buttonColor={action.filled ? theme.colors.primary : undefined}
+              textColor={action.filled ? theme.colors.onPrimary : theme.colors.onSurface}
               onPress={() => finish(action.value)}
               style={styles.button}
             >
@@ -154,11 +157,11 @@ export function DialogHost() {
   );
 }
 
-const styles = StyleSheet.create({
-  dialog: { backgroundColor: Palette.white, borderRadius: radii.card },
-  title: { color: Palette.navy, fontWeight: '800' },
+const useStyles = makeStyles((theme) => ({
+  dialog: { backgroundColor: theme.colors.surface, borderRadius: radii.card },
+  title: { color: theme.colors.onSurface, fontWeight: fontWeights.heavy },
   centred: { textAlign: 'center' },
   body: { flexGrow: 0, flexShrink: 1 },
-  message: { color: Palette.mutedGrey, fontSize: 14, lineHeight: 20 },
+  message: { ...theme.fonts.body, color: theme.colors.muted },
   button: { minWidth: 64, borderRadius: radii.button },
-});
+}));

@@ -1,8 +1,8 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { spacing } from '@/theme/appTheme';
-import { Palette } from '@/theme/palette';
+import { makeStyles, spacing } from '@/theme/appTheme';
+import { fontWeights } from '@/theme/typescale';
 import { AppScreen } from '@/widgets/AppScreen';
 import { quorvelLogo, quorvelLogoAspect } from '@/widgets/brandAssets';
 import { SurfaceCard } from '@/widgets/SurfaceCard';
@@ -25,6 +25,7 @@ export const appInfoRows = [
 const labelColumnWidth = 145;
 
 function InfoRowView({ label, value }: InfoRow) {
+  const styles = useStyles();
   return (
     <View style={styles.row}>
       <Text style={styles.label}>{label}</Text>
@@ -34,6 +35,7 @@ function InfoRowView({ label, value }: InfoRow) {
 }
 
 export function AppAboutScreen() {
+  const styles = useStyles();
   return (
     <AppScreen title="About This App">
       <Image
@@ -64,20 +66,14 @@ export function AppAboutScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((theme) => ({
   logo: { alignSelf: 'center', height: 70, width: 70 * quorvelLogoAspect, maxWidth: '100%', marginTop: spacing.md },
-  name: {
-    color: Palette.navy,
-    fontSize: 26,
-    fontWeight: '800',
-    letterSpacing: 1.5,
-    textAlign: 'center',
-  },
-  member: { color: Palette.mutedGrey, fontWeight: '700', textAlign: 'center', marginBottom: spacing.sm },
+  name: { ...theme.fonts.brandApp, color: theme.colors.onSurface, textAlign: 'center' },
+  member: { color: theme.colors.muted, fontWeight: fontWeights.bold, textAlign: 'center', marginBottom: spacing.sm },
   card: { padding: spacing.lg, gap: spacing.xs },
   row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: spacing.xs },
-  label: { width: labelColumnWidth, color: Palette.mutedGrey, fontWeight: '700', fontSize: 14 },
-  value: { flex: 1, color: Palette.navy, fontWeight: '700', fontSize: 14 },
-  paragraph: { color: Palette.mutedGrey, fontSize: 14, lineHeight: 20, marginTop: spacing.sm },
-  notice: { color: Palette.navy, fontWeight: '700', fontSize: 14, lineHeight: 20 },
-});
+  label: { ...theme.fonts.bodyStrong, width: labelColumnWidth, color: theme.colors.muted },
+  value: { ...theme.fonts.bodyStrong, flex: 1, color: theme.colors.onSurface },
+  paragraph: { ...theme.fonts.body, color: theme.colors.muted, marginTop: spacing.sm },
+  notice: { ...theme.fonts.noteStrong, color: theme.colors.onSurface },
+}));

@@ -1,10 +1,9 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import type { ScreenProps } from '@/navigation/types';
-import { spacing } from '@/theme/appTheme';
-import { Palette } from '@/theme/palette';
+import { makeStyles, spacing, useAppTheme } from '@/theme/appTheme';
 import { AppScreen } from '@/widgets/AppScreen';
 import { Icon } from '@/widgets/Icon';
 import { SurfaceCard } from '@/widgets/SurfaceCard';
@@ -16,6 +15,8 @@ import { filterProducts, type ProductInfo } from './productCatalogue';
 const tileAspectRatio = 1.18;
 
 function ProductTile({ product, onPress }: { product: ProductInfo; onPress: () => void }) {
+  const theme = useAppTheme();
+  const styles = useStyles();
   return (
     <SurfaceCard onPress={onPress} accessibilityLabel={product.name} style={styles.tile}>
       <View style={styles.tileContent}>
@@ -25,7 +26,7 @@ function ProductTile({ product, onPress }: { product: ProductInfo; onPress: () =
         </Text>
         <View style={styles.viewRow}>
           <Text style={styles.view}>View</Text>
-          <Icon name="arrow-right" color={Palette.accentRed} size={16} />
+          <Icon name="arrow-right" color={theme.colors.primary} size={16} />
         </View>
       </View>
     </SurfaceCard>
@@ -43,6 +44,7 @@ function rowsOfTwo<T>(items: readonly T[]): (T | null)[][] {
 }
 
 export function ProductsScreen({ navigation }: ScreenProps<'Products'>) {
+  const styles = useStyles();
   const [query, setQuery] = useState('');
   const [searchText, setSearchText] = useState('');
 
@@ -77,7 +79,7 @@ export function ProductsScreen({ navigation }: ScreenProps<'Products'>) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((theme) => ({
   grid: { gap: spacing.md, marginTop: spacing.xs },
   gridRow: { flexDirection: 'row', gap: spacing.md },
   cell: { flex: 1, aspectRatio: tileAspectRatio },
@@ -89,7 +91,7 @@ const styles = StyleSheet.create({
     gap: spacing.sm,
     padding: spacing.sm,
   },
-  name: { color: Palette.navy, fontWeight: '700', fontSize: 15, textAlign: 'center' },
+  name: { ...theme.fonts.itemTitle, color: theme.colors.onSurface, textAlign: 'center' },
   viewRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
-  view: { color: Palette.mutedGrey, fontSize: 12 },
-});
+  view: { ...theme.fonts.meta, color: theme.colors.muted },
+}));

@@ -1,11 +1,13 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
+
 
 import { formatDate } from '@/models/localDateTime';
 import type { PackagingDesign } from '@/models/packagingDesign';
 import type { ScreenProps } from '@/navigation/types';
 import { PackagingDesignStorage } from '@/services/packagingDesignStorage';
 import { useStoredValue } from '@/services/useStoredValue';
-import { argbToHex, Palette } from '@/theme/palette';
+import { makeStyles, useAppTheme } from '@/theme/appTheme';
+import { argbToHex } from '@/theme/palette';
 import { AppScreen } from '@/widgets/AppScreen';
 import { confirm } from '@/widgets/dialogs';
 import { EmptyState } from '@/widgets/EmptyState';
@@ -80,11 +82,13 @@ interface DesignCardProps {
 }
 
 function DesignCard({ design, onOpen, onDelete }: DesignCardProps) {
+  const theme = useAppTheme();
+  const styles = useStyles();
   return (
     <SavedRecordCard
       leading={
         <View style={[styles.swatch, { backgroundColor: argbToHex(design.colorValue) }]} testID="design-swatch">
-          <Icon name="bottle-soda-outline" color={Palette.navy} size={24} />
+          <Icon name="bottle-soda-outline" color={theme.colors.onSurface} size={24} />
         </View>
       }
       title={design.name}
@@ -98,14 +102,14 @@ function DesignCard({ design, onOpen, onDelete }: DesignCardProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((theme) => ({
   swatch: {
     width: 52,
     height: 52,
     borderRadius: 14,
     borderWidth: 1,
-    borderColor: Palette.borderGrey,
+    borderColor: theme.colors.outlineVariant,
     alignItems: 'center',
     justifyContent: 'center',
   },
-});
+}));

@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import {
@@ -10,8 +10,7 @@ import {
 } from '@/models/draftFields';
 import type { ProjectDraftJson } from '@/models/projectDraft';
 import type { ScreenProps } from '@/navigation/types';
-import { spacing } from '@/theme/appTheme';
-import { Palette } from '@/theme/palette';
+import { makeStyles, spacing } from '@/theme/appTheme';
 import { AppScreen } from '@/widgets/AppScreen';
 import { displayValue } from '@/widgets/DetailRow';
 import { NoticeBox } from '@/widgets/NoticeBox';
@@ -37,6 +36,7 @@ export function prefillFromDraft(draft: ProjectDraftJson): StartProjectPrefill {
 }
 
 export function DraftDetailsScreen({ navigation, route }: ScreenProps<'DraftDetails'>) {
+  const styles = useStyles();
   const { draft } = route.params;
   return (
     <AppScreen title={draft.projectName}>
@@ -64,6 +64,7 @@ export function DraftDetailsScreen({ navigation, route }: ScreenProps<'DraftDeta
 }
 
 function Row({ label, value }: { label: string; value: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.row}>
       <Text style={styles.label}>{label}</Text>
@@ -72,11 +73,11 @@ function Row({ label, value }: { label: string; value: string }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((theme) => ({
   card: { padding: spacing.lg, gap: spacing.sm },
-  heading: { color: Palette.accentRed, fontWeight: '900', fontSize: 16, marginBottom: spacing.xs },
+  heading: { ...theme.fonts.cardHeading, color: theme.colors.primary, marginBottom: spacing.xs },
   row: { gap: spacing.xxs, paddingVertical: spacing.xs },
-  label: { color: Palette.mutedGrey, fontSize: 12, fontWeight: '700' },
-  value: { color: Palette.navy, fontSize: 14, fontWeight: '700' },
-  ready: { color: Palette.navy, fontWeight: '700', fontSize: 15, marginTop: spacing.sm },
-});
+  label: { ...theme.fonts.labelStrong, color: theme.colors.muted },
+  value: { ...theme.fonts.bodyStrong, color: theme.colors.onSurface },
+  ready: { ...theme.fonts.itemTitle, color: theme.colors.onSurface, marginTop: spacing.sm },
+}));

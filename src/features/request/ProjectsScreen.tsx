@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { FAB } from 'react-native-paper';
 
 import { formatDate } from '@/models/localDateTime';
@@ -7,8 +7,7 @@ import { pushAndWait } from '@/navigation/pushAndWait';
 import type { ScreenProps } from '@/navigation/types';
 import { DraftStorage } from '@/services/draftStorage';
 import { useStoredValue } from '@/services/useStoredValue';
-import { radii, spacing } from '@/theme/appTheme';
-import { Palette } from '@/theme/palette';
+import { makeStyles, radii, spacing, useAppTheme } from '@/theme/appTheme';
 import { AppScreen } from '@/widgets/AppScreen';
 import { confirm } from '@/widgets/dialogs';
 import { EmptyState } from '@/widgets/EmptyState';
@@ -26,6 +25,8 @@ const readDrafts = () => DraftStorage.getDrafts();
 export const draftNotDeletedMessage = 'The draft could not be deleted from this device.';
 
 export function ProjectsScreen({ navigation }: ScreenProps<'Projects'>) {
+  const theme = useAppTheme();
+  const styles = useStyles();
   const mounted = useMountedRef();
   // A refresh keeps the list until the new one arrives; an unreadable store keeps what is shown.
   const { value: drafts, loading, reload: loadDrafts } = useStoredValue(readDrafts, { initial: noDrafts });
@@ -61,7 +62,7 @@ export function ProjectsScreen({ navigation }: ScreenProps<'Projects'>) {
         <FAB
           icon="plus"
           label="New Draft"
-          color={Palette.white}
+          color={theme.colors.onPrimary}
           style={styles.fab}
           onPress={() => void newDraft()}
           accessibilityLabel="New Draft"
@@ -91,11 +92,13 @@ export function ProjectsScreen({ navigation }: ScreenProps<'Projects'>) {
 }
 
 function DraftCard({ draft, onOpen, onDelete }: { draft: ProjectDraft; onOpen: () => void; onDelete: () => void }) {
+  const theme = useAppTheme();
+  const styles = useStyles();
   return (
     <SavedRecordCard
       leading={
         <View style={styles.badge}>
-          <Icon name="file-document-outline" color={Palette.accentRed} size={24} />
+          <Icon name="file-document-outline" color={theme.colors.primary} size={24} />
         </View>
       }
       title={draft.projectName}
@@ -109,16 +112,16 @@ function DraftCard({ draft, onOpen, onDelete }: { draft: ProjectDraft; onOpen: (
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((theme) => ({
   listContent: { paddingBottom: listBottomSpace, gap: spacing.md },
   emptyContent: { flexGrow: 1, justifyContent: 'center', paddingBottom: listBottomSpace },
   badge: {
     width: 48,
     height: 48,
     borderRadius: radii.badge,
-    backgroundColor: Palette.accentTint,
+    backgroundColor: theme.colors.accentTint,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  fab: { position: 'absolute', right: spacing.lg, bottom: spacing.xxl, backgroundColor: Palette.accentRed },
-});
+  fab: { position: 'absolute', right: spacing.lg, bottom: spacing.xxl, backgroundColor: theme.colors.primary },
+}));

@@ -1,13 +1,14 @@
-import { StyleSheet } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
-import { radii } from '@/theme/appTheme';
-import { Palette } from '@/theme/palette';
+import { makeStyles, radii, useAppTheme } from '@/theme/appTheme';
+import { fontWeights } from '@/theme/typescale';
 import { DialogBody, useDialogMaxHeight } from '@/widgets/dialogs';
 import { Icon } from '@/widgets/Icon';
 
 /** Shown once the maker has accepted the request; only "Done" closes it. */
 export function SubmittedDialog({ text, onDone }: { text: string | null; onDone: () => void }) {
+  const theme = useAppTheme();
+  const styles = useStyles();
   // A long reference or address scrolls; "Done" must stay on screen, nothing else closes this.
   const maxHeight = useDialogMaxHeight();
   return (
@@ -20,7 +21,7 @@ export function SubmittedDialog({ text, onDone }: { text: string | null; onDone:
         testID="submitted-dialog"
       >
         <Dialog.Content style={styles.iconRow}>
-          <Icon name="email-check-outline" color={Palette.successGreen} size={64} />
+          <Icon name="email-check-outline" color={theme.colors.success} size={64} />
         </Dialog.Content>
         <Dialog.Title style={styles.title}>Project Submitted</Dialog.Title>
         <DialogBody>
@@ -29,8 +30,8 @@ export function SubmittedDialog({ text, onDone }: { text: string | null; onDone:
         <Dialog.Actions>
           <Button
             mode="contained"
-            buttonColor={Palette.accentRed}
-            textColor={Palette.white}
+            buttonColor={theme.colors.primary}
+            textColor={theme.colors.onPrimary}
             onPress={onDone}
             style={styles.button}
             contentStyle={styles.buttonContent}
@@ -43,11 +44,11 @@ export function SubmittedDialog({ text, onDone }: { text: string | null; onDone:
   );
 }
 
-const styles = StyleSheet.create({
-  dialog: { backgroundColor: Palette.white, borderRadius: radii.card },
+const useStyles = makeStyles((theme) => ({
+  dialog: { backgroundColor: theme.colors.surface, borderRadius: radii.card },
   iconRow: { alignItems: 'center', paddingBottom: 0 },
-  title: { color: Palette.navy, fontWeight: '800', textAlign: 'center' },
-  text: { color: Palette.navy, fontSize: 14, lineHeight: 21 },
+  title: { color: theme.colors.onSurface, fontWeight: fontWeights.heavy, textAlign: 'center' },
+  text: { ...theme.fonts.bodyDialog, color: theme.colors.onSurface },
   button: { borderRadius: radii.button, minWidth: 96 },
   buttonContent: { minHeight: 48 },
-});
+}));

@@ -1,12 +1,11 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { Button, Checkbox, ProgressBar, Text } from 'react-native-paper';
 
 import { declarations, documentSlots, type FormTextField } from '@/features/request/startProjectForm';
 import type { StartProjectScreenState } from '@/features/request/useStartProjectScreenState';
 import { draftFormFieldSpecs, type FormFieldSpec } from '@/models/draftFields';
 import type { PickedDocument } from '@/platform/pickedDocument';
-import { minTouchTarget, radii, spacing } from '@/theme/appTheme';
-import { Palette } from '@/theme/palette';
+import { makeStyles, minTouchTarget, radii, spacing, useAppTheme } from '@/theme/appTheme';
 import { Dropdown } from '@/widgets/Dropdown';
 import { PickTile } from '@/widgets/PickTile';
 import { TextField, type TextFieldProps } from '@/widgets/TextField';
@@ -108,6 +107,7 @@ export function FileTile({
 }
 
 export function DocumentsStep({ state }: StepProps) {
+  const styles = useStyles();
   return (
     <>
       <Text style={styles.muted}>
@@ -136,6 +136,8 @@ function DeclarationRow({
   disabled: boolean;
   onChange: (value: boolean) => void;
 }) {
+  const theme = useAppTheme();
+  const styles = useStyles();
   return (
     <Pressable
       onPress={disabled ? undefined : () => onChange(!checked)}
@@ -150,8 +152,8 @@ function DeclarationRow({
       <View pointerEvents="none">
         <Checkbox.Android
           status={checked ? 'checked' : 'unchecked'}
-          color={Palette.accentRed}
-          uncheckedColor={Palette.mutedGrey}
+          color={theme.colors.primary}
+          uncheckedColor={theme.colors.muted}
           disabled={disabled}
         />
       </View>
@@ -161,6 +163,8 @@ function DeclarationRow({
 }
 
 export function ReviewStep({ state }: StepProps) {
+  const theme = useAppTheme();
+  const styles = useStyles();
   const { submitting } = state;
   return (
     <>
@@ -192,8 +196,8 @@ export function ReviewStep({ state }: StepProps) {
           icon="send"
           // Paper draws the small indicator in the label colour (white) in place of the icon.
           loading={submitting}
-          buttonColor={Palette.accentRed}
-          textColor={Palette.white}
+          buttonColor={theme.colors.primary}
+          textColor={theme.colors.onPrimary}
           onPress={submitting ? undefined : () => void state.submitProject()}
           accessibilityState={{ disabled: submitting, busy: submitting }}
           style={styles.sendButton}
@@ -205,7 +209,7 @@ export function ReviewStep({ state }: StepProps) {
         {submitting ? (
           <ProgressBar
             progress={state.uploadProgress}
-            color={Palette.accentRed}
+            color={theme.colors.primary}
             style={styles.progress}
             accessibilityLabel="Upload progress"
           />
@@ -215,26 +219,26 @@ export function ReviewStep({ state }: StepProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  muted: { color: Palette.mutedGrey, fontSize: 13, lineHeight: 19 },
-  importantNote: { backgroundColor: Palette.accentTint, borderRadius: radii.card, padding: spacing.lg },
-  importantText: { color: Palette.navy, fontWeight: '700', fontSize: 13, lineHeight: 19 },
+const useStyles = makeStyles((theme) => ({
+  muted: { ...theme.fonts.note, color: theme.colors.muted },
+  importantNote: { backgroundColor: theme.colors.accentTint, borderRadius: radii.card, padding: spacing.lg },
+  importantText: { ...theme.fonts.noteEmphasis, color: theme.colors.onSurface },
   declaration: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.xs, minHeight: minTouchTarget },
-  declarationText: { flex: 1, color: Palette.navy, fontSize: 13, lineHeight: 19, paddingTop: spacing.sm },
-  small: { color: Palette.mutedGrey, fontSize: 12, lineHeight: 18 },
+  declarationText: { ...theme.fonts.note, flex: 1, color: theme.colors.onSurface, paddingTop: spacing.sm },
+  small: { ...theme.fonts.footnote, color: theme.colors.muted },
   centred: { textAlign: 'center' },
   sendPanel: {
-    backgroundColor: Palette.white,
-    borderColor: Palette.borderGrey,
+    backgroundColor: theme.colors.surface,
+    borderColor: theme.colors.outlineVariant,
     borderWidth: 1,
     borderRadius: radii.card,
     padding: spacing.lg,
     gap: spacing.md,
     alignItems: 'stretch',
   },
-  sendHeading: { color: Palette.navy, fontWeight: '800', fontSize: 16, textAlign: 'center' },
+  sendHeading: { ...theme.fonts.panelTitle, color: theme.colors.onSurface, textAlign: 'center' },
   sendButton: { borderRadius: radii.button },
   sendButtonContent: { minHeight: 56 },
-  sendLabel: { fontWeight: '800', fontSize: 15, letterSpacing: 0.5 },
-  progress: { height: 6, borderRadius: 3, backgroundColor: Palette.accentTint },
-});
+  sendLabel: { ...theme.fonts.buttonLabelStrong },
+  progress: { height: 6, borderRadius: 3, backgroundColor: theme.colors.accentTint },
+}));

@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { pushAndWait, type ParamlessRoute } from '@/navigation/pushAndWait';
@@ -6,8 +6,8 @@ import type { ScreenProps } from '@/navigation/types';
 import { DraftStorage } from '@/services/draftStorage';
 import { PackagingDesignStorage } from '@/services/packagingDesignStorage';
 import { useStoredValue } from '@/services/useStoredValue';
-import { radii, spacing } from '@/theme/appTheme';
-import { Palette } from '@/theme/palette';
+import { makeStyles, radii, spacing, useAppTheme } from '@/theme/appTheme';
+import { fontWeights } from '@/theme/typescale';
 import { AppScreen } from '@/widgets/AppScreen';
 import { Icon } from '@/widgets/Icon';
 import type { IconName } from '@/widgets/icons';
@@ -73,6 +73,8 @@ async function readCounts(shown: Counts): Promise<Counts> {
 
 /** Local dashboard: counts of saved drafts and designs, and the main tools. */
 export function MyWorkspaceScreen({ navigation }: ScreenProps<'MyWorkspace'>) {
+  const theme = useAppTheme();
+  const styles = useStyles();
   // A refresh keeps the old counts on screen until the new ones arrive.
   const { value: counts, loading, reload: load } = useStoredValue(readCounts, { initial: noCounts });
 
@@ -90,7 +92,7 @@ export function MyWorkspaceScreen({ navigation }: ScreenProps<'MyWorkspace'>) {
       {loading ? null : (
         <>
           <View style={styles.header}>
-            <Icon name="view-dashboard" color={Palette.accentRed} size={48} />
+            <Icon name="view-dashboard" color={theme.colors.primary} size={48} />
             <Text style={styles.heading} accessibilityRole="header">
               Your Quorvel Workspace
             </Text>
@@ -143,9 +145,11 @@ function StatCard({
   count: number;
   onPress: () => void;
 }) {
+  const theme = useAppTheme();
+  const styles = useStyles();
   return (
     <SurfaceCard onPress={onPress} style={styles.statCard} accessibilityLabel={`${label}: ${count}`}>
-      <Icon name={icon} color={Palette.accentRed} size={28} />
+      <Icon name={icon} color={theme.colors.primary} size={28} />
       <Text style={styles.count}>{count}</Text>
       <Text style={styles.statLabel}>{label}</Text>
     </SurfaceCard>
@@ -153,50 +157,52 @@ function StatCard({
 }
 
 function ActionCard({ action, onPress }: { action: WorkspaceAction; onPress: () => void }) {
+  const theme = useAppTheme();
+  const styles = useStyles();
   return (
     <SurfaceCard onPress={onPress} accessibilityLabel={action.title}>
       <View style={styles.actionRow}>
         <View style={styles.badge}>
-          <Icon name={action.icon} color={Palette.accentRed} size={22} />
+          <Icon name={action.icon} color={theme.colors.primary} size={22} />
         </View>
         <View style={styles.actionText}>
           <Text style={styles.actionTitle}>{action.title}</Text>
           <Text style={styles.actionDescription}>{action.description}</Text>
         </View>
-        <Icon name="chevron-right" color={Palette.mutedGrey} size={24} />
+        <Icon name="chevron-right" color={theme.colors.muted} size={24} />
       </View>
     </SurfaceCard>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((theme) => ({
   header: {
     alignItems: 'center',
     gap: spacing.sm,
     padding: spacing.xl,
-    backgroundColor: Palette.white,
+    backgroundColor: theme.colors.surface,
     borderWidth: 1,
-    borderColor: Palette.borderGrey,
+    borderColor: theme.colors.outlineVariant,
     borderRadius: radii.card,
   },
-  heading: { color: Palette.navy, fontSize: 22, fontWeight: '900', textAlign: 'center' },
-  headerText: { color: Palette.mutedGrey, fontSize: 14, lineHeight: 20, textAlign: 'center' },
+  heading: { ...theme.fonts.dashboardHeading, color: theme.colors.onSurface, textAlign: 'center' },
+  headerText: { ...theme.fonts.body, color: theme.colors.muted, textAlign: 'center' },
   stats: { flexDirection: 'row', gap: spacing.md },
   statCard: { flex: 1, alignItems: 'center', gap: spacing.xs, padding: spacing.lg },
-  count: { color: Palette.navy, fontSize: 28, fontWeight: '900' },
-  statLabel: { color: Palette.mutedGrey, fontSize: 12, fontWeight: '700', textAlign: 'center' },
-  sectionHeading: { color: Palette.navy, fontSize: 18, fontWeight: '800', marginTop: spacing.sm },
+  count: { ...theme.fonts.statCount, color: theme.colors.onSurface },
+  statLabel: { ...theme.fonts.labelStrong, color: theme.colors.muted, textAlign: 'center' },
+  sectionHeading: { ...theme.fonts.screenTitle, color: theme.colors.onSurface, marginTop: spacing.sm },
   actionRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, padding: spacing.lg, minHeight: 64 },
   badge: {
     width: 44,
     height: 44,
     borderRadius: 22,
-    backgroundColor: Palette.accentTint,
+    backgroundColor: theme.colors.accentTint,
     alignItems: 'center',
     justifyContent: 'center',
   },
   actionText: { flex: 1, gap: spacing.xxs },
-  actionTitle: { color: Palette.navy, fontSize: 15, fontWeight: '700' },
-  actionDescription: { color: Palette.mutedGrey, fontSize: 13, lineHeight: 18 },
-  noticeText: { fontWeight: '700', color: Palette.navy },
-});
+  actionTitle: { ...theme.fonts.itemTitle, color: theme.colors.onSurface },
+  actionDescription: { ...theme.fonts.description, color: theme.colors.muted },
+  noticeText: { fontWeight: fontWeights.bold, color: theme.colors.onSurface },
+}));

@@ -1,9 +1,8 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Button, IconButton, Text, Tooltip } from 'react-native-paper';
 
 import { useStoredValue } from '@/services/useStoredValue';
-import { spacing } from '@/theme/appTheme';
-import { Palette } from '@/theme/palette';
+import { makeStyles, spacing, useAppTheme } from '@/theme/appTheme';
 import { AppScreen } from '@/widgets/AppScreen';
 import { Icon } from '@/widgets/Icon';
 import { SurfaceCard } from '@/widgets/SurfaceCard';
@@ -39,6 +38,8 @@ async function storeAllRead(ids: readonly NoticeId[]): Promise<NoticeId[]> {
 
 /** The three built-in notices with their stored read flags. */
 export function NotificationsScreen() {
+  const theme = useAppTheme();
+  const styles = useStyles();
   const mounted = useMountedRef();
   // An unreadable store shows every notice unread rather than a spinner that never ends.
   const { value: flags, loading, setValue: setFlags } = useStoredValue(loadReadFlags, { initial: allUnread });
@@ -62,7 +63,12 @@ export function NotificationsScreen() {
       contentStyle={styles.list}
       appBarTrailing={
         unread > 0 ? (
-          <Button mode="text" textColor={Palette.navy} onPress={() => void markAllRead()} style={styles.markAll}>
+          <Button
+            mode="text"
+            textColor={theme.colors.onSurface}
+            onPress={() => void markAllRead()}
+            style={styles.markAll}
+          >
             Mark all read
           </Button>
         ) : null
@@ -76,11 +82,13 @@ export function NotificationsScreen() {
 }
 
 function NoticeCard({ notice, read, onMarkRead }: { notice: Notice; read: boolean; onMarkRead: () => void }) {
+  const theme = useAppTheme();
+  const styles = useStyles();
   return (
     <SurfaceCard onPress={onMarkRead} accessibilityLabel={`${notice.title}${read ? '' : ', unread'}`}>
       <View style={styles.row}>
         <View style={styles.badge}>
-          <Icon name={notice.icon} color={Palette.accentRed} size={22} />
+          <Icon name={notice.icon} color={theme.colors.primary} size={22} />
           {read ? null : <View style={styles.dot} testID={`unread-dot-${notice.id}`} />}
         </View>
         <View style={styles.text}>
@@ -89,13 +97,13 @@ function NoticeCard({ notice, read, onMarkRead }: { notice: Notice; read: boolea
         </View>
         {read ? (
           <View style={styles.readMark} accessible accessibilityLabel="Read">
-            <Icon name="check-all" color={Palette.successGreen} size={24} />
+            <Icon name="check-all" color={theme.colors.success} size={24} />
           </View>
         ) : (
           <Tooltip title="Mark as read">
             <IconButton
               icon="check"
-              iconColor={Palette.navy}
+              iconColor={theme.colors.onSurface}
               size={22}
               onPress={onMarkRead}
               accessibilityLabel="Mark as read"
@@ -111,7 +119,7 @@ function NoticeCard({ notice, read, onMarkRead }: { notice: Notice; read: boolea
 const badgeSize = 44;
 const dotSize = 10;
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((theme) => ({
   list: { gap: spacing.sm },
   markAll: { marginRight: spacing.xs },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, padding: spacing.md, minHeight: 72 },
@@ -119,7 +127,7 @@ const styles = StyleSheet.create({
     width: badgeSize,
     height: badgeSize,
     borderRadius: badgeSize / 2,
-    backgroundColor: Palette.accentTint,
+    backgroundColor: theme.colors.accentTint,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -130,11 +138,11 @@ const styles = StyleSheet.create({
     width: dotSize,
     height: dotSize,
     borderRadius: dotSize / 2,
-    backgroundColor: Palette.accentRed,
+    backgroundColor: theme.colors.primary,
   },
   text: { flex: 1, gap: spacing.xxs },
-  title: { color: Palette.navy, fontSize: 15, fontWeight: '700' },
-  body: { color: Palette.mutedGrey, fontSize: 13, lineHeight: 18 },
+  title: { ...theme.fonts.itemTitle, color: theme.colors.onSurface },
+  body: { ...theme.fonts.description, color: theme.colors.muted },
   readMark: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   markButton: { margin: 0, width: 48, height: 48 },
-});
+}));

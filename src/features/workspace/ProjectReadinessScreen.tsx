@@ -1,11 +1,11 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { Button, Checkbox, ProgressBar, Text } from 'react-native-paper';
 
 import { pushRoute } from '@/navigation/pushAndWait';
 import type { ScreenProps } from '@/navigation/types';
 import { useStoredValue } from '@/services/useStoredValue';
-import { radii, spacing } from '@/theme/appTheme';
-import { Palette } from '@/theme/palette';
+import { makeStyles, radii, spacing, useAppTheme } from '@/theme/appTheme';
+import { fontWeights } from '@/theme/typescale';
 import { AppScreen } from '@/widgets/AppScreen';
 import { confirm } from '@/widgets/dialogs';
 import { Icon } from '@/widgets/Icon';
@@ -34,6 +34,8 @@ export const checklistNotResetMessage = 'The checklist could not be reset on thi
 
 /** Ten things to have in hand before a project request; every tick is stored at once. */
 export function ProjectReadinessScreen({ navigation }: ScreenProps<'ProjectReadiness'>) {
+  const theme = useAppTheme();
+  const styles = useStyles();
   const mounted = useMountedRef();
   // An unreadable store keeps what is shown (unticked at first) instead of spinning.
   const { value: ticks, loading, reload: load, setValue: setTicks } = useStoredValue(loadTicks, { initial: noTicks });
@@ -58,7 +60,7 @@ export function ProjectReadinessScreen({ navigation }: ScreenProps<'ProjectReadi
   };
 
   const progress = readinessProgress(ticks);
-  const barColor = progress.ready ? Palette.successGreen : Palette.accentRed;
+  const barColor = progress.ready ? theme.colors.success : theme.colors.primary;
 
   return (
     <AppScreen
@@ -69,11 +71,11 @@ export function ProjectReadinessScreen({ navigation }: ScreenProps<'ProjectReadi
       <View style={styles.progressBox}>
         <Icon
           name={progress.ready ? 'check-decagram' : 'format-list-checks'}
-          color={progress.ready ? Palette.successGreen : Palette.accentRed}
+          color={progress.ready ? theme.colors.success : theme.colors.primary}
           size={44}
         />
         <Text
-          style={[styles.progressHeading, { color: progress.ready ? Palette.successGreen : Palette.navy }]}
+          style={[styles.progressHeading, { color: progress.ready ? theme.colors.success : theme.colors.onSurface }]}
           accessibilityRole="header"
         >
           {progress.heading}
@@ -117,7 +119,7 @@ export function ProjectReadinessScreen({ navigation }: ScreenProps<'ProjectReadi
         mode="outlined"
         icon="clipboard-check-outline"
         onPress={() => pushRoute(navigation, 'Feasibility')}
-        textColor={Palette.accentRed}
+        textColor={theme.colors.primary}
         style={styles.outlined}
         contentStyle={styles.outlinedContent}
         labelStyle={styles.outlinedLabel}
@@ -129,6 +131,8 @@ export function ProjectReadinessScreen({ navigation }: ScreenProps<'ProjectReadi
 }
 
 function ChecklistItem({ item, value, onToggle }: { item: Item; value: boolean; onToggle: () => void }) {
+  const theme = useAppTheme();
+  const styles = useStyles();
   // The whole row is the control, so a tap on the box or the text toggles once.
   return (
     <SurfaceCard>
@@ -137,15 +141,15 @@ function ChecklistItem({ item, value, onToggle }: { item: Item; value: boolean; 
         accessibilityRole="checkbox"
         aria-checked={value}
         accessibilityLabel={item.title}
-        android_ripple={{ color: Palette.accentTint }}
+        android_ripple={{ color: theme.colors.accentTint }}
         style={styles.itemRow}
         testID={`check-${item.key}`}
       >
         <View pointerEvents="none" importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
           <Checkbox.Android
             status={value ? 'checked' : 'unchecked'}
-            color={Palette.accentRed}
-            uncheckedColor={Palette.mutedGrey}
+            color={theme.colors.primary}
+            uncheckedColor={theme.colors.muted}
           />
         </View>
         <View style={styles.itemText}>
@@ -157,28 +161,28 @@ function ChecklistItem({ item, value, onToggle }: { item: Item; value: boolean; 
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((theme) => ({
   progressBox: {
     alignItems: 'center',
     gap: spacing.sm,
     padding: spacing.xl,
-    backgroundColor: Palette.white,
+    backgroundColor: theme.colors.surface,
     borderWidth: 1,
-    borderColor: Palette.borderGrey,
+    borderColor: theme.colors.outlineVariant,
     borderRadius: radii.card,
   },
-  progressHeading: { fontSize: 22, fontWeight: '900', textAlign: 'center' },
+  progressHeading: { ...theme.fonts.dashboardHeading, textAlign: 'center' },
   barTrack: { alignSelf: 'stretch' },
-  bar: { height: 10, borderRadius: 5, backgroundColor: Palette.borderGrey },
-  progressLine: { color: Palette.mutedGrey, fontSize: 13, lineHeight: 19, textAlign: 'center' },
+  bar: { height: 10, borderRadius: 5, backgroundColor: theme.colors.outlineVariant },
+  progressLine: { ...theme.fonts.note, color: theme.colors.muted, textAlign: 'center' },
   section: { gap: spacing.sm },
-  sectionHeading: { color: Palette.navy, fontSize: 17, fontWeight: '800', marginTop: spacing.sm },
+  sectionHeading: { ...theme.fonts.sectionHeading, color: theme.colors.onSurface, marginTop: spacing.sm },
   itemRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, padding: spacing.md, minHeight: 56 },
   itemText: { flex: 1, gap: spacing.xxs },
-  itemTitle: { color: Palette.navy, fontSize: 15, fontWeight: '700' },
-  itemDescription: { color: Palette.mutedGrey, fontSize: 13, lineHeight: 18 },
-  noticeText: { fontWeight: '700', color: Palette.navy, textAlign: 'center' },
-  outlined: { borderRadius: radii.button, borderColor: Palette.accentRed },
+  itemTitle: { ...theme.fonts.itemTitle, color: theme.colors.onSurface },
+  itemDescription: { ...theme.fonts.description, color: theme.colors.muted },
+  noticeText: { fontWeight: fontWeights.bold, color: theme.colors.onSurface, textAlign: 'center' },
+  outlined: { borderRadius: radii.button, borderColor: theme.colors.primary },
   outlinedContent: { minHeight: 52 },
-  outlinedLabel: { fontWeight: '700', fontSize: 15 },
-});
+  outlinedLabel: { ...theme.fonts.buttonLabelPlain },
+}));

@@ -1,11 +1,11 @@
 import { Fragment } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { Divider, Switch, Text } from 'react-native-paper';
 
 import { DraftStorage } from '@/services/draftStorage';
 import { useStoredValue } from '@/services/useStoredValue';
-import { spacing } from '@/theme/appTheme';
-import { Palette } from '@/theme/palette';
+import { makeStyles, spacing, useAppTheme } from '@/theme/appTheme';
+import { fontWeights } from '@/theme/typescale';
 import { AppScreen } from '@/widgets/AppScreen';
 import { confirm } from '@/widgets/dialogs';
 import { Icon } from '@/widgets/Icon';
@@ -22,6 +22,8 @@ export const draftsNotDeletedMessage = 'The drafts could not be deleted from thi
 
 /** Three notice preferences and the deletion of every local draft. */
 export function SettingsScreen() {
+  const theme = useAppTheme();
+  const styles = useStyles();
   const mounted = useMountedRef();
   // An unreadable store shows the defaults rather than a spinner that never ends.
   const { value: settings, loading, setValue } = useStoredValue(loadSettings, { initial: defaultSettings });
@@ -63,7 +65,7 @@ export function SettingsScreen() {
               <Switch
                 value={settings[setting.name]}
                 onValueChange={(value) => toggle(setting, value)}
-                color={Palette.accentRed}
+                color={theme.colors.primary}
                 accessibilityLabel={setting.title}
                 testID={`switch-${setting.key}`}
               />
@@ -91,15 +93,15 @@ export function SettingsScreen() {
         <Pressable
           onPress={() => void clearDrafts()}
           accessibilityRole="button"
-          android_ripple={{ color: Palette.accentTint }}
+          android_ripple={{ color: theme.colors.accentTint }}
           style={styles.row}
         >
-          <Icon name="delete-forever" color={Palette.accentRed} size={24} />
+          <Icon name="delete-forever" color={theme.colors.primary} size={24} />
           <View style={styles.rowText}>
             <Text style={[styles.title, styles.bold]}>Delete All Local Drafts</Text>
             <Text style={styles.subtitle}>Permanently remove saved project drafts from this phone.</Text>
           </View>
-          <Icon name="chevron-right" color={Palette.mutedGrey} size={24} />
+          <Icon name="chevron-right" color={theme.colors.muted} size={24} />
         </Pressable>
       </SurfaceCard>
     </AppScreen>
@@ -107,9 +109,11 @@ export function SettingsScreen() {
 }
 
 function InfoRow({ icon, title, subtitle }: { icon: IconName; title: string; subtitle: string }) {
+  const theme = useAppTheme();
+  const styles = useStyles();
   return (
     <View style={styles.row}>
-      <Icon name={icon} color={Palette.accentRed} size={24} />
+      <Icon name={icon} color={theme.colors.primary} size={24} />
       <View style={styles.rowText}>
         <Text style={styles.title}>{title}</Text>
         <Text style={styles.subtitle}>{subtitle}</Text>
@@ -118,12 +122,12 @@ function InfoRow({ icon, title, subtitle }: { icon: IconName; title: string; sub
   );
 }
 
-const styles = StyleSheet.create({
-  heading: { color: Palette.navy, fontSize: 17, fontWeight: '800', marginTop: spacing.sm },
+const useStyles = makeStyles((theme) => ({
+  heading: { ...theme.fonts.sectionHeading, color: theme.colors.onSurface, marginTop: spacing.sm },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, padding: spacing.lg, minHeight: 64 },
   rowText: { flex: 1, gap: spacing.xxs },
-  title: { color: Palette.navy, fontSize: 15, fontWeight: '600' },
-  bold: { fontWeight: '800' },
-  subtitle: { color: Palette.mutedGrey, fontSize: 13, lineHeight: 18 },
-  divider: { backgroundColor: Palette.borderGrey },
-});
+  title: { ...theme.fonts.itemTitleMedium, color: theme.colors.onSurface },
+  bold: { fontWeight: fontWeights.heavy },
+  subtitle: { ...theme.fonts.description, color: theme.colors.muted },
+  divider: { backgroundColor: theme.colors.outlineVariant },
+}));
