@@ -16,6 +16,8 @@ export const ingredientFlags = [
 export type IngredientFlag = (typeof ingredientFlags)[number];
 export type IngredientFlags = Record<IngredientFlag, boolean>;
 
+export type VerdictColor = 'accentRed' | 'reviewOrange' | 'successGreen';
+
 /** What the result screen is opened with: plain texts, flags and the outcome's presentation. */
 export interface FeasibilityResultParams extends IngredientFlags {
   result: FeasibilityResultType;
@@ -26,6 +28,6 @@ export interface FeasibilityResultParams extends IngredientFlags {
   recipeStatus: string;
   resultTitle: string;
   resultMessage: string;
-  /** "#RRGGBB" from the palette. */
-  resultColor: string;
+  /** The palette colour of the verdict, by name; the screen takes its shade from the active theme. */
+  resultColor: VerdictColor;
 }

@@ -2,8 +2,9 @@ import { View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { requestPrefillFor, type FeasibilityResultType } from '@/features/feasibility/feasibilityRules';
+import type { VerdictColor } from '@/models/feasibilityResult';
 import type { ScreenProps } from '@/navigation/types';
-import { makeStyles, radii, spacing, useAppTheme } from '@/theme/appTheme';
+import { makeStyles, radii, spacing, useAppTheme, type AppThemeType } from '@/theme/appTheme';
 import { withOpacity } from '@/theme/palette';
 import { fontWeights } from '@/theme/typescale';
 import { AppScreen } from '@/widgets/AppScreen';
@@ -17,6 +18,16 @@ const verdictIcons: Record<FeasibilityResultType, IconName> = {
   rdReview: 'flask-outline',
   regulatoryReview: 'gavel',
 };
+
+/** The verdict's palette colour in the active theme, so a high-contrast theme darkens it too. */
+function verdictShade(theme: AppThemeType, color: VerdictColor): string {
+  const shades: Record<VerdictColor, string> = {
+    accentRed: theme.colors.primary,
+    reviewOrange: theme.colors.review,
+    successGreen: theme.colors.success,
+  };
+  return shades[color];
+}
 
 const summaryLabelWidth = 120;
 
@@ -34,7 +45,7 @@ export function FeasibilityResultScreen({ navigation, route }: ScreenProps<'Feas
   const theme = useAppTheme();
   const styles = useStyles();
   const params = route.params;
-  const color = params.resultColor;
+  const color = verdictShade(theme, params.resultColor);
 
   return (
     <AppScreen title="Feasibility Result">

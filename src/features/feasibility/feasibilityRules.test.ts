@@ -183,7 +183,7 @@ describe('buildResultParams', () => {
       resultTitle: 'Likely Feasible',
       resultMessage:
         'Based on the information provided, your project appears suitable for initial commercial review. Final acceptance remains subject to technical, packaging and production confirmation.',
-      resultColor: '#4CAF50',
+      resultColor: 'successGreen',
     });
   });
 
@@ -203,9 +203,9 @@ describe('buildResultParams', () => {
       concept('Beer', 'Concept only', '1', ['containsAlcohol']),
       'regulatoryReview',
       'Requires Regulatory Review',
-      '#FF2E52',
+      'accentRed',
     ],
-    [concept('Beer', 'Concept only', '1'), 'rdReview', 'Requires R&D Review', '#FF9800'],
+    [concept('Beer', 'Concept only', '1'), 'rdReview', 'Requires R&D Review', 'reviewOrange'],
   ])('presents the verdict with its title and colour', (given, result, resultTitle, resultColor) => {
     expect(buildResultParams(given)).toMatchObject({ result, resultTitle, resultColor });
   });

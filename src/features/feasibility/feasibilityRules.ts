@@ -5,10 +5,10 @@ import {
   type FeasibilityResultType,
   type IngredientFlag,
   type IngredientFlags,
+  type VerdictColor,
 } from '@/models/feasibilityResult';
 import { packagingFormatOptions, productCategoryOptions, recipeStatusOptions } from '@/models/referenceLists';
 import { containsAfricaReference } from '@/models/territory';
-import { Palette } from '@/theme/palette';
 
 export const feasibilityCategoryOptions = productCategoryOptions;
 /** The request's packaging list without "Not decided yet": the wizard needs a real format. */
@@ -131,7 +131,7 @@ export function calculateResult(answers: FeasibilityAnswers): FeasibilityResultT
 export interface FeasibilityOutcome {
   title: string;
   message: string;
-  color: string;
+  color: VerdictColor;
 }
 
 export const feasibilityOutcomes: Record<FeasibilityResultType, FeasibilityOutcome> = {
@@ -139,19 +139,19 @@ export const feasibilityOutcomes: Record<FeasibilityResultType, FeasibilityOutco
     title: 'Requires Regulatory Review',
     message:
       'Your concept includes elements that may require regulatory, labeling or market-specific review before technical or commercial acceptance.',
-    color: Palette.accentRed,
+    color: 'accentRed',
   },
   rdReview: {
     title: 'Requires R&D Review',
     message:
       'Your concept may be feasible, but the formulation, ingredients, packaging or requested quantity should be reviewed by R&D and production before acceptance.',
-    color: Palette.reviewOrange,
+    color: 'reviewOrange',
   },
   likelyFeasible: {
     title: 'Likely Feasible',
     message:
       'Based on the information provided, your project appears suitable for initial commercial review. Final acceptance remains subject to technical, packaging and production confirmation.',
-    color: Palette.successGreen,
+    color: 'successGreen',
   },
 };
 
