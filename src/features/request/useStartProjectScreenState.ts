@@ -3,6 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import {
   buildDraft,
   type DeclarationFlag,
+  documentSlots,
   type DocumentKind,
   type FormChoiceField,
   type FormTextField,
@@ -136,9 +137,7 @@ export function useStartProjectScreenState(prefill: StartProjectPrefill | undefi
     submittingRef.current = true;
     try {
       const request = projectRequestFrom(current);
-      const docs = request
-        ? [request.documents.companyRegistration, request.documents.vatDocument, request.documents.trademarkDocument]
-        : [];
+      const docs = request ? documentSlots.map((slot) => request.documents[slot.kind]) : [];
       let readable = request !== null;
       try {
         for (const doc of docs) readable = readable && (await documentStillReadable(doc));
