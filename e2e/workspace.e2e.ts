@@ -29,8 +29,16 @@ function draftText(id: string, createdAt: string, projectName: string): string {
   return JSON.stringify({ id, createdAt, companyName: 'Brookfield Beverages GmbH', projectName });
 }
 
+// A checklist row is one checkbox named by its title and description.
 const checkbox = (page: Page, title: string) =>
-  page.getByRole('checkbox', { name: title, exact: true }).filter({ visible: true }).first();
+  page
+    .getByRole('checkbox', { name: new RegExp(`^${title} `) })
+    .filter({ visible: true })
+    .first();
+
+/** A dashboard card, named by what it shows. */
+const card = (page: Page, name: string | RegExp) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
 
 /** From Home: the dashboard and More through the bottom bar, the checklist through the dashboard. */
 async function openFromHome(page: Page, entry: 'Project Readiness' | 'My Workspace' | 'More'): Promise<void> {
@@ -39,7 +47,7 @@ async function openFromHome(page: Page, entry: 'Project Readiness' | 'My Workspa
   await visibleLabel(page, 'Back').waitFor({ timeout: 10000 });
   if (entry === 'Project Readiness') {
     await expectVisible(page, 'Continue Your Project');
-    await tapLabel(page, 'Project Readiness');
+    await card(page, /^Project Readiness /).click();
     await expectVisible(page, 'Company Documents');
   }
 }
@@ -51,7 +59,7 @@ async function backHome(page: Page): Promise<void> {
 
 async function expectDraftCount(page: Page, count: number): Promise<void> {
   await openFromHome(page, 'My Workspace');
-  await visibleLabel(page, `Saved Drafts: ${count}`).waitFor({ timeout: 10000 });
+  await card(page, `${count} Saved Drafts`).waitFor({ timeout: 10000 });
   await backHome(page);
 }
 
@@ -93,12 +101,7 @@ describe('workspace tools', () => {
   it('marks notices read and the unread count drops, also after a restart', async () => {
     await page.getByTestId('home-bell').click();
     await expectVisible(page, 'Notifications (3)');
-    await page
-      .getByRole('button', { name: /^Packaging Visualizer available/ })
-      .filter({ visible: true })
-      .first()
-      .getByLabel('Mark as read')
-      .click();
+    await page.getByTestId('mark-read-visualizer').filter({ visible: true }).first().click();
     await expectVisible(page, 'Notifications (2)');
 
     await restartApp(page);
@@ -136,7 +139,7 @@ describe('workspace tools', () => {
 
     await expectDraftCount(page, 0);
     await openFromHome(page, 'My Workspace');
-    await visibleLabel(page, 'Packaging Designs: 1').waitFor({ timeout: 10000 });
+    await card(page, '1 Packaging Designs').waitFor({ timeout: 10000 });
     await backHome(page);
   });
 });

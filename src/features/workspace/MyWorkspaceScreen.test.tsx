@@ -4,6 +4,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { DraftStorage } from '@/services/draftStorage';
 import { PackagingDesignStorage } from '@/services/packagingDesignStorage';
 
+import { controlHolding, shownAndNamed } from '../../../test/controls';
 import { at, makeDesign, makeDraft } from '../../../test/recordFixtures';
 import { renderApp } from '../../../test/render';
 import { failStore, overrideStore, restoreStore } from '../../../test/storeFaults';
@@ -20,7 +21,7 @@ async function openDashboard() {
 
 function counts(): [string, string] {
   const shown = (label: string) => {
-    const cardText = within(screen.getByRole('button', { name: new RegExp(`^${label}`) }));
+    const cardText = within(controlHolding('button', label));
     return cardText.getByText(/^\d+$/).props.children as string;
   };
   return [String(shown('Saved Drafts')), String(shown('Packaging Designs'))];
@@ -54,13 +55,28 @@ describe('MyWorkspaceScreen', () => {
     expect(counts()).toEqual(['0', '0']);
     expect(screen.getByText('Continue Your Project')).toBeTruthy();
     for (const action of workspaceActions) {
-      expect(within(screen.getByRole('button', { name: action.title })).getByText(action.description)).toBeTruthy();
+      expect(within(controlHolding('button', action.title)).getByText(action.description)).toBeTruthy();
     }
     expect(
       screen.getByText(
         'Workspace information remains local on this phone in the current standalone version. CRM integration is not enabled.',
       ),
     ).toBeTruthy();
+  });
+
+  it('names every card by the lines it shows, so what is read out is what is seen', async () => {
+    await seed(2, 0);
+    await openDashboard();
+    const cards: [string, string[]][] = [
+      ['Saved Drafts', ['2', 'Saved Drafts']],
+      ['Packaging Designs', ['0', 'Packaging Designs']],
+      ...workspaceActions.map((action): [string, string[]] => [action.title, [action.title, action.description]]),
+    ];
+    for (const [line, lines] of cards) {
+      const { shown, name } = shownAndNamed(controlHolding('button', line));
+      expect(shown).toEqual(lines);
+      expect(name).toBe(lines.join(' '));
+    }
   });
 
   it.each([
@@ -72,7 +88,7 @@ describe('MyWorkspaceScreen', () => {
     await seed(1, 1);
     await openDashboard();
     expect(counts()).toEqual(['1', '1']);
-    fireEvent.press(screen.getByRole('button', { name: title }));
+    fireEvent.press(controlHolding('button', title));
     expect(await screen.findAllByLabelText('Back')).toHaveLength(1);
     // What the opened screen would store while it is shown.
     await act(async () => {
@@ -87,7 +103,7 @@ describe('MyWorkspaceScreen', () => {
     await seed(3, 2);
     await openDashboard();
     expect(counts()).toEqual(['3', '2']);
-    fireEvent.press(screen.getByRole('button', { name: /^Saved Drafts/ }));
+    fireEvent.press(controlHolding('button', 'Saved Drafts'));
     expect(await screen.findAllByLabelText('Back')).toHaveLength(1);
     await act(() => DraftStorage.deleteDraft('d1'));
     await goBack();
@@ -117,7 +133,7 @@ describe('MyWorkspaceScreen', () => {
 
   it('opens the two lists from the stat cards', async () => {
     await openDashboard();
-    fireEvent.press(screen.getByRole('button', { name: /^Packaging Designs/ }));
+    fireEvent.press(controlHolding('button', 'Packaging Designs'));
     expect(await screen.findAllByLabelText('Back')).toHaveLength(1);
     await goBack();
     expect(counts()).toEqual(['0', '0']);

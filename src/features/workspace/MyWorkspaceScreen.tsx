@@ -148,7 +148,7 @@ function StatCard({
   const theme = useAppTheme();
   const styles = useStyles();
   return (
-    <SurfaceCard onPress={onPress} style={styles.statCard} accessibilityLabel={`${label}: ${count}`}>
+    <SurfaceCard onPress={onPress} style={styles.statCard}>
       <Icon name={icon} color={theme.colors.primary} size={28} />
       <Text style={styles.count}>{count}</Text>
       <Text style={styles.statLabel}>{label}</Text>
@@ -160,7 +160,7 @@ function ActionCard({ action, onPress }: { action: WorkspaceAction; onPress: () 
   const theme = useAppTheme();
   const styles = useStyles();
   return (
-    <SurfaceCard onPress={onPress} accessibilityLabel={action.title}>
+    <SurfaceCard onPress={onPress}>
       <View style={styles.actionRow}>
         <View style={styles.badge}>
           <Icon name={action.icon} color={theme.colors.primary} size={22} />

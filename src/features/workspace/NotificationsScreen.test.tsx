@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { controlHolding } from '../../../test/controls';
 import { renderApp } from '../../../test/render';
 import { failStore, overrideStore, restoreStore } from '../../../test/storeFaults';
 
@@ -15,8 +16,20 @@ async function openNotifications() {
   return view;
 }
 
-const card = (title: string) => screen.getByRole('button', { name: new RegExp(`^${title}`) });
-const isUnread = (title: string): boolean => within(card(title)).queryByLabelText('Mark as read') !== null;
+const ids = ['welcome', 'visualizer', 'feasibility'];
+
+/** A notice's row: one button holding its title, body and read state. */
+const card = (title: string) => controlHolding('button', title);
+/** The check-mark button of a notice sits beside its row, never inside it. */
+const markButton = (title: string) => screen.queryByTestId(`mark-read-${ids[titles.indexOf(title)]}`);
+const isUnread = (title: string): boolean => {
+  const row = card(title);
+  expect(within(row).queryByRole('button', { name: 'Mark as read' })).toBeNull();
+  const unread = within(row).queryByLabelText('Unread') !== null;
+  expect(within(row).queryByLabelText('Read') !== null).toBe(!unread);
+  expect(markButton(title) !== null).toBe(unread);
+  return unread;
+};
 
 function deferredWrites() {
   const pending: (() => void)[] = [];
@@ -51,7 +64,7 @@ describe('NotificationsScreen', () => {
 
   it('marks one notice read, stores it, and shows it read after reopening', async () => {
     const view = await openNotifications();
-    fireEvent.press(within(card('Packaging Visualizer available')).getByLabelText('Mark as read'));
+    fireEvent.press(markButton('Packaging Visualizer available')!);
     expect(await screen.findByText('Notifications (2)')).toBeTruthy();
     expect(titles.map(isUnread)).toEqual([true, false, true]);
     expect(within(card('Packaging Visualizer available')).getByLabelText('Read')).toBeTruthy();

@@ -1,4 +1,4 @@
-import { View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { Button, IconButton, Text, Tooltip } from 'react-native-paper';
 
 import { useStoredValue } from '@/services/useStoredValue';
@@ -84,22 +84,34 @@ export function NotificationsScreen() {
 function NoticeCard({ notice, read, onMarkRead }: { notice: Notice; read: boolean; onMarkRead: () => void }) {
   const theme = useAppTheme();
   const styles = useStyles();
+  // The row and the check-mark button are siblings, not one inside the other: the button lies over
+  // the row's end, where the row keeps a gap for it, so a tap anywhere else still reaches the row.
   return (
-    <SurfaceCard onPress={onMarkRead} accessibilityLabel={`${notice.title}${read ? '' : ', unread'}`}>
-      <View style={styles.row}>
+    <SurfaceCard>
+      <Pressable
+        onPress={onMarkRead}
+        role="button"
+        android_ripple={{ color: theme.colors.accentTint }}
+        style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      >
         <View style={styles.badge}>
           <Icon name={notice.icon} color={theme.colors.primary} size={22} />
-          {read ? null : <View style={styles.dot} testID={`unread-dot-${notice.id}`} />}
+          {read ? null : <View style={styles.dot} role="img" aria-label="Unread" testID={`unread-dot-${notice.id}`} />}
         </View>
         <View style={styles.text}>
           <Text style={styles.title}>{notice.title}</Text>
           <Text style={styles.body}>{notice.body}</Text>
         </View>
         {read ? (
-          <View style={styles.readMark} accessible accessibilityLabel="Read">
+          <View style={styles.trailing} role="img" aria-label="Read">
             <Icon name="check-all" color={theme.colors.success} size={24} />
           </View>
         ) : (
+          <View style={styles.trailing} />
+        )}
+      </Pressable>
+      {read ? null : (
+        <View style={styles.markOverRow} pointerEvents="box-none">
           <Tooltip title="Mark as read">
             <IconButton
               icon="check"
@@ -108,10 +120,11 @@ function NoticeCard({ notice, read, onMarkRead }: { notice: Notice; read: boolea
               onPress={onMarkRead}
               accessibilityLabel="Mark as read"
               style={styles.markButton}
+              testID={`mark-read-${notice.id}`}
             />
           </Tooltip>
-        )}
-      </View>
+        </View>
+      )}
     </SurfaceCard>
   );
 }
@@ -140,9 +153,11 @@ const useStyles = makeStyles((theme) => ({
     borderRadius: dotSize / 2,
     backgroundColor: theme.colors.primary,
   },
+  pressed: { opacity: 0.85 },
   text: { flex: 1, gap: spacing.xxs },
   title: { ...theme.fonts.itemTitle, color: theme.colors.onSurface },
   body: { ...theme.fonts.description, color: theme.colors.muted },
-  readMark: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  trailing: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  markOverRow: { position: 'absolute', top: 0, bottom: 0, right: spacing.md, justifyContent: 'center' },
   markButton: { margin: 0, width: 48, height: 48 },
 }));

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { Palette } from '@/theme/palette';
 
+import { controlHolding } from '../../../test/controls';
 import { renderApp } from '../../../test/render';
 import { failStore, overrideStore, restoreStore } from '../../../test/storeFaults';
 
@@ -19,15 +20,26 @@ async function openChecklist() {
   return view;
 }
 
-const tick = (title: string) => fireEvent.press(screen.getByRole('checkbox', { name: title }));
-const isTicked = (title: string): boolean => screen.queryByRole('checkbox', { name: title, checked: true }) !== null;
+// A row is one checkbox named by the title and description it holds.
+const box = (title: string) => controlHolding('checkbox', title);
+const tick = (title: string) => fireEvent.press(box(title));
+const isTicked = (title: string): boolean => box(title).props.accessibilityState?.checked === true;
 const startButton = () => screen.getByRole('button', { name: 'Start New Project' });
 
-function bar(): { percent: number; color: unknown } {
+function bar(): { percent: number; color: unknown; value: number; text: string; name: string } {
   const track = screen.getByTestId('readiness-progress');
   fireEvent(track, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 10 } } });
   const fill = screen.getByTestId('readiness-progress-fill');
-  return { percent: track.props.accessibilityValue.now, color: StyleSheet.flatten(fill.props.style).backgroundColor };
+  const label = screen
+    .getAllByRole('header')
+    .find((heading) => heading.props.nativeID === track.props['aria-labelledby']);
+  return {
+    percent: track.props.accessibilityValue.now,
+    color: StyleSheet.flatten(fill.props.style).backgroundColor,
+    value: track.props['aria-valuenow'],
+    text: track.props['aria-valuetext'],
+    name: label?.props.children,
+  };
 }
 
 const storedTicks = async () => (await AsyncStorage.multiGet([...readinessKeys])).map(([, value]) => value);
@@ -42,12 +54,14 @@ describe('ProjectReadinessScreen', () => {
     await openChecklist();
     expect(screen.getByText('0 of 10 completed')).toBeTruthy();
     expect(screen.getByText('Complete the checklist before submitting a new project request.')).toBeTruthy();
-    const titles = screen.getAllByRole('checkbox').map((box) => box.props.accessibilityLabel);
-    expect(titles).toEqual(readinessItems.map((item) => item.title));
-    for (const item of readinessItems) {
+    // One checkbox per row, hidden ones counted too: the box drawn in a row is not a second control.
+    const boxes = screen.getAllByRole('checkbox', { includeHiddenElements: true });
+    expect(boxes).toHaveLength(readinessItems.length);
+    readinessItems.forEach((item, index) => {
+      expect(within(boxes[index]!).getByText(item.title)).toBeTruthy();
+      expect(within(boxes[index]!).getByText(item.description)).toBeTruthy();
       expect(isTicked(item.title)).toBe(false);
-      expect(within(screen.getByRole('checkbox', { name: item.title })).getByText(item.description)).toBeTruthy();
-    }
+    });
     expect(startButton()).toBeDisabled();
     expect(screen.getByRole('button', { name: 'Check Product Feasibility' })).toBeEnabled();
   });
@@ -60,7 +74,13 @@ describe('ProjectReadinessScreen', () => {
     for (const item of readinessItems.slice(0, count)) tick(item.title);
     const headingText = screen.getByText(heading);
     expect(StyleSheet.flatten(headingText.props.style).color).toBe(headingColor);
-    expect(bar()).toEqual({ percent: count * 10, color: barColor });
+    expect(bar()).toEqual({
+      percent: count * 10,
+      color: barColor,
+      value: count,
+      text: `${count} of 10 completed`,
+      name: heading,
+    });
     if (disabled) expect(startButton()).toBeDisabled();
     else expect(startButton()).toBeEnabled();
     expect(
@@ -86,6 +106,21 @@ describe('ProjectReadinessScreen', () => {
     expect(await screen.findByLabelText('Back')).toBeTruthy();
     expect(screen.queryAllByText('Start New Project').length).toBeGreaterThan(0);
   });
+
+  it.each([
+    [' ', 1],
+    ['Enter', 0],
+    ['a', 0],
+  ])(
+    'toggles a row from the keyboard key %j (%d time): Space is handled here, Enter by the press',
+    async (key, toggles) => {
+      await openChecklist();
+      const preventDefault = jest.fn();
+      fireEvent(box('Packaging Defined'), 'keyDown', { key, preventDefault });
+      expect(isTicked('Packaging Defined')).toBe(toggles === 1);
+      expect(preventDefault).toHaveBeenCalledTimes(toggles);
+    },
+  );
 
   it('keeps the ticks across reopening', async () => {
     const view = await openChecklist();

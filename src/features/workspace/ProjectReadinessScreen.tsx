@@ -1,5 +1,5 @@
 import { Pressable, View } from 'react-native';
-import { Button, Checkbox, ProgressBar, Text } from 'react-native-paper';
+import { Button, ProgressBar, Text } from 'react-native-paper';
 
 import { pushRoute } from '@/navigation/pushAndWait';
 import type { ScreenProps } from '@/navigation/types';
@@ -15,6 +15,7 @@ import { PrimaryButton } from '@/widgets/PrimaryButton';
 import { SurfaceCard } from '@/widgets/SurfaceCard';
 import { useMountedRef } from '@/widgets/useMountedRef';
 
+import { keysActivate } from './keyActivation';
 import {
   clearTicks,
   loadTicks,
@@ -29,6 +30,8 @@ import {
 import { useFlagWrites } from './useFlagWrites';
 
 type Item = (typeof readinessItems)[number];
+
+const progressHeadingId = 'readiness-progress-heading';
 
 export const checklistNotResetMessage = 'The checklist could not be reset on this device.';
 
@@ -77,6 +80,7 @@ export function ProjectReadinessScreen({ navigation }: ScreenProps<'ProjectReadi
         <Text
           style={[styles.progressHeading, { color: progress.ready ? theme.colors.success : theme.colors.onSurface }]}
           accessibilityRole="header"
+          nativeID={progressHeadingId}
         >
           {progress.heading}
         </Text>
@@ -86,6 +90,12 @@ export function ProjectReadinessScreen({ navigation }: ScreenProps<'ProjectReadi
             color={barColor}
             style={styles.bar}
             testID="readiness-progress"
+            // Named by the heading above it; the value counts items, not percent.
+            aria-labelledby={progressHeadingId}
+            aria-valuemin={0}
+            aria-valuemax={readinessKeys.length}
+            aria-valuenow={progress.completed}
+            aria-valuetext={`${progress.completed} of ${readinessKeys.length} completed`}
           />
         </View>
         <Text style={styles.progressLine}>{progress.line}</Text>
@@ -133,23 +143,24 @@ export function ProjectReadinessScreen({ navigation }: ScreenProps<'ProjectReadi
 function ChecklistItem({ item, value, onToggle }: { item: Item; value: boolean; onToggle: () => void }) {
   const theme = useAppTheme();
   const styles = useStyles();
-  // The whole row is the control, so a tap on the box or the text toggles once.
+  // The whole row is the one checkbox, named by its title and description; the box is only its
+  // picture, drawn as the toolkit's box looks at rest, so nothing inside is a second control.
   return (
     <SurfaceCard>
       <Pressable
         onPress={onToggle}
-        accessibilityRole="checkbox"
+        role="checkbox"
         aria-checked={value}
-        accessibilityLabel={item.title}
+        {...keysActivate([' '], onToggle)}
         android_ripple={{ color: theme.colors.accentTint }}
         style={styles.itemRow}
         testID={`check-${item.key}`}
       >
-        <View pointerEvents="none" importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
-          <Checkbox.Android
-            status={value ? 'checked' : 'unchecked'}
-            color={theme.colors.primary}
-            uncheckedColor={theme.colors.muted}
+        <View style={styles.box}>
+          <Icon
+            name={value ? 'checkbox-marked' : 'checkbox-blank-outline'}
+            color={value ? theme.colors.primary : theme.colors.muted}
+            size={24}
           />
         </View>
         <View style={styles.itemText}>
@@ -178,6 +189,7 @@ const useStyles = makeStyles((theme) => ({
   section: { gap: spacing.sm },
   sectionHeading: { ...theme.fonts.sectionHeading, color: theme.colors.onSurface, marginTop: spacing.sm },
   itemRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, padding: spacing.md, minHeight: 56 },
+  box: { width: 36, height: 36, padding: 6 },
   itemText: { flex: 1, gap: spacing.xxs },
   itemTitle: { ...theme.fonts.itemTitle, color: theme.colors.onSurface },
   itemDescription: { ...theme.fonts.description, color: theme.colors.muted },

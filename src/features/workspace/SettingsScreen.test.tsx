@@ -57,6 +57,34 @@ describe('SettingsScreen', () => {
     expect(switchKeys.map(switchValue)).toEqual([true, true, false]);
   });
 
+  // The switch alone is too small to tap: the row around it turns it, and Enter as well as Space.
+  it.each([
+    ['a tap anywhere on its row', () => fireEvent.press(screen.getByTestId('switch-row-setting_draft_reminders'))],
+    [
+      'Enter on its row',
+      () =>
+        fireEvent(screen.getByTestId('switch-row-setting_draft_reminders'), 'keyDown', {
+          key: 'Enter',
+          preventDefault: () => undefined,
+        }),
+    ],
+    [
+      'the switch itself',
+      () => fireEvent(screen.getByRole('switch', { name: 'Draft reminders' }), 'valueChange', false),
+    ],
+  ])("turns a switch off by %s, and the switch is the row's one named control", async (_how, turn) => {
+    await openSettings();
+    expect(screen.getAllByRole('switch').map((control) => control.props.accessibilityLabel)).toEqual([
+      'Product & service updates',
+      'Draft reminders',
+      'App tips',
+    ]);
+    turn();
+    expect(switchKeys.map(switchValue)).toEqual([true, false, true]);
+    await settle();
+    expect(await AsyncStorage.getItem('setting_draft_reminders')).toBe('false');
+  });
+
   it('keeps every draft when the delete is cancelled', async () => {
     await seedRecords();
     await openSettings();

@@ -14,6 +14,7 @@ import { showMessage } from '@/widgets/messages';
 import { SurfaceCard } from '@/widgets/SurfaceCard';
 import { useMountedRef } from '@/widgets/useMountedRef';
 
+import { keysActivate } from './keyActivation';
 import { defaultSettings, loadSettings, saveSetting, settingSwitches, type SettingSwitch } from './settingsPreferences';
 import { useFlagWrites } from './useFlagWrites';
 
@@ -57,19 +58,31 @@ export function SettingsScreen() {
         {settingSwitches.map((setting, index) => (
           <Fragment key={setting.key}>
             {index > 0 ? <Divider style={styles.divider} /> : null}
-            <View style={styles.row}>
+            {/* The switch is the one control; the whole row is its touch target, as the switch alone
+                is far smaller than a finger. */}
+            <Pressable
+              onPress={() => toggle(setting, !settings[setting.name])}
+              accessible={false}
+              focusable={false}
+              {...keysActivate(['Enter'], () => toggle(setting, !settings[setting.name]))}
+              android_ripple={{ color: theme.colors.accentTint }}
+              style={styles.row}
+              testID={`switch-row-${setting.key}`}
+            >
               <View style={styles.rowText}>
                 <Text style={styles.title}>{setting.title}</Text>
                 <Text style={styles.subtitle}>{setting.subtitle}</Text>
               </View>
-              <Switch
-                value={settings[setting.name]}
-                onValueChange={(value) => toggle(setting, value)}
-                color={theme.colors.primary}
-                accessibilityLabel={setting.title}
-                testID={`switch-${setting.key}`}
-              />
-            </View>
+              <View pointerEvents="none">
+                <Switch
+                  value={settings[setting.name]}
+                  onValueChange={(value) => toggle(setting, value)}
+                  color={theme.colors.primary}
+                  accessibilityLabel={setting.title}
+                  testID={`switch-${setting.key}`}
+                />
+              </View>
+            </Pressable>
           </Fragment>
         ))}
       </SurfaceCard>
