@@ -1,10 +1,9 @@
-import { useState, type ReactNode } from 'react';
-import { View } from 'react-native';
-import { IconButton, Menu, Text } from 'react-native-paper';
+import { useRef, type ReactNode } from 'react';
+import { View, type GestureResponderEvent } from 'react-native';
+import { IconButton, Text } from 'react-native-paper';
 
 import { makeStyles, spacing, useAppTheme } from '@/theme/appTheme';
 
-import { Icon } from './Icon';
 import { SurfaceCard } from './SurfaceCard';
 
 interface SavedRecordCardProps {
@@ -14,31 +13,46 @@ interface SavedRecordCardProps {
   subtitle: string;
   /** "Saved " and the date. */
   savedText: string;
-  deleteLabel: string;
   menuAccessibilityLabel: string;
   onOpen: () => void;
-  onDelete: () => void;
+  /** The menu button was pressed; `anchor` is its top-left corner in the window. */
+  onMenu: (anchor: MenuAnchor) => void;
 }
 
-/** One saved record in a list: tap opens it, its menu offers the single delete entry. */
+const measureWaitMs = 150;
+
+/** Where a list's one shared menu opens. */
+export interface MenuAnchor {
+  x: number;
+  y: number;
+}
+
+/** One saved record in a list: tap opens it; its menu button asks the list for the shared menu. */
 export function SavedRecordCard({
   leading,
   title,
   subtitle,
   savedText,
-  deleteLabel,
   menuAccessibilityLabel,
   onOpen,
-  onDelete,
+  onMenu,
 }: SavedRecordCardProps) {
   const theme = useAppTheme();
   const styles = useStyles();
-  const [menuOpen, setMenuOpen] = useState(false);
-  // Paper's menu can stay stuck when opened before its portal has measured (a tap right as the
-  // screen arrives); closing and opening one frame later lets it measure afresh.
-  const openMenu = () => {
-    setMenuOpen(false);
-    requestAnimationFrame(() => setMenuOpen(true));
+  const menuButton = useRef<View>(null);
+  // The menu opens at the button's corner, as a menu anchored to the button would. Should no
+  // measurement come (a view not laid out, or a renderer that cannot measure), the pressed
+  // point stands in shortly after.
+  const openMenu = (event?: GestureResponderEvent) => {
+    let opened = false;
+    const open = (anchor: MenuAnchor) => {
+      if (opened) return;
+      opened = true;
+      onMenu(anchor);
+    };
+    menuButton.current?.measureInWindow((x, y) => open({ x, y }));
+    const pressed = { x: event?.nativeEvent?.pageX ?? 0, y: event?.nativeEvent?.pageY ?? 0 };
+    setTimeout(() => open(pressed), measureWaitMs);
   };
   return (
     <SurfaceCard onPress={onOpen} accessibilityLabel={title}>
@@ -49,31 +63,16 @@ export function SavedRecordCard({
           <Text style={styles.subtitle}>{subtitle}</Text>
           <Text style={styles.saved}>{savedText}</Text>
         </View>
-        <Menu
-          visible={menuOpen}
-          onDismiss={() => setMenuOpen(false)}
-          anchor={
-            <IconButton
-              icon="dots-vertical"
-              iconColor={theme.colors.onSurface}
-              onPress={openMenu}
-              accessibilityLabel={menuAccessibilityLabel}
-              size={24}
-              style={styles.menuButton}
-            />
-          }
-          contentStyle={styles.menu}
-        >
-          <Menu.Item
-            leadingIcon={({ size }) => <Icon name="delete-outline" color={theme.colors.primary} size={size} />}
-            title={deleteLabel}
-            titleStyle={styles.menuText}
-            onPress={() => {
-              setMenuOpen(false);
-              onDelete();
-            }}
+        <View ref={menuButton} collapsable={false}>
+          <IconButton
+            icon="dots-vertical"
+            iconColor={theme.colors.onSurface}
+            onPress={openMenu}
+            accessibilityLabel={menuAccessibilityLabel}
+            size={24}
+            style={styles.menuButton}
           />
-        </Menu>
+        </View>
       </View>
     </SurfaceCard>
   );
@@ -92,6 +91,4 @@ const useStyles = makeStyles((theme) => ({
   subtitle: { ...theme.fonts.caption, color: theme.colors.muted },
   saved: { ...theme.fonts.meta, color: theme.colors.muted },
   menuButton: { margin: 0, width: 48, height: 48 },
-  menu: { backgroundColor: theme.colors.surface },
-  menuText: { color: theme.colors.onSurface },
 }));

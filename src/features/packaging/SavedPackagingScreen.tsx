@@ -1,6 +1,5 @@
 import { View } from 'react-native';
 
-
 import { formatDate } from '@/models/localDateTime';
 import type { PackagingDesign } from '@/models/packagingDesign';
 import type { ScreenProps } from '@/navigation/types';
@@ -13,7 +12,8 @@ import { confirm } from '@/widgets/dialogs';
 import { EmptyState } from '@/widgets/EmptyState';
 import { Icon } from '@/widgets/Icon';
 import { showMessage } from '@/widgets/messages';
-import { SavedRecordCard } from '@/widgets/SavedRecordCard';
+import { SavedRecordCard, type MenuAnchor } from '@/widgets/SavedRecordCard';
+import { SavedRecordList } from '@/widgets/SavedRecordList';
 import { useMountedRef } from '@/widgets/useMountedRef';
 
 const noDesigns: readonly PackagingDesign[] = [];
@@ -53,6 +53,7 @@ export function SavedPackagingScreen({ navigation }: ScreenProps<'SavedPackaging
       title="Saved Packaging Designs"
       bodyLoading={loading}
       actions={[{ icon: 'refresh', label: 'Refresh', onPress: () => void load(), tooltip: false }]}
+      scroll={designs.length === 0}
     >
       {designs.length === 0 ? (
         <EmptyState
@@ -62,14 +63,19 @@ export function SavedPackagingScreen({ navigation }: ScreenProps<'SavedPackaging
           message="Save a configuration from the Packaging Visualizer and it will appear here."
         />
       ) : (
-        designs.map((design) => (
-          <DesignCard
-            key={`${design.id}-${design.createdAt.microsecondsSinceEpoch}`}
-            design={design}
-            onOpen={() => navigation.push('PackagingDesignDetails', { design: design.toJson() })}
-            onDelete={() => void remove(design)}
-          />
-        ))
+        <SavedRecordList
+          records={designs}
+          keyOf={(design) => `${design.id}-${design.createdAt.microsecondsSinceEpoch}`}
+          renderCard={(design, openMenu) => (
+            <DesignCard
+              design={design}
+              onOpen={() => navigation.push('PackagingDesignDetails', { design: design.toJson() })}
+              onMenu={openMenu}
+            />
+          )}
+          deleteLabel="Delete"
+          onDelete={(design) => void remove(design)}
+        />
       )}
     </AppScreen>
   );
@@ -78,10 +84,10 @@ export function SavedPackagingScreen({ navigation }: ScreenProps<'SavedPackaging
 interface DesignCardProps {
   design: PackagingDesign;
   onOpen: () => void;
-  onDelete: () => void;
+  onMenu: (anchor: MenuAnchor) => void;
 }
 
-function DesignCard({ design, onOpen, onDelete }: DesignCardProps) {
+function DesignCard({ design, onOpen, onMenu }: DesignCardProps) {
   const theme = useAppTheme();
   const styles = useStyles();
   return (
@@ -94,10 +100,9 @@ function DesignCard({ design, onOpen, onDelete }: DesignCardProps) {
       title={design.name}
       subtitle={`${design.canSize} • ${design.printingOption}`}
       savedText={`Saved ${formatDate(design.createdAt)}`}
-      deleteLabel="Delete"
       menuAccessibilityLabel={`Options for ${design.name}`}
       onOpen={onOpen}
-      onDelete={onDelete}
+      onMenu={onMenu}
     />
   );
 }

@@ -13,7 +13,8 @@ import { confirm } from '@/widgets/dialogs';
 import { EmptyState } from '@/widgets/EmptyState';
 import { Icon } from '@/widgets/Icon';
 import { showMessage } from '@/widgets/messages';
-import { SavedRecordCard } from '@/widgets/SavedRecordCard';
+import { SavedRecordCard, type MenuAnchor } from '@/widgets/SavedRecordCard';
+import { SavedRecordList } from '@/widgets/SavedRecordList';
 import { useMountedRef } from '@/widgets/useMountedRef';
 
 /** Leaves room under the last card for the floating button. */
@@ -57,7 +58,8 @@ export function ProjectsScreen({ navigation }: ScreenProps<'Projects'>) {
       title="Saved Drafts"
       bodyLoading={loading}
       actions={[{ icon: 'refresh', label: 'Refresh', onPress: () => void loadDrafts() }]}
-      contentStyle={drafts.length === 0 ? styles.emptyContent : styles.listContent}
+      scroll={drafts.length === 0}
+      contentStyle={drafts.length === 0 ? styles.emptyContent : undefined}
       overlay={
         <FAB
           icon="plus"
@@ -77,21 +79,33 @@ export function ProjectsScreen({ navigation }: ScreenProps<'Projects'>) {
           message="Project drafts you complete in the app will be stored locally on this device and appear here."
         />
       ) : (
-        drafts.map((draft, index) => (
-          <DraftCard
-            // Ids can repeat in a hand-edited store; the position keeps keys unique.
-            key={`${draft.id}-${index}`}
-            draft={draft}
-            onOpen={() => navigation.push('DraftDetails', { draft: draft.toJson() })}
-            onDelete={() => void deleteDraft(draft)}
-          />
-        ))
+        <SavedRecordList
+          records={drafts}
+          // Ids can repeat in a hand-edited store; the position keeps keys unique.
+          keyOf={(draft, index) => `${draft.id}-${index}`}
+          renderCard={(draft, openMenu) => (
+            <DraftCard
+              draft={draft}
+              onOpen={() => navigation.push('DraftDetails', { draft: draft.toJson() })}
+              onMenu={openMenu}
+            />
+          )}
+          deleteLabel="Delete Draft"
+          onDelete={(draft) => void deleteDraft(draft)}
+          bottomSpace={listBottomSpace}
+        />
       )}
     </AppScreen>
   );
 }
 
-function DraftCard({ draft, onOpen, onDelete }: { draft: ProjectDraft; onOpen: () => void; onDelete: () => void }) {
+interface DraftCardProps {
+  draft: ProjectDraft;
+  onOpen: () => void;
+  onMenu: (anchor: MenuAnchor) => void;
+}
+
+function DraftCard({ draft, onOpen, onMenu }: DraftCardProps) {
   const theme = useAppTheme();
   const styles = useStyles();
   return (
@@ -104,16 +118,14 @@ function DraftCard({ draft, onOpen, onDelete }: { draft: ProjectDraft; onOpen: (
       title={draft.projectName}
       subtitle={`${draft.productCategory} • ${draft.packaging}`}
       savedText={`Saved ${formatDate(draft.createdAt)}`}
-      deleteLabel="Delete Draft"
       menuAccessibilityLabel={`Actions for ${draft.projectName}`}
       onOpen={onOpen}
-      onDelete={onDelete}
+      onMenu={onMenu}
     />
   );
 }
 
 const useStyles = makeStyles((theme) => ({
-  listContent: { paddingBottom: listBottomSpace, gap: spacing.md },
   emptyContent: { flexGrow: 1, justifyContent: 'center', paddingBottom: listBottomSpace },
   badge: {
     width: 48,

@@ -1,5 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
+import { throttleProgress } from '@/features/request/progressThrottle';
 import {
   buildDraft,
   type DeclarationFlag,
@@ -152,11 +153,13 @@ export function useStartProjectScreenState(prefill: StartProjectPrefill | undefi
       setUploadProgress(0);
       setSubmitting(true);
 
-      const outcome = await submitProjectRequest(request, {
-        onUploadProgress: (fraction) => {
-          if (mounted.current) setUploadProgress(fraction);
-        },
+      // Progress events come per network chunk; the bar is redrawn a few times a second.
+      const progress = throttleProgress((fraction) => {
+        if (mounted.current) setUploadProgress(fraction);
       });
+      const outcome = await submitProjectRequest(request, { onUploadProgress: progress.update }).finally(
+        progress.cancel,
+      );
       if (outcome.kind !== 'accepted') {
         showMessage(outcomeMessage(outcome));
         return;

@@ -1,0 +1,144 @@
+// @ts-check
+'use strict';
+/**
+ * npm run bench:lists — Saved Drafts with 1,000 (and 3,000) stored drafts against 10: the time
+ * from the tap on the drawer entry to the first card on screen, in the web build in Chromium,
+ * samples interleaved in fresh contexts with the HTTP cache off. BENCH_PAIRS (default 5) sets
+ * the rounds, BENCH_SKIP_BUILD=1 reuses the last export.
+ */
+const path = require('node:path');
+
+const { startStaticServer } = require('../../tools/staticServer');
+const {
+  benchOut,
+  exportBuild,
+  freshPage,
+  interleave,
+  median,
+  pairsFromEnv,
+  printTable,
+  spreadText,
+} = require('../support/harness');
+
+const draftsKey = 'quorvel_project_drafts_v1';
+const counts = [10, 1000, 3000];
+// Home's idle work (the other screens fetched ahead) is over by then, as for a user.
+const settleMs = 2500;
+
+/** Stored texts of `count` drafts; the newest is "Bench Draft <count>". @param {number} count */
+function storedDrafts(count) {
+  return Array.from({ length: count }, (_, i) => {
+    const n = i + 1;
+    const day = new Date(Date.UTC(2024, 0, 1) + n * 60_000).toISOString().replace('Z', '');
+    return JSON.stringify({
+      id: String(1_700_000_000_000 + n),
+      createdAt: day,
+      companyName: `Bench Beverages ${n} GmbH`,
+      taxVatNumber: `DE${100000000 + n}`,
+      companyAddress: `${n} Harbour Road, 20457 Hamburg`,
+      country: 'Germany',
+      contactName: 'Ada Byrne',
+      email: `contact${n}@bench.example`,
+      telephone: '+49 40 1234 5678',
+      mobile: '+49 170 1234567',
+      projectName: `Bench Draft ${n}`,
+      productCategory: 'Energy Drinks',
+      packaging: '330 ml Can',
+      quantity: '100,000 units',
+      targetMarket: 'DACH region',
+      recipeStatus: 'Existing recipe',
+      notes: 'natural citrus low sugar organic premium sparkling botanical extract vitamin blend flavour export',
+      companyRegistrationName: 'Company_Registration_Certificate_2024.pdf',
+      vatDocumentName: 'VAT_Registration_Evidence.pdf',
+      trademarkDocumentName: 'Trademark_Application_Confirmation.pdf',
+    });
+  });
+}
+
+/** Notes the tap, then the first frame in which the marker text is in the document. @param {string} marker */
+const tapToTextProbe = (marker) => `(() => {
+  const state = (window.__bench = { tapped: 0, shown: 0 });
+  document.addEventListener('click', () => {
+    state.tapped = performance.now();
+    const has = (node) => (node.textContent || '').includes(${JSON.stringify(marker)});
+    const observer = new MutationObserver((records) => {
+      if (!records.some((record) => [...record.addedNodes].some(has))) return;
+      observer.disconnect();
+      requestAnimationFrame(() => { state.shown = performance.now(); });
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
+  }, { capture: true, once: true });
+})();`;
+
+/**
+ * @param {import('playwright-core').Browser} browser
+ * @param {string} url
+ * @param {number} count
+ */
+async function sample(browser, url, count) {
+  const session = await freshPage(browser);
+  try {
+    const { page } = session;
+    await page.goto(url);
+    await page.evaluate(
+      ([key, value]) => window.localStorage.setItem(key, value),
+      [draftsKey, JSON.stringify(storedDrafts(count))],
+    );
+    await page.addInitScript(tapToTextProbe(`Bench Draft ${count}`));
+    await page.reload();
+    await page.getByText('Quick Actions', { exact: true }).waitFor({ timeout: 60000 });
+    await page.waitForTimeout(settleMs);
+    await page.getByLabel('Open navigation menu', { exact: true }).click();
+    const entry = page.getByTestId('drawer-Saved Drafts');
+    await entry.waitFor();
+    await page.waitForTimeout(500);
+    await entry.click();
+    await page.waitForFunction(() => /** @type {any} */ (window).__bench.shown > 0, undefined, {
+      timeout: 120000,
+      polling: 100,
+    });
+    return await page.evaluate(() => {
+      const state = /** @type {any} */ (window).__bench;
+      return state.shown - state.tapped;
+    });
+  } finally {
+    await session.close();
+  }
+}
+
+async function main() {
+  const pairs = pairsFromEnv(5);
+  const appWeb = path.join(benchOut, 'app-web');
+  if (process.env.BENCH_SKIP_BUILD !== '1') exportBuild({ name: 'app-web', platform: 'web' });
+  const server = await startStaticServer({ root: appWeb });
+  const { launchChromium } = require('../support/harness');
+  const browser = await launchChromium();
+  try {
+    process.stdout.write(`measuring ${pairs} rounds of ${counts.join(', ')} drafts…\n`);
+    const samples = await interleave(
+      pairs,
+      counts.map((count) => () => sample(browser, server.url, count)),
+    );
+    const [ten = [], ...others] = samples;
+    printTable(
+      ['Saved Drafts, tap to first card', 'Time, median', `Ratio to 10 drafts, median (min–max) of ${pairs}`, 'Goal'],
+      [
+        ['10 drafts', `${median(ten).toFixed(0)} ms`, '1.00', ''],
+        ...others.map((times, i) => [
+          `${counts[i + 1]} drafts`,
+          `${median(times).toFixed(0)} ms`,
+          spreadText(times.map((t, j) => t / (ten[j] ?? NaN))),
+          counts[i + 1] === 1000 ? '≤ 1.5' : '—',
+        ]),
+      ],
+    );
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+main().catch((error) => {
+  process.stderr.write(`${error instanceof Error ? (error.stack ?? error.message) : String(error)}\n`);
+  process.exitCode = 1;
+});

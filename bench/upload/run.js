@@ -1,0 +1,252 @@
+// @ts-check
+'use strict';
+/**
+ * npm run bench:upload — three 10 MB PDFs submitted through the app (the whole form walked in the
+ * web build, from the tap on "SUBMIT PROJECT" to the success dialog) against the same request
+ * sent from a bare page with XMLHttpRequest and FormData, both to the same local receiving
+ * server (the mock submission server on 127.0.0.1:BENCH_UPLOAD_PORT, default 8861). Samples
+ * interleaved; BENCH_PAIRS (default 5), BENCH_SKIP_BUILD=1 reuses the last export.
+ */
+const crypto = require('node:crypto');
+const fs = require('node:fs');
+const os = require('node:os');
+const path = require('node:path');
+
+const { defaultAppKey, fileFields, startMockSubmitServer, textFields } = require('../../tools/mock-submit-server');
+const { startStaticServer } = require('../../tools/staticServer');
+const {
+  benchOut,
+  exportBuild,
+  freshPage,
+  interleave,
+  launchChromium,
+  median,
+  pairsFromEnv,
+  printTable,
+  spreadText,
+} = require('../support/harness');
+
+const port = Number(process.env.BENCH_UPLOAD_PORT ?? 8861);
+const fileBytes = 10 * 1024 * 1024;
+
+function writePdfs() {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'quorvel-upload-bench-'));
+  return ['registration.pdf', 'vat-evidence.pdf', 'trademark.pdf'].map((name) => {
+    const file = path.join(dir, name);
+    fs.writeFileSync(file, Buffer.concat([Buffer.from('%PDF-1.4\n'), crypto.randomBytes(fileBytes - 9)]));
+    return file;
+  });
+}
+
+/** Notes the tap on the submit button and the first frame showing the success dialog. */
+const submitProbe = `(() => {
+  const state = (window.__bench = { tapped: 0, shown: 0 });
+  document.addEventListener('click', (event) => {
+    if (state.tapped || !(event.target instanceof Element) || !(event.target.textContent || '').includes('SUBMIT PROJECT')) return;
+    state.tapped = performance.now();
+    const has = (node) => (node.textContent || '').includes('Project Submitted');
+    const observer = new MutationObserver((records) => {
+      if (!records.some((record) => [...record.addedNodes].some(has))) return;
+      observer.disconnect();
+      requestAnimationFrame(() => { state.shown = performance.now(); });
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
+  }, { capture: true });
+})();`;
+
+const declarations = [
+  'I confirm that the company is active, the submitted documentation is valid, and I understand that formal Terms of Cooperation and agreements may apply before project acceptance.',
+  'I consent to the project information and attached PDF documents being securely transmitted to Quorvel for project review and email confirmation.',
+  'I understand that submission is not a quotation, regulatory approval, production approval, project acceptance or contractual commitment.',
+  'I confirm that all project information provided is true and accurate.',
+];
+
+/** @param {import('playwright-core').Page} page @param {string} label */
+const field = (page, label) => page.getByLabel(label, { exact: true }).filter({ visible: true }).first();
+/** @param {import('playwright-core').Page} page @param {string} text */
+const text = (page, text) => page.getByText(text, { exact: true }).filter({ visible: true }).first();
+
+/** @param {import('playwright-core').Page} page @param {string} label @param {string} option */
+async function choose(page, label, option) {
+  // A menu opened while its step is still appearing can stay invisible: close and open again.
+  for (let attempt = 0; attempt < 5; attempt += 1) {
+    await page.waitForTimeout(300);
+    await field(page, label).click();
+    const item = page.getByRole('menuitem', { name: option, exact: true }).filter({ visible: true }).first();
+    try {
+      await item.click({ timeout: 3000 });
+      return;
+    } catch {
+      await text(page, 'Product, packaging and target market').click();
+    }
+  }
+  throw new Error(`could not choose ${option}`);
+}
+
+/** @param {import('playwright-core').Browser} browser @param {string} url @param {string[]} pdfs */
+async function appSample(browser, url, pdfs) {
+  const session = await freshPage(browser, { initScript: submitProbe });
+  try {
+    const { page } = session;
+    await page.goto(url);
+    await text(page, 'Quick Actions').waitFor({ timeout: 60000 });
+    await page.getByLabel('Start New Project', { exact: true }).filter({ visible: true }).last().click();
+    await text(page, 'Company and contact information').waitFor();
+    const company = [
+      ['Company Name *', 'Fizz GmbH'],
+      ['Tax / VAT Number *', 'DE123456789'],
+      ['Company Address *', 'Hafenstraße 1\n20457 Hamburg'],
+      ['Country *', 'Germany'],
+      ['Contact Person *', 'Mara Klein'],
+      ['Business Email *', 'mara@fizz.de'],
+      ['Telephone Number *', '+49 40 111'],
+      ['Mobile Number *', '+49 170 222'],
+    ];
+    for (const [label, value] of company) await field(page, label).fill(value);
+    await text(page, 'Continue').click();
+    await text(page, 'Product, packaging and target market').waitFor();
+    await field(page, 'Project / Brand Name *').fill('Fizz Zero');
+    await choose(page, 'Product Category *', 'Energy Drink');
+    await choose(page, 'Packaging *', '250 ml Can');
+    await field(page, 'Estimated Quantity (units) *').fill('50000');
+    await field(page, 'Target Market / Country *').fill('European Union');
+    await choose(page, 'Recipe Status *', 'Concept only');
+    await text(page, 'Continue').click();
+    const tiles = [
+      'Company Registration Certificate *',
+      'VAT Registration Evidence *',
+      'Trademark Registration / Application Evidence *',
+    ];
+    for (const [i, title] of tiles.entries()) {
+      const chooser = page.waitForEvent('filechooser');
+      await text(page, title).click();
+      await (await chooser).setFiles(pdfs[i] ?? '');
+      await text(page, path.basename(pdfs[i] ?? '')).waitFor();
+    }
+    await text(page, 'Continue').click();
+    await text(page, 'Ready to send your project?').waitFor();
+    for (const declaration of declarations) {
+      await page.getByRole('checkbox', { name: declaration, exact: true }).filter({ visible: true }).first().click();
+    }
+    await text(page, 'SUBMIT PROJECT').click();
+    await page.waitForFunction(() => /** @type {any} */ (window).__bench.shown > 0, undefined, {
+      timeout: 120000,
+      polling: 100,
+    });
+    return await page.evaluate(() => {
+      const state = /** @type {any} */ (window).__bench;
+      return state.shown - state.tapped;
+    });
+  } finally {
+    await session.close();
+  }
+}
+
+/** @param {import('playwright-core').Browser} browser @param {string} origin @param {string} submitUrl @param {string[]} pdfs */
+async function bareSample(browser, origin, submitUrl, pdfs) {
+  const session = await freshPage(browser);
+  try {
+    const { page } = session;
+    await page.goto(origin);
+    await page.locator('#files').setInputFiles(pdfs);
+    const fields = textFields.map((name) => [name, `value of ${name}`]);
+    return await page.evaluate(
+      ([url, key, fieldList, fileNames]) =>
+        new Promise((resolve, reject) => {
+          const input = /** @type {HTMLInputElement} */ (document.getElementById('files'));
+          const files = [...(input.files ?? [])];
+          const start = performance.now();
+          const form = new FormData();
+          for (const [name, value] of /** @type {string[][]} */ (fieldList)) form.append(name ?? '', value ?? '');
+          files.forEach((file, i) =>
+            form.append(
+              /** @type {string[]} */ (fileNames)[i] ?? '',
+              file.slice(0, file.size, 'application/pdf'),
+              file.name,
+            ),
+          );
+          const xhr = new XMLHttpRequest();
+          xhr.open('POST', /** @type {string} */ (url));
+          xhr.setRequestHeader('X-KVT-App-Key', /** @type {string} */ (key));
+          xhr.setRequestHeader('Accept', 'application/json');
+          xhr.upload.addEventListener('progress', () => undefined);
+          xhr.onload = () => resolve(performance.now() - start);
+          xhr.onerror = () => reject(new Error('bare upload failed'));
+          xhr.send(form);
+        }),
+      [submitUrl, defaultAppKey, fields, fileFields],
+    );
+  } finally {
+    await session.close();
+  }
+}
+
+async function main() {
+  const pairs = pairsFromEnv(5);
+  const submitUrl = `http://127.0.0.1:${port}/app-api/submit-project.php`;
+  const appWeb = path.join(benchOut, 'app-web-upload');
+  if (process.env.BENCH_SKIP_BUILD !== '1') {
+    exportBuild({
+      name: 'app-web-upload',
+      platform: 'web',
+      env: { EXPO_PUBLIC_SUBMIT_PRIMARY_URL: submitUrl, EXPO_PUBLIC_SUBMIT_FALLBACK_URL: submitUrl },
+    });
+  }
+  const pdfs = writePdfs();
+  const receiver = await startMockSubmitServer({ port });
+  const web = await startStaticServer({ root: appWeb });
+  // The floor's page, from a loopback origin of its own like the app's: both cross to the receiver alike.
+  const bareDir = fs.mkdtempSync(path.join(os.tmpdir(), 'quorvel-upload-bare-'));
+  fs.writeFileSync(path.join(bareDir, 'index.html'), '<!doctype html><input id="files" type="file" multiple>');
+  const bareWeb = await startStaticServer({ root: bareDir });
+  const browser = await launchChromium();
+  try {
+    process.stdout.write(`measuring ${pairs} pairs…\n`);
+    const [app = [], bare = []] = await interleave(pairs, [
+      async () => {
+        receiver.received.length = 0;
+        return appSample(browser, web.url, pdfs);
+      },
+      async () => {
+        receiver.received.length = 0;
+        return bareSample(browser, bareWeb.url, submitUrl, pdfs);
+      },
+    ]);
+    const megabytes = (3 * fileBytes) / 1e6;
+    printTable(
+      [
+        'Upload of three 10 MB PDFs',
+        'Time, median',
+        'Throughput',
+        `Bare ÷ app time, median (min–max) of ${pairs}`,
+        'Goal',
+      ],
+      [
+        [
+          'Through the app',
+          `${median(app).toFixed(0)} ms`,
+          `${(megabytes / (median(app) / 1000)).toFixed(0)} MB/s`,
+          spreadText(bare.map((t, i) => t / (app[i] ?? NaN))),
+          '≥ 0.90',
+        ],
+        [
+          'Bare XHR + FormData page',
+          `${median(bare).toFixed(0)} ms`,
+          `${(megabytes / (median(bare) / 1000)).toFixed(0)} MB/s`,
+          '1.00',
+          '',
+        ],
+      ],
+    );
+  } finally {
+    await browser.close();
+    await web.close();
+    await bareWeb.close();
+    await receiver.close();
+  }
+}
+
+main().catch((error) => {
+  process.stderr.write(`${error instanceof Error ? (error.stack ?? error.message) : String(error)}\n`);
+  process.exitCode = 1;
+});
