@@ -28,10 +28,10 @@ const feasibility = {
   ),
 };
 const packaging = {
-  visualizer: lazyScreen(() => import('@/features/packaging/VisualizerScreen').then((m) => m.VisualizerScreen)),
+  visualizer: lazyScreen(() => import('@/features/packaging/packagingScreens').then((m) => m.VisualizerScreen)),
   saved: lazyScreen(() => import('@/features/packaging/SavedPackagingScreen').then((m) => m.SavedPackagingScreen)),
   details: lazyScreen(() =>
-    import('@/features/packaging/PackagingDesignDetailsScreen').then((m) => m.PackagingDesignDetailsScreen),
+    import('@/features/packaging/packagingScreens').then((m) => m.PackagingDesignDetailsScreen),
   ),
 };
 const request = {
