@@ -157,4 +157,23 @@ describe('feasibility wizard', () => {
     await page.getByTestId('field-companyName').filter({ visible: true }).waitFor();
     await expect(page.getByTestId('field-companyName').filter({ visible: true }).inputValue()).resolves.toBe('');
   });
+  it('makes each ingredient row one switch that Space and Enter toggle', async () => {
+    await openWizard(page);
+    await chooseOption(page, 'Product Category *', 'Soft Drink');
+    await tapText(page, 'Continue');
+    const row = page.getByRole('switch', { name: 'Contains caffeine', exact: true }).filter({ visible: true });
+    await expect(row.getAttribute('aria-checked')).resolves.toBe('false');
+    // Nothing focusable inside: the row is the only control.
+    await expect(row.locator('input, [tabindex]').count()).resolves.toBe(0);
+    await row.focus();
+    await page.keyboard.press('Space');
+    await expect(row.getAttribute('aria-checked')).resolves.toBe('true');
+    await page.keyboard.press('Enter');
+    await expect(row.getAttribute('aria-checked')).resolves.toBe('false');
+    const functional = page.getByRole('switch', {
+      name: 'Functional ingredients, Vitamins, amino acids, botanicals, etc.',
+      exact: true,
+    });
+    await expect(functional.filter({ visible: true }).count()).resolves.toBe(1);
+  });
 });

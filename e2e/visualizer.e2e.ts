@@ -207,10 +207,10 @@ describe('packaging visualizer', () => {
   });
 
   it('shows a sticker for "Sticker Label" and removes it for "Printed Aluminum"', async () => {
-    await tapLabel(page, 'Sticker Label');
+    await tapText(page, 'Sticker Label');
     await page.getByTestId('label-sticker').filter({ visible: true }).first().waitFor();
     await expectVisible(page, 'Sticker Label • Matte');
-    await tapLabel(page, 'Printed Aluminum');
+    await tapText(page, 'Printed Aluminum');
     await page.getByTestId('label-printed').filter({ visible: true }).first().waitFor();
     expect(await page.getByTestId('label-sticker').filter({ visible: true }).count()).toBe(0);
     await expectVisible(page, 'Indicative MOQ for this configuration: 250,000 units');

@@ -176,7 +176,7 @@ const shots = [
   ['visualizer-sticker', async (page) => {
     await drawer(page, 'Packaging Visualizer');
     await tapLabel(page, 'Black');
-    await tapLabel(page, 'Sticker Label');
+    await tapText(page, 'Sticker Label');
   }],
   ['visualizer-save-dialog', saveDesign],
   ['saved-packaging-empty', (page) => drawer(page, 'Saved Packaging')],

@@ -266,7 +266,7 @@ export const tours: Tour[] = [
       await fromDrawer(page, 'Packaging Visualizer');
       await expectVisible(page, 'Live Preview');
       await stop('visualizer');
-      await tapLabel(page, 'Sticker Label');
+      await tapText(page, 'Sticker Label');
       await settle(page);
       await stop('visualizer: sticker label');
       await tapText(page, 'Save Packaging Design');

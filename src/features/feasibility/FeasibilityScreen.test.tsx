@@ -162,8 +162,8 @@ describe('FeasibilityScreen', () => {
     press('Back');
     expect(chosen('Packaging *')).toBe('330 ml Sleek Can');
     press('Back');
-    expect(screen.getByLabelText('Contains caffeine').props.accessibilityState).toMatchObject({ checked: true });
-    expect(screen.getByLabelText('Contains alcohol').props.accessibilityState).toMatchObject({ checked: false });
+    expect(screen.getByRole('switch', { name: 'Contains caffeine' })).toBeChecked();
+    expect(screen.getByRole('switch', { name: 'Contains alcohol' })).not.toBeChecked();
     press('Back');
     expect(chosen('Product Category *')).toBe('Soft Drink');
     expect(screen.queryByText('Back')).toBeNull();

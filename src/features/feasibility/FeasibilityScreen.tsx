@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { Pressable, View } from 'react-native';
-import { Button, Switch, Text } from 'react-native-paper';
+import { View } from 'react-native';
+import { Button } from 'react-native-paper';
 
 import {
   buildResultParams,
@@ -13,6 +13,7 @@ import {
   type FeasibilityAnswers,
   type IngredientFlag,
 } from '@/features/feasibility/feasibilityRules';
+import { IngredientSwitch } from '@/features/feasibility/IngredientSwitch';
 import type { ScreenProps } from '@/navigation/types';
 import { makeStyles, radii, spacing, useAppTheme } from '@/theme/appTheme';
 import { fontWeights } from '@/theme/typescale';
@@ -34,36 +35,6 @@ const switches: readonly { flag: IngredientFlag; title: string; subtitle?: strin
   { flag: 'novelIngredients', title: 'Unusual / novel ingredients' },
   { flag: 'healthClaims', title: 'Specific health / functional claims requested' },
 ];
-
-interface IngredientSwitchProps {
-  title: string;
-  subtitle?: string;
-  value: boolean;
-  onChange: (value: boolean) => void;
-}
-
-// The whole row toggles, so the target is the row rather than the small switch.
-function IngredientSwitch({ title, subtitle, value, onChange }: IngredientSwitchProps) {
-  const theme = useAppTheme();
-  const styles = useStyles();
-  return (
-    <Pressable
-      onPress={() => onChange(!value)}
-      accessibilityRole="switch"
-      accessibilityLabel={title}
-      accessibilityState={{ checked: value }}
-      style={styles.switchRow}
-    >
-      <View style={styles.switchTexts}>
-        <Text style={styles.switchTitle}>{title}</Text>
-        {subtitle ? <Text style={styles.switchSubtitle}>{subtitle}</Text> : null}
-      </View>
-      <View pointerEvents="none" importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
-        <Switch value={value} color={theme.colors.primary} />
-      </View>
-    </Pressable>
-  );
-}
 
 export function FeasibilityScreen({ navigation }: ScreenProps<'Feasibility'>) {
   const theme = useAppTheme();
@@ -209,16 +180,6 @@ export function FeasibilityScreen({ navigation }: ScreenProps<'Feasibility'>) {
 }
 
 const useStyles = makeStyles((theme) => ({
-  switchRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.md,
-    minHeight: 52,
-    paddingVertical: spacing.xs,
-  },
-  switchTexts: { flex: 1 },
-  switchTitle: { ...theme.fonts.optionLabel, color: theme.colors.onSurface },
-  switchSubtitle: { ...theme.fonts.meta, color: theme.colors.muted, marginTop: 2 },
   lastStep: { gap: spacing.md },
   controls: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   grow: { flex: 1, borderRadius: radii.button },

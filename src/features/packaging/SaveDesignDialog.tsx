@@ -30,6 +30,7 @@ export function SaveDesignDialog({ proposedName, onClose }: SaveDesignDialogProp
         <Dialog.Content>
           <TextField
             label="Design Name"
+            accessibilityLabel="Design Name"
             value={name}
             onChangeText={setName}
             autoFocus
@@ -39,7 +40,13 @@ export function SaveDesignDialog({ proposedName, onClose }: SaveDesignDialogProp
           />
         </Dialog.Content>
         <Dialog.Actions>
-          <Button mode="text" textColor={theme.colors.onSurface} onPress={() => onClose(null)} style={styles.button}>
+          <Button
+            mode="text"
+            textColor={theme.colors.onSurface}
+            onPress={() => onClose(null)}
+            style={styles.button}
+            hitSlop={buttonSlop}
+          >
             Cancel
           </Button>
           <Button
@@ -48,6 +55,7 @@ export function SaveDesignDialog({ proposedName, onClose }: SaveDesignDialogProp
             textColor={theme.colors.onPrimary}
             onPress={save}
             style={styles.button}
+            hitSlop={buttonSlop}
           >
             Save
           </Button>
@@ -56,6 +64,9 @@ export function SaveDesignDialog({ proposedName, onClose }: SaveDesignDialogProp
     </Portal>
   );
 }
+
+/** The dialog's buttons are drawn 38 and 40 high; the slop makes both 48-high targets. */
+const buttonSlop = { top: 5, bottom: 5 };
 
 const useStyles = makeStyles((theme) => ({
   dialog: { backgroundColor: theme.colors.surface, borderRadius: radii.card },

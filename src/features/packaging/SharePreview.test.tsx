@@ -46,7 +46,7 @@ describe('sharing the can preview', () => {
 
   it('draws the chosen configuration at three times its size and hands it to the share sheet', async () => {
     renderApp({ route: 'Visualizer' });
-    fireEvent.press(screen.getByText('500 ml Can'));
+    fireEvent.press(screen.getByRole('radio', { name: '500 ml Can' }));
     fireEvent.press(screen.getByLabelText('Blue'));
     expect(sharedCaption('Energy Drink • 500 ml Can • Full Body Digital Printing • Matte • Blue')).toBeTruthy();
 
@@ -71,7 +71,7 @@ describe('sharing the can preview', () => {
   ])('says so and changes nothing when %s', async (_label, arrange) => {
     arrange();
     renderApp({ route: 'Visualizer' });
-    fireEvent.press(screen.getByText('150 ml Can'));
+    fireEvent.press(screen.getByRole('radio', { name: '150 ml Can' }));
     fireEvent.press(screen.getByText('Share Preview'));
     expect(await screen.findByText(failed)).toBeTruthy();
     // Still the configuration chosen before the tap.

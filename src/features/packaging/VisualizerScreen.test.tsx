@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type * as ReactNative from 'react-native';
 import { StyleSheet } from 'react-native';
 
@@ -134,7 +134,7 @@ describe('VisualizerScreen: artwork and the project hand-over', () => {
     await screen.findByText('Packaging design saved on this device.');
     expect(defined((await storedDesigns())[0]).artworkName).toBe('artwork.pdf');
 
-    fireEvent.press(screen.getByText('150 ml Can'));
+    fireEvent.press(screen.getByRole('radio', { name: '150 ml Can' }));
     fireEvent.press(screen.getByText('Start Project With This Package'));
     const params = JSON.parse(screen.getByTestId('start-project-params').props.children as string);
     expect(params).toEqual({
@@ -155,7 +155,7 @@ describe('VisualizerScreen: preview follows the configuration', () => {
     openVisualizer();
     expect(flatStyle('can-box')).toMatchObject({ width: 180, height: 238 });
     expect(screen.getByText('Sticker Label')).toBeTruthy();
-    fireEvent.press(screen.getByText('150 ml Can'));
+    fireEvent.press(screen.getByRole('radio', { name: '150 ml Can' }));
     expect(flatStyle('can-box')).toMatchObject({ width: 180, height: 160 });
     expect(flatStyle('label-printed')).toMatchObject({ width: 88, height: 82 });
     expect(screen.queryByText('Sticker Label')).toBeNull();
@@ -165,10 +165,10 @@ describe('VisualizerScreen: preview follows the configuration', () => {
 
   it('the sticker goes when switching to printed aluminium; printed text takes the can colour', () => {
     openVisualizer();
-    fireEvent.press(screen.getByLabelText('Sticker Label'));
+    fireEvent.press(screen.getByRole('radio', { name: /^Sticker Label/ }));
     expect(screen.getByTestId('label-sticker')).toBeTruthy();
     expect(flatStyle('label-text').color).toBe(Palette.navy);
-    fireEvent.press(screen.getByLabelText('Printed Aluminum'));
+    fireEvent.press(screen.getByRole('radio', { name: /^Printed Aluminum/ }));
     expect(screen.queryByTestId('label-sticker')).toBeNull();
     expect(screen.getByText('Indicative MOQ for this configuration: 250,000 units')).toBeTruthy();
     // The opening white can: navy, not white on the near-white picture.
@@ -187,5 +187,44 @@ describe('VisualizerScreen: preview follows the configuration', () => {
     expect(screen.getByText('SPORTS / HYDRATION DRINK')).toBeTruthy();
     fireEvent.press(screen.getByText('Gloss'));
     expect(screen.getByText('Full Body Digital Printing • Gloss')).toBeTruthy();
+  });
+});
+
+describe('VisualizerScreen: every single-choice group is radios with one checked', () => {
+  // A group is not an element of its own for a screen reader (that would hide its options on
+  // Android), so it is found by its name.
+  const groupNamed = (group: string) => screen.getByLabelText(group);
+  /** The names of the checked options of a group. */
+  const checkedIn = (group: string) =>
+    within(groupNamed(group))
+      .getAllByRole('radio', { checked: true })
+      .map((radio) => radio.props.accessibilityLabel as string);
+
+  it.each([
+    ['2. Can Size', '330 ml Sleek Can', '150 ml Can', '150 ml Can'],
+    [
+      '3. Printing / Label Option',
+      'Full Body Digital Printing, Available for 250 / 330 / 500 ml cans',
+      'Sticker Label, Available for 330 ml Sleek Can',
+      'Sticker Label, Available for 330 ml Sleek Can',
+    ],
+    ['4. Can Color', 'White', 'Purple', 'Purple'],
+    ['5. Surface Finish', 'Matte', 'Gloss', 'Gloss'],
+  ])('%s: opens on %s and moves the check to the pressed option', (group, opening, press, after) => {
+    openVisualizer();
+    expect(checkedIn(group)).toEqual([opening]);
+    fireEvent.press(within(groupNamed(group)).getByRole('radio', { name: press }));
+    expect(checkedIn(group)).toEqual([after]);
+    // Nothing inside a choice is a control of its own.
+    for (const radio of within(groupNamed(group)).getAllByRole('radio')) {
+      const inner = within(radio).queryAllByRole(/^(button|radio|checkbox|switch)$/);
+      expect(inner.filter((element) => element !== radio)).toHaveLength(0);
+    }
+  });
+
+  it('names the design field of the save dialog', () => {
+    openVisualizer();
+    openSaveDialog();
+    expect(screen.getByLabelText('Design Name').props.value).toBe('Energy Drink - 330 ml Sleek Can');
   });
 });

@@ -1,6 +1,7 @@
-import { Pressable, View } from 'react-native';
-import { Chip, RadioButton, SegmentedButtons, Text } from 'react-native-paper';
+import { View } from 'react-native';
+import { Chip, Text } from 'react-native-paper';
 
+import { ChoiceRadio, RadioMark, SegmentedChoice } from '@/features/packaging/choiceControls';
 import {
   availabilityLine,
   canColors,
@@ -8,7 +9,7 @@ import {
   surfaceFinishes,
   type SurfaceFinish,
 } from '@/features/packaging/packagingRules';
-import { makeStyles, minTouchTarget, spacing, useAppTheme } from '@/theme/appTheme';
+import { makeStyles, minTouchTarget, spacing } from '@/theme/appTheme';
 import { argbToHex } from '@/theme/palette';
 import { fontWeights } from '@/theme/typescale';
 import { Icon } from '@/widgets/Icon';
@@ -32,25 +33,31 @@ interface ChoiceProps<T extends string> {
   onChoose: (value: T) => void;
 }
 
+/** The chips are 42 high as drawn; the slop makes each a 48-high target. */
+const chipSlop = { top: 3, bottom: 3 };
+
 export function CanSizeChips({ options, value, onChoose }: ChoiceProps<string>) {
   const styles = useStyles();
   return (
-    <View style={styles.wrapRow}>
+    <View style={styles.wrapRow} role="radiogroup" aria-label="2. Can Size">
       {options.map((size) => {
         const selected = size === value;
         return (
-          <Chip
-            key={size}
-            selected={selected}
-            showSelectedCheck={false}
-            onPress={() => onChoose(size)}
-            style={[styles.chip, selected && styles.chipSelected]}
-            textStyle={selected ? styles.chipTextSelected : styles.chipText}
-            accessibilityState={{ selected }}
-            compact
-          >
-            {size}
-          </Chip>
+          <ChoiceRadio key={size} label={size} checked={selected} onPress={() => onChoose(size)} hitSlop={chipSlop}>
+            <View importantForAccessibility="no-hide-descendants" aria-hidden>
+              <Chip
+                selected={selected}
+                showSelectedCheck={false}
+                // Drawn only: the radio around it is the control.
+                accessibilityRole="none"
+                style={[styles.chip, selected && styles.chipSelected]}
+                textStyle={selected ? styles.chipTextSelected : styles.chipText}
+                compact
+              >
+                {size}
+              </Chip>
+            </View>
+          </ChoiceRadio>
         );
       })}
     </View>
@@ -58,34 +65,27 @@ export function CanSizeChips({ options, value, onChoose }: ChoiceProps<string>) 
 }
 
 export function PrintingOptionTiles({ options, value, onChoose }: ChoiceProps<string>) {
-  const theme = useAppTheme();
   const styles = useStyles();
   return (
-    <View style={styles.tiles} accessibilityRole="radiogroup">
+    <View style={styles.tiles} role="radiogroup" aria-label="3. Printing / Label Option">
       {options.map((option) => {
         const selected = option === value;
+        const line = availabilityLine(option);
         return (
-          <Pressable
+          <ChoiceRadio
             key={option}
+            // Both lines, as shown: the availability is part of the choice.
+            label={`${option}, ${line}`}
+            checked={selected}
             onPress={() => onChoose(option)}
-            accessibilityRole="radio"
-            accessibilityState={{ checked: selected }}
-            accessibilityLabel={option}
             style={[styles.tile, selected && styles.tileSelected]}
           >
-            <View pointerEvents="none">
-              <RadioButton.Android
-                value={option}
-                status={selected ? 'checked' : 'unchecked'}
-                color={theme.colors.primary}
-                uncheckedColor={theme.colors.muted}
-              />
-            </View>
+            <RadioMark checked={selected} />
             <View style={styles.tileText}>
               <Text style={styles.tileTitle}>{option}</Text>
-              <Text style={styles.tileLine}>{availabilityLine(option)}</Text>
+              <Text style={styles.tileLine}>{line}</Text>
             </View>
-          </Pressable>
+          </ChoiceRadio>
         );
       })}
     </View>
@@ -106,16 +106,15 @@ export function MoqBox({ moq }: { moq: string }) {
 export function ColourSwatches({ value, onChoose }: { value: number; onChoose: (argb: number) => void }) {
   const styles = useStyles();
   return (
-    <View style={styles.wrapRow}>
+    <View style={styles.wrapRow} role="radiogroup" aria-label="4. Can Color">
       {canColors.map((colour) => {
         const selected = colour.argb === value >>> 0;
         return (
-          <Pressable
+          <ChoiceRadio
             key={colour.argb}
+            label={colour.name}
+            checked={selected}
             onPress={() => onChoose(colour.argb)}
-            accessibilityRole="radio"
-            accessibilityLabel={colour.name}
-            accessibilityState={{ checked: selected }}
             style={styles.swatchTarget}
             testID={`swatch-${colour.name}`}
           >
@@ -128,7 +127,7 @@ export function ColourSwatches({ value, onChoose }: { value: number; onChoose: (
             >
               {selected ? <Icon name="check" size={20} color={argbToHex(foregroundFor(colour.argb))} /> : null}
             </View>
-          </Pressable>
+          </ChoiceRadio>
         );
       })}
     </View>
@@ -137,39 +136,24 @@ export function ColourSwatches({ value, onChoose }: { value: number; onChoose: (
 
 const finishIcons: Record<SurfaceFinish, IconName> = { Matte: 'texture', Gloss: 'creation' };
 
+const finishOptions = surfaceFinishes.map((finish) => ({ value: finish, icon: finishIcons[finish] }));
+
 export function FinishSegments({ value, onChoose }: { value: string; onChoose: (finish: SurfaceFinish) => void }) {
-  const theme = useAppTheme();
-  const styles = useStyles();
-  return (
-    <SegmentedButtons
-      value={value}
-      onValueChange={(next) => {
-        const finish = surfaceFinishes.find((f) => f === next);
-        if (finish) onChoose(finish);
-      }}
-      buttons={surfaceFinishes.map((finish) => ({
-        value: finish,
-        label: finish,
-        icon: finishIcons[finish],
-        checkedColor: theme.colors.primary,
-        uncheckedColor: theme.colors.onSurface,
-        style: [styles.segment, value === finish && styles.segmentSelected],
-        accessibilityLabel: finish,
-      }))}
-    />
-  );
+  return <SegmentedChoice label="5. Surface Finish" options={finishOptions} value={value} onChoose={onChoose} />;
 }
+
+const artworkHint = 'PDF, PNG, JPG or JPEG';
 
 export function ArtworkTile({ fileName, onPress }: { fileName: string | null; onPress: () => void }) {
   return (
     <PickTile
       title={fileName ?? 'Upload Your Design'}
-      subtitle="PDF, PNG, JPG or JPEG"
+      subtitle={artworkHint}
       picked={fileName !== null}
       idleIcon="upload"
       trailingIcon="chevron-right"
       onPress={onPress}
-      accessibilityLabel={fileName ?? 'Upload Your Design'}
+      accessibilityLabel={`${fileName ?? 'Upload Your Design'}, ${artworkHint}`}
       testID="artwork-tile"
     />
   );
@@ -219,6 +203,4 @@ const useStyles = makeStyles((theme) => ({
   },
   swatchSelected: { borderWidth: 3, borderColor: theme.colors.primary },
   swatchPlain: { borderWidth: 1, borderColor: theme.colors.outlineVariant },
-  segment: { borderColor: theme.colors.outlineVariant, minHeight: minTouchTarget, justifyContent: 'center' },
-  segmentSelected: { backgroundColor: theme.colors.accentTint },
 }));

@@ -41,13 +41,17 @@ export function DraftDetailsScreen({ navigation, route }: ScreenProps<'DraftDeta
   return (
     <AppScreen title={draft.projectName}>
       <SurfaceCard style={styles.card}>
-        <Text style={styles.heading}>Project</Text>
+        <Text style={styles.heading} accessibilityRole="header">
+          Project
+        </Text>
         {projectRows.map(({ label, field }) => (
           <Row key={field} label={label} value={draft[field]} />
         ))}
       </SurfaceCard>
       <SurfaceCard style={styles.card}>
-        <Text style={styles.heading}>Documents</Text>
+        <Text style={styles.heading} accessibilityRole="header">
+          Documents
+        </Text>
         {documentRows.map(({ label, field }) => (
           <Row key={field} label={label} value={draft[field]} />
         ))}

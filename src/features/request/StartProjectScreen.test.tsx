@@ -318,9 +318,7 @@ describe('StartProjectScreen', () => {
     press('SUBMIT PROJECT');
     expect(await screen.findByText(message, {}, { timeout: 5000 })).toBeTruthy();
     expect(await screen.findByText('SUBMIT PROJECT')).toBeTruthy();
-    expect(
-      screen.getByRole('checkbox', { name: /all project information provided is true/ }).props.accessibilityState,
-    ).toMatchObject({ checked: true });
+    expect(screen.getByRole('checkbox', { name: /all project information provided is true/ })).toBeChecked();
     expect(await DraftStorage.getDrafts()).toHaveLength(0);
   });
 
@@ -336,9 +334,7 @@ describe('StartProjectScreen', () => {
     press('Save Draft Locally');
     fireEvent.press(screen.getByRole('checkbox', { name: /all project information provided is true/ }));
     expect(screen.getByText('Ready to send your project?')).toBeTruthy();
-    expect(
-      screen.getByRole('checkbox', { name: /all project information provided is true/ }).props.accessibilityState,
-    ).toMatchObject({ checked: true });
+    expect(screen.getByRole('checkbox', { name: /all project information provided is true/ })).toBeChecked();
     expect(await DraftStorage.getDrafts()).toHaveLength(0);
 
     expect(await screen.findByText(submissionMessages.timedOut, {}, { timeout: 5000 })).toBeTruthy();

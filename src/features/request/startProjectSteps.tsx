@@ -1,11 +1,12 @@
-import { Pressable, View } from 'react-native';
-import { Button, Checkbox, ProgressBar, Text } from 'react-native-paper';
+import { View } from 'react-native';
+import { ActivityIndicator, Button, ProgressBar, Text } from 'react-native-paper';
 
+import { DeclarationRow } from '@/features/request/DeclarationRow';
 import { declarations, documentSlots, type FormTextField } from '@/features/request/startProjectForm';
 import type { StartProjectScreenState } from '@/features/request/useStartProjectScreenState';
 import { draftFormFieldSpecs, type FormFieldSpec } from '@/models/draftFields';
 import type { PickedDocument } from '@/platform/pickedDocument';
-import { makeStyles, minTouchTarget, radii, spacing, useAppTheme } from '@/theme/appTheme';
+import { makeStyles, radii, spacing, useAppTheme } from '@/theme/appTheme';
 import { Dropdown } from '@/widgets/Dropdown';
 import { PickTile } from '@/widgets/PickTile';
 import { TextField, type TextFieldProps } from '@/widgets/TextField';
@@ -125,41 +126,8 @@ export function DocumentsStep({ state }: StepProps) {
   );
 }
 
-function DeclarationRow({
-  text,
-  checked,
-  disabled,
-  onChange,
-}: {
-  text: string;
-  checked: boolean;
-  disabled: boolean;
-  onChange: (value: boolean) => void;
-}) {
-  const theme = useAppTheme();
-  const styles = useStyles();
-  return (
-    <Pressable
-      onPress={disabled ? undefined : () => onChange(!checked)}
-      disabled={disabled}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked, disabled }}
-      // The web build reads the ARIA form; accessibilityState alone does not reach aria-checked there.
-      aria-checked={checked}
-      accessibilityLabel={text}
-      style={styles.declaration}
-    >
-      <View pointerEvents="none">
-        <Checkbox.Android
-          status={checked ? 'checked' : 'unchecked'}
-          color={theme.colors.primary}
-          uncheckedColor={theme.colors.muted}
-          disabled={disabled}
-        />
-      </View>
-      <Text style={styles.declarationText}>{text}</Text>
-    </Pressable>
-  );
+function BusyIcon({ size, color }: { size: number; color: string }) {
+  return <ActivityIndicator size={size} color={color} aria-hidden importantForAccessibility="no-hide-descendants" />;
 }
 
 export function ReviewStep({ state }: StepProps) {
@@ -193,13 +161,14 @@ export function ReviewStep({ state }: StepProps) {
         </Text>
         <Button
           mode="contained"
-          icon="send"
-          // Paper draws the small indicator in the label colour (white) in place of the icon.
-          loading={submitting}
+          // While sending, the small indicator in the label colour (white) stands in for the icon; the
+          // label says what it means, so the indicator itself is hidden from screen readers.
+          icon={submitting ? BusyIcon : 'send'}
           buttonColor={theme.colors.primary}
           textColor={theme.colors.onPrimary}
           onPress={submitting ? undefined : () => void state.submitProject()}
           accessibilityState={{ disabled: submitting, busy: submitting }}
+          aria-busy={submitting}
           style={styles.sendButton}
           contentStyle={styles.sendButtonContent}
           labelStyle={styles.sendLabel}
@@ -211,7 +180,10 @@ export function ReviewStep({ state }: StepProps) {
             progress={state.uploadProgress}
             color={theme.colors.primary}
             style={styles.progress}
-            accessibilityLabel="Upload progress"
+            aria-label="Upload progress"
+            aria-valuemin={0}
+            aria-valuemax={100}
+            aria-valuenow={Math.round(state.uploadProgress * 100)}
           />
         ) : null}
       </View>
@@ -223,8 +195,6 @@ const useStyles = makeStyles((theme) => ({
   muted: { ...theme.fonts.note, color: theme.colors.muted },
   importantNote: { backgroundColor: theme.colors.accentTint, borderRadius: radii.card, padding: spacing.lg },
   importantText: { ...theme.fonts.noteEmphasis, color: theme.colors.onSurface },
-  declaration: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.xs, minHeight: minTouchTarget },
-  declarationText: { ...theme.fonts.note, flex: 1, color: theme.colors.onSurface, paddingTop: spacing.sm },
   small: { ...theme.fonts.footnote, color: theme.colors.muted },
   centred: { textAlign: 'center' },
   sendPanel: {

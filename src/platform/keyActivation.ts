@@ -1,0 +1,4 @@
+import type { SpaceKeyProps } from '@/platform/keyActivationApi';
+
+/** No hardware-key activation to add on the device: TalkBack and touch use the press itself. */
+export const spaceKeyProps: SpaceKeyProps = () => ({});
