@@ -27,7 +27,8 @@ const {
 } = require('../support/harness');
 
 const splashMs = 1500;
-// Long enough for Home's idle work (the screens fetched ahead) to have finished.
+// Long enough for Home's idle work (the screens fetched ahead) to have finished; the heap is
+// taken both at once and after it.
 const settleMs = 2500;
 
 /** The marker text whose arrival counts as "shown": Home's heading, the one screen's slogan. */
@@ -97,11 +98,13 @@ async function sample(browser, url, marker, { cpuRate, heap }) {
         NaN,
     }));
     let heapBytes = NaN;
+    let settledHeapBytes = NaN;
     if (heap) {
-      await session.page.waitForTimeout(settleMs);
       heapBytes = await heapAfterGc(session.cdp);
+      await session.page.waitForTimeout(settleMs);
+      settledHeapBytes = await heapAfterGc(session.cdp);
     }
-    return { ready, firstPaint, heapBytes };
+    return { ready, firstPaint, heapBytes, settledHeapBytes };
   } finally {
     await session.close();
   }
@@ -154,6 +157,7 @@ async function main() {
     const fp = (s) => s.firstPaint;
     const home = (s) => s.ready - splashMs;
     const heap = (s) => s.heapBytes;
+    const settledHeap = (s) => s.settledHeapBytes;
 
     printTable(
       ['Figure', 'App', 'One-screen app', `Ratio, median (min–max) of ${pairs} pairs`, 'Goal'],
@@ -193,6 +197,13 @@ async function main() {
           mb(med(1, 'one', heap)),
           spreadText(paired(1, heap, heap)),
           '≤ 1.30',
+        ],
+        [
+          `The same ${settleMs / 1000} s later (the other screens fetched)`,
+          mb(med(1, 'app', settledHeap)),
+          mb(med(1, 'one', settledHeap)),
+          spreadText(paired(1, settledHeap, settledHeap)),
+          '—',
         ],
         ['Android Hermes bytecode', mb(hbcApp), mb(hbcOne), (hbcApp / hbcOne).toFixed(2), '≤ 1.30'],
       ],
