@@ -58,6 +58,10 @@ const companyStep: [string, string][] = [
   ['mobile', '+49 170 555 0100'],
 ];
 
+/** A catalogue tile, named by what it shows: the category and "View". */
+const tile = (page: Page, name: string) =>
+  page.getByRole('button', { name: `${name} View`, exact: true }).filter({ visible: true });
+
 async function search(page: Page, hint: string, text: string): Promise<void> {
   await visibleLabel(page, hint).fill(text);
 }
@@ -71,16 +75,16 @@ describe('company information', () => {
   beforeEach(() => restartApp(page));
 
   it('searches the catalogue and starts a request for a category', async () => {
-    await page.getByLabel('Explore Products', { exact: true }).filter({ visible: true }).first().click();
+    await page.getByTestId('quick-Explore Products').filter({ visible: true }).first().click();
     await expectScreen(page, 'Explore Products');
-    await expect(visibleLabel(page, 'Beer').count()).resolves.toBe(1);
+    await expect(tile(page, 'Beer').count()).resolves.toBe(1);
 
     await search(page, 'Search products or categories...', '  SPARK ');
     await expectVisible(page, 'Sparkling Drinks');
-    await expect(visibleLabel(page, 'Beer').count()).resolves.toBe(0);
-    await expect(visibleLabel(page, 'Energy Drinks').count()).resolves.toBe(0);
+    await expect(tile(page, 'Beer').count()).resolves.toBe(0);
+    await expect(tile(page, 'Energy Drinks').count()).resolves.toBe(0);
 
-    await tapLabel(page, 'Sparkling Drinks');
+    await tile(page, 'Sparkling Drinks').click();
     await expectVisible(page, 'Carbonated soft drinks, sparkling waters and flavored sparkling beverages.');
     await expectVisible(page, 'Typical Development Areas');
     await expectVisible(page, 'Natural flavor options');
@@ -103,7 +107,7 @@ describe('company information', () => {
     await expectVisible(page, 'Typical Development Areas');
     await goBack(page);
     await expect(visibleLabel(page, 'Search products or categories...').inputValue()).resolves.toBe('  SPARK ');
-    await expect(visibleLabel(page, 'Beer').count()).resolves.toBe(0);
+    await expect(tile(page, 'Beer').count()).resolves.toBe(0);
     await goBack(page);
     await waitForHome(page);
   });
@@ -121,10 +125,14 @@ describe('company information', () => {
     await expect(visibleLabel(page, 'Can an individual submit a project?').count()).resolves.toBe(0);
     await expect(visibleText(page, answer).count()).resolves.toBe(0);
 
+    const expanded = () => visibleLabel(page, question).getAttribute('aria-expanded');
+    await expect(expanded()).resolves.toBe('false');
     await tapLabel(page, question);
     await expectVisible(page, answer);
+    await expect(expanded()).resolves.toBe('true');
     await tapLabel(page, question);
     await visibleText(page, answer).waitFor({ state: 'hidden' });
+    await expect(expanded()).resolves.toBe('false');
 
     await search(page, 'Search help topics...', 'sample fee');
     await expectVisible(page, 'No matching help topics found.');

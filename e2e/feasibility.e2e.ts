@@ -28,8 +28,8 @@ async function expectMessage(page: Page, text: string): Promise<void> {
 }
 
 async function openWizard(page: Page): Promise<void> {
-  // The home quick action; the drawer's entry of the same name comes first in the page.
-  await page.getByLabel('Feasibility Wizard', { exact: true }).filter({ visible: true }).last().click();
+  // The home quick action.
+  await page.getByTestId('quick-Feasibility Wizard').filter({ visible: true }).first().click();
   await expectVisible(page, 'Can We Produce Your Product?');
 }
 

@@ -72,8 +72,8 @@ const chosen = (page: Page, label: string) => visibleLabel(page, label).locator(
 const savepointKey = 'quorvel_request_savepoint_v1';
 
 async function openForm(page: Page): Promise<void> {
-  // The quick action; the drawer's entry of the same name sits off screen.
-  await page.getByLabel('Start New Project', { exact: true }).filter({ visible: true }).last().click();
+  // The quick action on Home.
+  await page.getByTestId('quick-Start New Project').filter({ visible: true }).first().click();
   await expectVisible(page, 'Company and contact information');
 }
 

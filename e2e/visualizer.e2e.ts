@@ -135,8 +135,8 @@ async function labelContrast(page: Page): Promise<{ ratio: number; text: Rgb; bo
 }
 
 async function openVisualizer(page: Page): Promise<void> {
-  // The quick action on Home (the drawer holds an entry of the same name, off screen).
-  await page.getByLabel('Packaging Visualizer', { exact: true }).filter({ visible: true }).last().click();
+  // The quick action on Home.
+  await page.getByTestId('quick-Packaging Visualizer').filter({ visible: true }).first().click();
   await expectVisible(page, 'Live Preview');
 }
 

@@ -77,7 +77,7 @@ async function openMore(page) {
 
 /** @param {Page} page */
 async function feasibilityStep(page, step) {
-  await page.getByLabel('Feasibility Wizard', { exact: true }).filter({ visible: true }).last().click();
+  await page.getByTestId('quick-Feasibility Wizard').filter({ visible: true }).first().click();
   await waitText(page, 'Can We Produce Your Product?');
   if (step === 0) return;
   await choose(page, 'Product Category *', 'Soft Drink');
@@ -117,7 +117,7 @@ function samplePdf() {
 
 /** @param {Page} page @param {number} step */
 async function requestStep(page, step) {
-  await page.getByLabel('Start New Project', { exact: true }).filter({ visible: true }).last().click();
+  await page.getByTestId('quick-Start New Project').filter({ visible: true }).first().click();
   await waitText(page, 'Company and contact information');
   if (step === 0) return;
   await fill(page, 'Company Name *', 'Fizz GmbH');
@@ -168,7 +168,8 @@ const shots = [
   ['products', (page) => drawer(page, 'Products')],
   ['product-category', async (page) => {
     await drawer(page, 'Products');
-    await tapLabel(page, 'Sparkling Drinks');
+    // A tile is named by what it shows; the old build named it by the category alone.
+    await page.getByRole('button', { name: /^Sparkling Drinks( View)?$/ }).filter({ visible: true }).first().click();
     await waitText(page, 'Typical Development Areas');
   }],
   ['workspace', (page) => drawer(page, 'My Workspace')],

@@ -134,7 +134,7 @@ export const tours: Tour[] = [
       await fromDrawer(page, 'Products');
       await expectVisible(page, 'Explore Products');
       await stop('products');
-      await tapLabel(page, 'Sparkling Drinks');
+      await tapButton(page, 'Sparkling Drinks View');
       await expectVisible(page, 'Typical Development Areas');
       await stop('product category');
       await backToHome(page);

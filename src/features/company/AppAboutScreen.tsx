@@ -45,7 +45,9 @@ export function AppAboutScreen() {
         accessibilityIgnoresInvertColors
         accessibilityLabel="Quorvel logo"
       />
-      <Text style={styles.name}>QUORVEL</Text>
+      <Text style={styles.name} accessibilityRole="header">
+        QUORVEL
+      </Text>
       <Text style={styles.member}>Member of VORN Group</Text>
       <SurfaceCard style={styles.card}>
         {appInfoRows.map((row) => (

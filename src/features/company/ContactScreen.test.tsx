@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { buildSettings } from '@/config/buildSettings';
 import { openExternal } from '@/platform/uriLauncher';
 
+import { controlHolding, shownAndNamed } from '../../../test/controls';
 import { renderApp } from '../../../test/render';
 
 jest.mock('@/platform/uriLauncher', () => ({ openExternal: jest.fn() }));
@@ -22,20 +23,19 @@ async function tap(title: string) {
 }
 
 describe('ContactScreen', () => {
-  it('shows the four tiles with the contact values', () => {
+  it('shows the four tiles with the contact values, each one control named by its two lines', () => {
     renderApp({ route: 'Contact' });
     expect(screen.getByText('Contact')).toBeTruthy();
-    for (const text of [
-      'Call Us',
-      buildSettings.phoneDisplay,
-      'Email Us',
-      buildSettings.contactEmail,
-      'Official Website',
-      buildSettings.webHost,
-      'Book a Meeting',
-      'Prepare a meeting request from the app',
-    ]) {
-      expect(screen.getByText(text)).toBeTruthy();
+    const tiles = [
+      ['Call Us', buildSettings.phoneDisplay],
+      ['Email Us', buildSettings.contactEmail],
+      ['Official Website', buildSettings.webHost],
+      ['Book a Meeting', 'Prepare a meeting request from the app'],
+    ];
+    for (const lines of tiles) {
+      const { shown, name } = shownAndNamed(controlHolding('button', lines[0]!));
+      expect(shown).toEqual(lines);
+      expect(name).toBe(lines.join(' '));
     }
   });
 

@@ -26,7 +26,8 @@ function ContactTile({ icon, onTap, subtitle, title }: ContactTileProps) {
   const theme = useAppTheme();
   const styles = useStyles();
   return (
-    <SurfaceCard onPress={onTap} accessibilityLabel={`${title}, ${subtitle}`}>
+    // Named by its two lines as shown, so what is heard is what is seen.
+    <SurfaceCard onPress={onTap}>
       <View style={styles.row}>
         <View style={styles.badge}>
           <Icon name={icon} color={theme.colors.primary} size={24} />

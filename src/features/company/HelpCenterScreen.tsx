@@ -19,8 +19,9 @@ function HelpCard({ topic }: { topic: HelpTopic }) {
     <SurfaceCard>
       <Pressable
         onPress={() => setExpanded((open) => !open)}
-        accessibilityRole="button"
-        accessibilityState={{ expanded }}
+        role="button"
+        // The aria- form reaches the browser too; react-native-web drops accessibilityState.
+        aria-expanded={expanded}
         accessibilityLabel={topic.question}
         android_ripple={{ color: theme.colors.accentTint }}
         style={styles.questionRow}

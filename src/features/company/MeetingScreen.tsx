@@ -181,7 +181,7 @@ export function MeetingScreen() {
 // Notes field: three lines high, growing to six.
 const noteLineHeight = 20;
 
-/** An outlined button whose label may take two lines, so the prompt is never cut off. */
+/** An outlined button whose label wraps onto as many lines as it needs, so it is never cut off. */
 function PickerButton({ icon, label, onPress }: { icon: IconName; label: string; onPress: () => void }) {
   const theme = useAppTheme();
   const styles = useStyles();
@@ -195,9 +195,7 @@ function PickerButton({ icon, label, onPress }: { icon: IconName; label: string;
     >
       <View style={styles.pickerContent}>
         <Icon name={icon} color={theme.colors.onSurface} size={18} />
-        <Text style={styles.pickerLabel} numberOfLines={2}>
-          {label}
-        </Text>
+        <Text style={styles.pickerLabel}>{label}</Text>
       </View>
     </TouchableRipple>
   );

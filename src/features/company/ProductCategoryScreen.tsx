@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Pressable, View } from 'react-native';
+import { Text } from 'react-native-paper';
 
 import type { ScreenProps } from '@/navigation/types';
 import { makeStyles, radii, spacing, useAppTheme } from '@/theme/appTheme';
@@ -23,28 +23,36 @@ function Section({ icon, title, children }: { icon: IconName; title: string; chi
     <SurfaceCard style={styles.section}>
       <View style={styles.sectionTitleRow}>
         <Icon name={icon} color={theme.colors.primary} size={22} />
-        <Text style={styles.sectionTitle}>{title}</Text>
+        <Text style={styles.sectionTitle} accessibilityRole="header">
+          {title}
+        </Text>
       </View>
       {children}
     </SurfaceCard>
   );
 }
 
+/**
+ * The toolkit's outlined button as it looks (outline, icon, bold label), drawn here because the
+ * toolkit keeps a button's label on one line: with larger text this one wraps instead of being cut.
+ */
 function OutlinedAction({ label, icon, onPress }: { label: string; icon: IconName; onPress: () => void }) {
   const theme = useAppTheme();
   const styles = useStyles();
   return (
-    <Button
-      mode="outlined"
-      icon={icon}
+    <Pressable
       onPress={onPress}
-      textColor={theme.colors.primary}
-      style={styles.outlined}
-      contentStyle={styles.buttonContent}
-      labelStyle={styles.buttonLabel}
+      role="button"
+      android_ripple={{ color: theme.colors.accentTint }}
+      style={({ pressed }) => [styles.outlined, pressed && styles.pressed]}
     >
-      {label}
-    </Button>
+      <View style={styles.buttonContent}>
+        <View style={styles.buttonIcon}>
+          <Icon name={icon} color={theme.colors.primary} size={theme.fonts.buttonLabelPlain.fontSize} />
+        </View>
+        <Text style={styles.buttonLabel}>{label}</Text>
+      </View>
+    </Pressable>
   );
 }
 
@@ -113,7 +121,24 @@ const useStyles = makeStyles((theme) => ({
   optionRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, paddingVertical: spacing.xxs },
   optionText: { ...theme.fonts.bodyStrong, flex: 1, color: theme.colors.onSurface },
   note: { fontWeight: fontWeights.bold },
-  outlined: { alignSelf: 'stretch', borderRadius: radii.button, borderColor: theme.colors.primary },
-  buttonContent: { minHeight: 52 },
-  buttonLabel: { ...theme.fonts.buttonLabelPlain },
+  outlined: {
+    alignSelf: 'stretch',
+    borderRadius: radii.button,
+    borderWidth: 1,
+    borderColor: theme.colors.primary,
+    overflow: 'hidden',
+  },
+  pressed: { opacity: 0.85 },
+  buttonContent: { minHeight: 52, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  // The toolkit's spacing: the icon 16 from the start and overlapping the label's 24 margin.
+  buttonIcon: { marginLeft: 16, marginRight: -16 },
+  buttonLabel: {
+    ...theme.fonts.labelLarge,
+    ...theme.fonts.buttonLabelPlain,
+    flexShrink: 1,
+    marginVertical: 10,
+    marginHorizontal: 24,
+    color: theme.colors.primary,
+    textAlign: 'center',
+  },
 }));

@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import type * as ReactNative from 'react-native';
 
+import { controlHolding, shownAndNamed } from '../../../test/controls';
 import { renderApp } from '../../../test/render';
 
 import { productCatalogue } from './productCatalogue';
@@ -15,11 +16,17 @@ jest.mock('@/features/request/StartProjectScreen', () => {
   };
 });
 
+/** The tiles' names, as a screen reader reads them: each tile is named by what it shows. */
 const tileLabels = () =>
   screen
     .queryAllByRole('button')
-    .map((button) => button.props.accessibilityLabel)
-    .filter((label) => label !== 'Back');
+    .filter((button) => button.props.accessibilityLabel !== 'Back')
+    .map((button) => {
+      const { shown, name } = shownAndNamed(button);
+      expect(shown).toEqual([shown[0], 'View']);
+      expect(name).toBe(shown.join(' '));
+      return shown[0];
+    });
 
 describe('ProductsScreen', () => {
   it('shows a tile for every category in catalogue order', () => {
@@ -54,7 +61,7 @@ describe('ProductsScreen', () => {
 describe('ProductCategoryScreen', () => {
   it('shows the category with its areas, packaging and note', () => {
     renderApp({ route: 'Products' });
-    fireEvent.press(screen.getByLabelText('Beer'));
+    fireEvent.press(controlHolding('button', 'Beer'));
     expect(screen.getAllByText('Beer')).toHaveLength(2);
     expect(
       screen.getByText('Private-label beer concepts subject to brewery, packaging and commercial review.'),
@@ -80,7 +87,7 @@ describe('ProductCategoryScreen', () => {
   it('opens the wizard and the visualizer, and back returns to the grid with the search kept', async () => {
     renderApp({ route: 'Products' });
     fireEvent.changeText(screen.getByLabelText('Search products or categories...'), 'spark');
-    fireEvent.press(screen.getByLabelText('Sparkling Drinks'));
+    fireEvent.press(controlHolding('button', 'Sparkling Drinks'));
 
     fireEvent.press(screen.getByText('Check Product Feasibility'));
     expect(await screen.findByText('Can We Produce Your Product?')).toBeTruthy();

@@ -18,12 +18,11 @@ function ProductTile({ product, onPress }: { product: ProductInfo; onPress: () =
   const theme = useAppTheme();
   const styles = useStyles();
   return (
-    <SurfaceCard onPress={onPress} accessibilityLabel={product.name} style={styles.tile}>
+    // Named by what it shows ("Beer View"), as a label unlike the shown text would mislead.
+    <SurfaceCard onPress={onPress} style={styles.tile}>
       <View style={styles.tileContent}>
         <IconSquare icon={product.icon} size={24} />
-        <Text style={styles.name} numberOfLines={2}>
-          {product.name}
-        </Text>
+        <Text style={styles.name}>{product.name}</Text>
         <View style={styles.viewRow}>
           <Text style={styles.view}>View</Text>
           <Icon name="arrow-right" color={theme.colors.primary} size={16} />
@@ -47,6 +46,10 @@ export function ProductsScreen({ navigation }: ScreenProps<'Products'>) {
   const styles = useStyles();
   const [query, setQuery] = useState('');
   const [searchText, setSearchText] = useState('');
+  const [gridWidth, setGridWidth] = useState(0);
+  // A tile is at least its width / 1.18 high and grows with larger text.
+  const cellSize =
+    gridWidth > 0 ? { minHeight: (gridWidth - spacing.md) / 2 / tileAspectRatio } : styles.unmeasuredCell;
 
   const onSearchChange = (text: string) => {
     setSearchText(text);
@@ -60,16 +63,16 @@ export function ProductsScreen({ navigation }: ScreenProps<'Products'>) {
   return (
     <AppScreen title="Explore Products">
       <SearchField hint="Search products or categories..." value={searchText} onChangeText={onSearchChange} />
-      <View style={styles.grid}>
+      <View style={styles.grid} onLayout={(event) => setGridWidth(event.nativeEvent.layout.width)}>
         {rowsOfTwo(products).map((row) => (
           <View key={row.map((product) => product?.name ?? '').join('|')} style={styles.gridRow}>
             {row.map((product, column) =>
               product ? (
-                <View key={product.name} style={styles.cell}>
+                <View key={product.name} style={[styles.cell, cellSize]}>
                   <ProductTile product={product} onPress={() => openProduct(product)} />
                 </View>
               ) : (
-                <View key={`empty-${column}`} style={styles.cell} />
+                <View key={`empty-${column}`} style={[styles.cell, cellSize]} />
               ),
             )}
           </View>
@@ -82,7 +85,8 @@ export function ProductsScreen({ navigation }: ScreenProps<'Products'>) {
 const useStyles = makeStyles((theme) => ({
   grid: { gap: spacing.md, marginTop: spacing.xs },
   gridRow: { flexDirection: 'row', gap: spacing.md },
-  cell: { flex: 1, aspectRatio: tileAspectRatio },
+  cell: { flex: 1 },
+  unmeasuredCell: { aspectRatio: tileAspectRatio },
   tile: { flex: 1 },
   tileContent: {
     flex: 1,

@@ -56,7 +56,9 @@ export function TextSectionCard({ heading, text }: { heading: string; text: stri
   const styles = useStyles();
   return (
     <SurfaceCard style={styles.section}>
-      <Text style={styles.sectionHeading}>{heading}</Text>
+      <Text style={styles.sectionHeading} accessibilityRole="header">
+        {heading}
+      </Text>
       <Text style={styles.sectionText}>{text}</Text>
     </SurfaceCard>
   );
@@ -69,7 +71,9 @@ export function NoticeCard({ icon, title, text }: { icon: IconName; title: strin
     <SurfaceCard style={styles.noticeCard}>
       <IconBadge icon={icon} />
       <View style={styles.noticeColumn}>
-        <Text style={styles.sectionHeading}>{title}</Text>
+        <Text style={styles.sectionHeading} accessibilityRole="header">
+          {title}
+        </Text>
         <Text style={styles.sectionText}>{text}</Text>
       </View>
     </SurfaceCard>

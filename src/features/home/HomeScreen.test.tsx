@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { shownAndNamed } from '../../../test/controls';
 import { renderApp } from '../../../test/render';
 
 import { drawerEntries, quickActions } from './homeEntries';
@@ -10,7 +11,12 @@ describe('HomeScreen', () => {
     expect(screen.getByText('FROM CONCEPT TO PRODUCTION')).toBeTruthy();
     expect(screen.getByText('Build Your Beverage Project.')).toBeTruthy();
     expect(screen.getByText('Open My Workspace')).toBeTruthy();
-    for (const action of quickActions) expect(screen.getAllByLabelText(action.title).length).toBeGreaterThan(0);
+    // Each tile is one control named by what it shows: its title and "Open".
+    for (const action of quickActions) {
+      const { shown, name } = shownAndNamed(screen.getByTestId(`quick-${action.title}`));
+      expect(shown).toEqual([action.title, 'Open']);
+      expect(name).toBe(`${action.title} Open`);
+    }
     expect(screen.getAllByText('Book a Meeting').length).toBeGreaterThan(0);
   });
 

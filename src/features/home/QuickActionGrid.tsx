@@ -32,20 +32,19 @@ export function QuickActionGrid({ entries, onEntry }: QuickActionGridProps) {
         <SurfaceCard
           key={entry.title}
           onPress={() => onEntry(entry.opens)}
-          accessibilityLabel={entry.title}
+          // Named by what it shows ("Explore Products Open"); a tile grows beyond its shape with
+          // larger text rather than cutting the title.
           testID={`quick-${entry.title}`}
           style={[
             styles.tile,
-            tileWidth > 0 ? { width: tileWidth, height: tileWidth / tileAspect } : styles.unmeasured,
+            tileWidth > 0 ? { width: tileWidth, minHeight: tileWidth / tileAspect } : styles.unmeasured,
           ]}
         >
           <View style={styles.badge}>
             <Icon name={entry.icon} color={theme.colors.primary} size={22} />
           </View>
           <View style={styles.spacer} />
-          <Text style={styles.title} numberOfLines={2}>
-            {entry.title}
-          </Text>
+          <Text style={styles.title}>{entry.title}</Text>
           <View style={styles.openRow}>
             <Text style={styles.open}>Open</Text>
             <Icon name="arrow-right" color={theme.colors.primary} size={14} />

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { Image, View } from 'react-native';
+import { Image, ScrollView, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 
 import type { ScreenProps } from '@/navigation/types';
@@ -23,7 +23,8 @@ export function SplashScreen({ navigation }: ScreenProps<'Splash'>) {
   }, [mounted, navigation]);
 
   return (
-    <View style={styles.page}>
+    // Scrolls only when larger text makes it taller than the window.
+    <ScrollView style={styles.scroll} contentContainerStyle={styles.page}>
       <Image source={quorvelLogo} style={styles.logo} resizeMode="contain" accessibilityLabel="Quorvel logo" />
       <Text style={styles.name}>QUORVEL</Text>
       <View style={styles.memberRow}>
@@ -32,7 +33,7 @@ export function SplashScreen({ navigation }: ScreenProps<'Splash'>) {
       </View>
       <Text style={styles.slogan}>From Concept to Shelf.</Text>
       <ActivityIndicator animating color={theme.colors.primary} style={styles.spinner} accessibilityLabel="Loading" />
-    </View>
+    </ScrollView>
   );
 }
 
@@ -40,9 +41,9 @@ const logoWidth = 220;
 const groupLogoHeight = 18;
 
 const useStyles = makeStyles((theme) => ({
+  scroll: { flex: 1, backgroundColor: theme.colors.surface },
   page: {
-    flex: 1,
-    backgroundColor: theme.colors.surface,
+    flexGrow: 1,
     alignItems: 'center',
     justifyContent: 'center',
     padding: spacing.xxl,

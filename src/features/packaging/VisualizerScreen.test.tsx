@@ -106,7 +106,7 @@ describe('VisualizerScreen: saving a design', () => {
       .spyOn(PackagingDesignStorage, 'addDesign')
       .mockImplementation((design) => new Promise((resolve) => (finish = () => resolve(design))));
     renderApp({ route: 'Home' });
-    fireEvent.press(screen.getAllByLabelText('Packaging Visualizer').at(-1)!);
+    fireEvent.press(screen.getByTestId('quick-Packaging Visualizer'));
     openSaveDialog();
     fireEvent.press(screen.getByText('Save'));
     await waitFor(() => expect(save).toHaveBeenCalledTimes(1));
