@@ -1,5 +1,5 @@
 import { Pressable, View } from 'react-native';
-import { Button, ProgressBar, Text } from 'react-native-paper';
+import { ProgressBar, Text } from 'react-native-paper';
 
 import { pushRoute } from '@/navigation/pushAndWait';
 import type { ScreenProps } from '@/navigation/types';
@@ -125,17 +125,25 @@ export function ProjectReadinessScreen({ navigation }: ScreenProps<'ProjectReadi
         disabled={!progress.ready}
         onPressed={progress.ready ? () => pushRoute(navigation, 'StartProject') : null}
       />
-      <Button
-        mode="outlined"
-        icon="clipboard-check-outline"
+      {/* The toolkit's outlined button as it looks, drawn here because the toolkit keeps a button's
+          label on one line: with larger text this one wraps instead of being cut. */}
+      <Pressable
         onPress={() => pushRoute(navigation, 'Feasibility')}
-        textColor={theme.colors.primary}
-        style={styles.outlined}
-        contentStyle={styles.outlinedContent}
-        labelStyle={styles.outlinedLabel}
+        role="button"
+        android_ripple={{ color: theme.colors.accentTint }}
+        style={({ pressed }) => [styles.outlined, pressed && styles.pressed]}
       >
-        Check Product Feasibility
-      </Button>
+        <View style={styles.outlinedContent}>
+          <View style={styles.outlinedIcon}>
+            <Icon
+              name="clipboard-check-outline"
+              color={theme.colors.primary}
+              size={theme.fonts.buttonLabelPlain.fontSize}
+            />
+          </View>
+          <Text style={styles.outlinedLabel}>Check Product Feasibility</Text>
+        </View>
+      </Pressable>
     </AppScreen>
   );
 }
@@ -194,7 +202,18 @@ const useStyles = makeStyles((theme) => ({
   itemTitle: { ...theme.fonts.itemTitle, color: theme.colors.onSurface },
   itemDescription: { ...theme.fonts.description, color: theme.colors.muted },
   noticeText: { fontWeight: fontWeights.bold, color: theme.colors.onSurface, textAlign: 'center' },
-  outlined: { borderRadius: radii.button, borderColor: theme.colors.primary },
-  outlinedContent: { minHeight: 52 },
-  outlinedLabel: { ...theme.fonts.buttonLabelPlain },
+  outlined: { borderRadius: radii.button, borderWidth: 1, borderColor: theme.colors.primary, overflow: 'hidden' },
+  pressed: { opacity: 0.85 },
+  outlinedContent: { minHeight: 52, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  // The toolkit's spacing: the icon 16 from the start and overlapping the label's 24 margin.
+  outlinedIcon: { marginLeft: 16, marginRight: -16 },
+  outlinedLabel: {
+    ...theme.fonts.labelLarge,
+    ...theme.fonts.buttonLabelPlain,
+    flexShrink: 1,
+    marginVertical: 10,
+    marginHorizontal: 24,
+    color: theme.colors.primary,
+    textAlign: 'center',
+  },
 }));
