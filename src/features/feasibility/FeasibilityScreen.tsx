@@ -181,8 +181,10 @@ export function FeasibilityScreen({ navigation }: ScreenProps<'Feasibility'>) {
 
 const useStyles = makeStyles((theme) => ({
   lastStep: { gap: spacing.md },
-  controls: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  grow: { flex: 1, borderRadius: radii.button },
+  // Side by side while both labels fit; with larger text Back goes under Continue rather than
+  // squeezing its label.
+  controls: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: spacing.sm },
+  grow: { flexGrow: 1, flexShrink: 0, borderRadius: radii.button },
   back: { borderRadius: radii.button, borderColor: theme.colors.outlineVariant },
   buttonContent: { minHeight: 48 },
   buttonLabel: { fontWeight: fontWeights.bold },

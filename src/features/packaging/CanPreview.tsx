@@ -43,7 +43,7 @@ export function CanPreview({ config, title = 'Live Preview', caption }: CanPrevi
   return (
     <View style={styles.card} testID="can-preview">
       <View style={styles.header}>
-        <Text style={styles.title} numberOfLines={1}>
+        <Text style={styles.title}>
           {title}
         </Text>
         <View style={styles.badge}>
@@ -145,16 +145,18 @@ function LabelOverlay({ config }: CanPreviewProps) {
 const labelFontSize = 8.5;
 
 const useStyles = makeStyles((theme) => ({
+  // The card is drawn 370 high; larger text makes it taller rather than laying text over the can.
   card: {
-    height: previewCardHeight,
+    minHeight: previewCardHeight,
     backgroundColor: theme.colors.surface,
     borderRadius: 18,
     borderWidth: 1,
     borderColor: theme.colors.outlineVariant,
     padding: spacing.lg,
   },
-  header: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  title: { ...theme.fonts.panelTitle, flex: 1, color: theme.colors.onSurface },
+  // With larger text the size badge moves under the title instead of squeezing it.
+  header: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: spacing.sm },
+  title: { ...theme.fonts.panelTitle, flexGrow: 1, flexShrink: 1, color: theme.colors.onSurface },
   badge: {
     backgroundColor: theme.colors.accentTint,
     borderRadius: 12,
