@@ -114,6 +114,33 @@ describe('workspace tools', () => {
     await backHome(page);
   });
 
+  it('toggles a checklist row and a settings switch with both Space and Enter', async () => {
+    await openFromHome(page, 'Project Readiness');
+    const row = checkbox(page, 'Packaging Defined');
+    await row.focus();
+    for (const [key, checked] of [
+      ['Space', 'true'],
+      ['Enter', 'false'],
+    ] as const) {
+      await page.keyboard.press(key);
+      await expect(row.getAttribute('aria-checked')).resolves.toBe(checked);
+    }
+    await backHome(page);
+
+    await openFromHome(page, 'More');
+    await tapText(page, 'Settings');
+    const tips = page.getByRole('switch', { name: 'App tips', exact: true }).filter({ visible: true }).first();
+    await tips.focus();
+    for (const [key, on] of [
+      ['Enter', false],
+      ['Space', true],
+    ] as const) {
+      await page.keyboard.press(key);
+      await expect(tips.isChecked()).resolves.toBe(on);
+    }
+    await backHome(page);
+  });
+
   it('deletes all drafts from Settings and the dashboard count goes to 0', async () => {
     await page.evaluate(([key, texts]) => window.localStorage.setItem(key, JSON.stringify(texts)), [
       'quorvel_project_drafts_v1',

@@ -2,7 +2,7 @@ import { Pressable, View } from 'react-native';
 import { Button, IconButton, Text, Tooltip } from 'react-native-paper';
 
 import { useStoredValue } from '@/services/useStoredValue';
-import { makeStyles, spacing, useAppTheme } from '@/theme/appTheme';
+import { makeStyles, minTouchTarget, spacing, useAppTheme } from '@/theme/appTheme';
 import { AppScreen } from '@/widgets/AppScreen';
 import { Icon } from '@/widgets/Icon';
 import { SurfaceCard } from '@/widgets/SurfaceCard';
@@ -68,6 +68,7 @@ export function NotificationsScreen() {
             textColor={theme.colors.onSurface}
             onPress={() => void markAllRead()}
             style={styles.markAll}
+            contentStyle={styles.markAllTarget}
           >
             Mark all read
           </Button>
@@ -135,6 +136,8 @@ const dotSize = 10;
 const useStyles = makeStyles((theme) => ({
   list: { gap: spacing.sm },
   markAll: { marginRight: spacing.xs },
+  // The toolkit's text button is 40 high; 48 to tap, centred in the bar, so it looks the same.
+  markAllTarget: { minHeight: minTouchTarget },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, padding: spacing.md, minHeight: 72 },
   badge: {
     width: badgeSize,
