@@ -1,14 +1,14 @@
 import { StatusBar } from 'expo-status-bar';
 
 import { AppProviders } from './AppProviders';
-import { RootNavigator } from './RootNavigator';
+import { AppStart } from './AppStart';
 
-/** The root component: theme, the single en-US locale, providers and the stack opened on the splash. */
+/** The root component: theme, the single en-US locale, providers, then the splash and the stack. */
 export function QuorvelApp() {
   return (
     <AppProviders>
       <StatusBar style="dark" />
-      <RootNavigator initialRouteName="Splash" />
+      <AppStart />
     </AppProviders>
   );
 }

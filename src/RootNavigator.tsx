@@ -24,7 +24,7 @@ interface RootNavigatorProps {
 }
 
 /** The one root stack; every screen draws its own app bar. */
-export function RootNavigator({ initialRouteName = 'Splash', initialParams }: RootNavigatorProps) {
+export function RootNavigator({ initialRouteName = 'Home', initialParams }: RootNavigatorProps) {
   return (
     <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false, animation: 'default' }}>
       {routeNames.map((name) => (

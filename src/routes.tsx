@@ -1,13 +1,12 @@
 import type { ComponentType } from 'react';
 
 import { HomeScreen } from '@/features/home/HomeScreen';
-import { SplashScreen } from '@/features/home/SplashScreen';
 import { lazyScreen } from '@/navigation/lazyScreen';
 import type { RootStackParamList, ScreenProps } from '@/navigation/types';
 
 type RouteComponents = { [R in keyof RootStackParamList]: ComponentType<ScreenProps<R>> };
 
-// Splash and Home are in the first bundle; every other screen is its own chunk on the web
+// The splash and Home are in the first bundle; every other screen is its own chunk on the web
 // and is run only when needed on Android, so start-up pays for those two alone.
 const company = {
   about: lazyScreen(() => import('@/features/company/AppAboutScreen').then((m) => m.AppAboutScreen)),
@@ -65,7 +64,6 @@ export function preloadScreens(): Promise<unknown> {
 
 /** The component of every route of the root stack. */
 export const routeComponents: RouteComponents = {
-  Splash: SplashScreen,
   Home: HomeScreen,
   StartProject: request.start.Screen,
   Projects: request.drafts.Screen,

@@ -35,22 +35,32 @@ const settleMs = 2500;
 const markers = { app: 'Quick Actions', oneScreen: 'From Concept to Shelf.' };
 
 /**
- * Installed before any page script: notes when the marker text enters the document, then
- * when that frame has been drawn and the main thread is free again (interactive).
+ * Installed before any page script: notes when the marker text is first shown (in the document
+ * and not inside a hidden subtree, as content drawn ahead of time is), then when that frame has
+ * been drawn and the main thread is free again (interactive).
  * @param {string} marker
  */
 const readyProbe = (marker) => `(() => {
   const state = (window.__bench = { ready: 0 });
   const has = (node) => (node.textContent || '').includes(${JSON.stringify(marker)});
+  let candidate = null;
   const observer = new MutationObserver((records) => {
-    for (const record of records) for (const node of record.addedNodes) {
-      if (!has(node)) continue;
-      observer.disconnect();
-      requestAnimationFrame(() => setTimeout(() => { state.ready = performance.now(); }, 0));
-      return;
+    if (!candidate) {
+      for (const record of records) for (const node of record.addedNodes) {
+        if (candidate || !has(node)) continue;
+        // The innermost element holding the text: an outer one may be shown while it is not.
+        const walker = document.createTreeWalker(node, NodeFilter.SHOW_TEXT);
+        for (let text = walker.currentNode; text; text = walker.nextNode()) {
+          if (text.nodeType === 3 && has(text)) { candidate = text.parentElement; break; }
+        }
+        candidate = candidate || (node.nodeType === 1 ? node : node.parentElement);
+      }
     }
+    if (!candidate || !candidate.isConnected || !candidate.checkVisibility()) return;
+    observer.disconnect();
+    requestAnimationFrame(() => setTimeout(() => { state.ready = performance.now(); }, 0));
   });
-  observer.observe(document, { childList: true, subtree: true });
+  observer.observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['style', 'class'] });
 })();`;
 
 /** @param {string} dir the export folder; the scripts index.html loads, gzipped */

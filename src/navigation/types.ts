@@ -7,7 +7,6 @@ import type { ProjectDraftJson } from '@/models/projectDraft';
 
 /** Every screen of the one root stack and the arguments it is opened with. */
 export type RootStackParamList = {
-  Splash: undefined;
   Home: undefined;
   // Project request
   StartProject: StartProjectPrefill | undefined;

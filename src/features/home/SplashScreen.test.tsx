@@ -1,27 +1,36 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { renderApp } from '../../../test/render';
+import { AppStart } from '@/AppStart';
+
+import { renderWithProviders } from '../../../test/render';
 
 import { splashDelayMs } from './SplashScreen';
+
+/** The rendered output without hidden subtrees, as the screen shows it. */
+const shownText = () => JSON.stringify(screen.toJSON());
 
 describe('SplashScreen', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('shows the brand, then replaces itself with Home after 1500 ms', () => {
-    renderApp({ route: 'Splash' });
+  it('shows the brand, then gives way to Home after 1500 ms', () => {
+    renderWithProviders(<AppStart />);
     expect(screen.getByText('QUORVEL')).toBeTruthy();
     expect(screen.getByText('From Concept to Shelf.')).toBeTruthy();
     act(() => jest.advanceTimersByTime(splashDelayMs - 1));
-    expect(screen.queryByText('Quick Actions')).toBeNull();
+    // Home is drawn behind the splash already, but hidden: it is not in what is shown.
+    expect(shownText()).toContain('From Concept to Shelf.');
+    expect(shownText()).not.toContain('Quick Actions');
     act(() => jest.advanceTimersByTime(1));
     expect(screen.getByText('Quick Actions')).toBeTruthy();
-    // The splash is gone from the stack: Home has no way back.
+    expect(screen.queryByText('From Concept to Shelf.')).toBeNull();
+    expect(shownText()).toContain('Quick Actions');
+    // Home is the bottom of the stack: it has no way back.
     expect(screen.queryByLabelText('Back')).toBeNull();
   });
 
   it('opens nothing when it was closed before the timer fired', () => {
-    const { unmount } = renderApp({ route: 'Splash' });
+    const { unmount } = renderWithProviders(<AppStart />);
     unmount();
     expect(() => act(() => jest.advanceTimersByTime(splashDelayMs * 2))).not.toThrow();
   });

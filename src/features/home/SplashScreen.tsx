@@ -2,15 +2,19 @@ import { useEffect } from 'react';
 import { Image, ScrollView, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 
-import type { ScreenProps } from '@/navigation/types';
 import { makeStyles, spacing, useAppTheme } from '@/theme/appTheme';
 import { quorvelLogo, quorvelLogoAspect, vornLogo, vornLogoAspect } from '@/widgets/brandAssets';
 import { useMountedRef } from '@/widgets/useMountedRef';
 
 export const splashDelayMs = 1500;
 
-/** The maker's brand for a moment, then Home in its place (back from Home leaves the app). */
-export function SplashScreen({ navigation }: ScreenProps<'Splash'>) {
+interface SplashScreenProps {
+  /** Called once, when the splash has been shown long enough. */
+  onDone: () => void;
+}
+
+/** The maker's brand for a moment; the app then shows Home in its place. */
+export function SplashScreen({ onDone }: SplashScreenProps) {
   const theme = useAppTheme();
   const styles = useStyles();
   const mounted = useMountedRef();
@@ -18,9 +22,9 @@ export function SplashScreen({ navigation }: ScreenProps<'Splash'>) {
   useEffect(() => {
     // Not cancelled on purpose: a late firing after the splash has gone does nothing.
     setTimeout(() => {
-      if (mounted.current) navigation.replace('Home');
+      if (mounted.current) onDone();
     }, splashDelayMs);
-  }, [mounted, navigation]);
+  }, [mounted, onDone]);
 
   return (
     // Scrolls only when larger text makes it taller than the window.
