@@ -25,10 +25,11 @@ import {
   PrintingOptionTiles,
   SectionHeading,
 } from '@/features/packaging/visualizerSections';
+import { WrappingButton } from '@/features/packaging/WrappingButton';
 import type { ScreenProps } from '@/navigation/types';
 import { pickDocument, type PickedDocument } from '@/platform/documentPicker';
 import { PackagingDesignStorage } from '@/services/packagingDesignStorage';
-import { makeStyles, radii, spacing, useAppTheme } from '@/theme/appTheme';
+import { makeStyles, spacing, useAppTheme } from '@/theme/appTheme';
 import { AppScreen } from '@/widgets/AppScreen';
 import { Dropdown } from '@/widgets/Dropdown';
 import { showMessage } from '@/widgets/messages';
@@ -129,17 +130,14 @@ export function VisualizerScreen({ navigation }: ScreenProps<'Visualizer'>) {
       <SectionHeading text="6. Artwork" />
       <ArtworkTile fileName={config.artworkFile?.name ?? null} onPress={() => void state.pickArtwork()} />
 
-      <Button
+      <WrappingButton
+        label="Save Packaging Design"
         mode="outlined"
         icon="bookmark-outline"
-        textColor={theme.colors.primary}
+        color={theme.colors.primary}
         onPress={() => void state.saveCurrentDesign()}
-        style={[styles.button, styles.outlined]}
-        contentStyle={styles.buttonContent}
-        labelStyle={styles.buttonLabel}
-      >
-        Save Packaging Design
-      </Button>
+        style={styles.outlined}
+      />
       <SharePreview config={config} title="Quorvel Can Design" />
       <Button
         mode="text"
@@ -150,18 +148,13 @@ export function VisualizerScreen({ navigation }: ScreenProps<'Visualizer'>) {
       >
         View Saved Designs
       </Button>
-      <Button
+      <WrappingButton
+        label="Start Project With This Package"
         mode="contained"
         icon="note-plus-outline"
-        buttonColor={theme.colors.primary}
-        textColor={theme.colors.onPrimary}
+        color={theme.colors.onPrimary}
         onPress={() => navigation.push('StartProject', projectPrefill(config))}
-        style={styles.button}
-        contentStyle={styles.buttonContent}
-        labelStyle={styles.buttonLabel}
-      >
-        Start Project With This Package
-      </Button>
+      />
 
       <Text style={styles.note}>
         The visualizer is an initial configuration tool only. Packaging availability, MOQ, artwork suitability and
@@ -176,9 +169,7 @@ export function VisualizerScreen({ navigation }: ScreenProps<'Visualizer'>) {
 }
 
 const useStyles = makeStyles((theme) => ({
-  button: { alignSelf: 'stretch', borderRadius: radii.button },
   outlined: { borderColor: theme.colors.primary, marginTop: spacing.md },
   buttonContent: { minHeight: 52 },
-  buttonLabel: { ...theme.fonts.buttonLabelPlain },
   note: { ...theme.fonts.footnote, color: theme.colors.muted, textAlign: 'center', marginTop: spacing.sm },
 }));
