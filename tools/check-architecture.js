@@ -92,7 +92,8 @@ function check() {
         if (a && b && a !== b) problems.push(`${rel(file)}: feature "${a}" imports feature "${b}" (${specifier})`);
         continue;
       }
-      if (!(allowed[from] ?? []).includes(to)) problems.push(`${rel(file)}: ${from} must not import ${to} (${specifier})`);
+      if (!(allowed[from] ?? []).includes(to))
+        problems.push(`${rel(file)}: ${from} must not import ${to} (${specifier})`);
     }
     graph.set(file, targets);
   }

@@ -68,10 +68,17 @@ async function main() {
   const browser = await chromium.launch({ executablePath, args: chromiumArgs() });
   try {
     for (const logo of [quorvel, vorn, icon, adaptive]) {
-      const page = await browser.newPage({ viewport: { width: logo.width, height: logo.height }, deviceScaleFactor: 'scale' in logo ? logo.scale : 3 });
+      const page = await browser.newPage({
+        viewport: { width: logo.width, height: logo.height },
+        deviceScaleFactor: 'scale' in logo ? logo.scale : 3,
+      });
       await page.setContent(`<html><body style="margin:0;background:transparent">${logo.svg}</body></html>`);
       const out = path.join(__dirname, '..', 'assets', 'images', logo.file);
-      await page.screenshot({ path: out, omitBackground: true, clip: { x: 0, y: 0, width: logo.width, height: logo.height } });
+      await page.screenshot({
+        path: out,
+        omitBackground: true,
+        clip: { x: 0, y: 0, width: logo.width, height: logo.height },
+      });
       await page.close();
       process.stdout.write(`wrote ${path.relative(process.cwd(), out)}\n`);
     }
