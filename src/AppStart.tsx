@@ -2,9 +2,9 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Activity, useCallback, useEffect, useState } from 'react';
 
 import { SplashScreen } from '@/features/home/SplashScreen';
+import { RootNavigator } from '@/RootNavigator';
 import { useMountedRef } from '@/widgets/useMountedRef';
 
-import { RootNavigator } from './RootNavigator';
 
 /**
  * The splash over the root stack, which opens on Home. Home is drawn hidden while the splash

@@ -1,8 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import type { RootStackParamList, RouteName } from '@/navigation/types';
-
-import { preloadScreens, routeComponents } from './routes';
+import { preloadScreens, routeComponents } from '@/routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

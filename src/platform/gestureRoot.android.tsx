@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { GestureRootComponent } from './gestureRootTypes';
+import type { GestureRootComponent } from '@/platform/gestureRootTypes';
 
 /**
  * On Android the drawer is the platform's own DrawerLayoutAndroid and nothing else uses

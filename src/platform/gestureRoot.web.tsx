@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { GestureRootComponent } from './gestureRootTypes';
+import type { GestureRootComponent } from '@/platform/gestureRootTypes';
 
 /**
  * Nothing in the browser build uses gesture-handler (the drawer there is plain React Native Web),

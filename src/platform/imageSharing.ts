@@ -1,6 +1,6 @@
 import * as Sharing from 'expo-sharing';
 
-import type { CapturedImage } from './viewCapture';
+import type { CapturedImage } from '@/platform/viewCapture';
 
 /**
  * Offers a PNG to other apps through the system share sheet. Resolves once the sheet has

@@ -1,4 +1,4 @@
-import type * as Native from './imageSharing';
+import type * as Native from '@/platform/imageSharing';
 
 function download(blob: Blob, fileName: string): void {
   const url = URL.createObjectURL(blob);

@@ -2,9 +2,9 @@ import type { RefObject } from 'react';
 import type { View } from 'react-native';
 import { captureRef } from 'react-native-view-shot';
 
-import type * as Native from './viewCapture';
+import type * as Native from '@/platform/viewCapture';
 
-export type { CapturedImage, CaptureOptions } from './viewCapture';
+export type { CapturedImage, CaptureOptions } from '@/platform/viewCapture';
 
 async function asDataUrl(url: string): Promise<string> {
   const blob = await (await fetch(url)).blob();
