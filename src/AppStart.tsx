@@ -5,7 +5,6 @@ import { SplashScreen } from '@/features/home/SplashScreen';
 import { RootNavigator } from '@/RootNavigator';
 import { useMountedRef } from '@/widgets/useMountedRef';
 
-
 /**
  * The splash over the root stack, which opens on Home. Home is drawn hidden while the splash
  * is up, in the time the splash leaves free, so it only has to be revealed when the splash ends.
