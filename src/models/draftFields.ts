@@ -246,7 +246,6 @@ export type TypedTextField = FieldOf<'text'>['name'];
 export type ChoiceField = FieldOf<'choice'>['name'];
 /** A value the request form holds as text: typed or chosen. */
 export type DraftFormField = TypedTextField | ChoiceField;
-export type DocumentNameField = FieldOf<'document'>['name'];
 /** The request's three document slots, in sent order. */
 export type DocumentSlot = FieldOf<'document'>['document'];
 
