@@ -104,7 +104,7 @@ async function appSample(browser, url, pdfs) {
     const { page } = session;
     await page.goto(url);
     await text(page, 'Quick Actions').waitFor({ timeout: 60000 });
-    await page.getByLabel('Start New Project', { exact: true }).filter({ visible: true }).last().click();
+    await page.getByText('Start New Project', { exact: true }).filter({ visible: true }).last().click();
     await text(page, 'Company and contact information').waitFor();
     const company = [
       ['Company Name *', 'Fizz GmbH'],

@@ -139,12 +139,9 @@ export function useStartProjectScreenState(prefill: StartProjectPrefill | undefi
     try {
       const request = projectRequestFrom(current);
       const docs = request ? documentSlots.map((slot) => request.documents[slot.kind]) : [];
-      let readable = request !== null;
-      try {
-        for (const doc of docs) readable = readable && (await documentStillReadable(doc));
-      } catch {
-        readable = false;
-      }
+      // The files are checked side by side: each check waits on the file system, not on the others.
+      const checks = docs.map((doc) => documentStillReadable(doc).catch(() => false));
+      const readable = request !== null && (await Promise.all(checks)).every(Boolean);
       if (!request || !readable) {
         showMessage(submissionMessages.reselectDocuments);
         return;
@@ -166,18 +163,18 @@ export function useStartProjectScreenState(prefill: StartProjectPrefill | undefi
       }
 
       // The maker has the request now: a failing local store must not read as a failed submission.
-      let stored = true;
-      try {
-        await DraftStorage.addDraft(buildDraft(current));
-      } catch {
-        stored = false;
-      }
-      discardSavepoint();
+      // The copy is stored while the dialog comes up; anything reading the drafts queues behind it.
+      const storing = DraftStorage.addDraft(buildDraft(current)).then(
+        () => true,
+        () => false,
+      );
+      void storing.then(discardSavepoint);
       if (!mounted.current) return;
       await new Promise<void>((resolve) =>
         setSuccessDialog({ text: successText(outcome.reference, current.texts.email), close: resolve }),
       );
       setSuccessDialog(null);
+      const stored = await storing;
       // Shown as the screen closes, so it must outlive the screen.
       if (!stored) showSnackBar(submissionMessages.localCopyNotSaved, { outlivesScreen: true });
       if (mounted.current) close();
