@@ -5,11 +5,15 @@ import { lastStep } from '@/features/request/startProjectForm';
 import { CompanyStep, DocumentsStep, ProjectStep, ReviewStep } from '@/features/request/startProjectSteps';
 import { SubmittedDialog } from '@/features/request/SubmittedDialog';
 import { useStartProjectScreenState } from '@/features/request/useStartProjectScreenState';
+import { WrappingButton } from '@/features/request/WrappingButton';
 import type { ScreenProps } from '@/navigation/types';
-import { makeStyles, radii, spacing, useAppTheme } from '@/theme/appTheme';
+import { makeStyles, spacing, useAppTheme } from '@/theme/appTheme';
 import { AppScreen } from '@/widgets/AppScreen';
 import { PrimaryButton } from '@/widgets/PrimaryButton';
 import { VerticalStepper } from '@/widgets/VerticalStepper';
+
+/** The toolkit's icon size in a button whose label keeps its own style. */
+const toolkitIconSize = 18;
 
 /** The four-step project request: company, project, documents, declarations and sending. */
 export function StartProjectScreen({ navigation, route }: ScreenProps<'StartProject'>) {
@@ -23,17 +27,16 @@ export function StartProjectScreen({ navigation, route }: ScreenProps<'StartProj
       {currentStep < lastStep ? (
         <PrimaryButton label="Continue" icon="arrow-right" onPressed={submitting ? null : () => void state.next()} />
       ) : (
-        <Button
+        <WrappingButton
+          label="Save Draft Locally"
           mode="outlined"
           icon="content-save-outline"
+          iconSize={toolkitIconSize}
+          color={theme.colors.onSurface}
+          minHeight={48}
           onPress={() => void state.saveDraftLocally()}
           disabled={submitting}
-          textColor={theme.colors.onSurface}
-          style={styles.outlined}
-          contentStyle={styles.tall}
-        >
-          Save Draft Locally
-        </Button>
+        />
       )}
       {currentStep > 0 ? (
         <Button
@@ -80,6 +83,5 @@ export function StartProjectScreen({ navigation, route }: ScreenProps<'StartProj
 
 const useStyles = makeStyles((theme) => ({
   controls: { gap: spacing.sm },
-  outlined: { borderRadius: radii.button, borderColor: theme.colors.outlineVariant },
   tall: { minHeight: 48 },
 }));

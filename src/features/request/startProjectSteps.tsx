@@ -1,9 +1,10 @@
 import { View } from 'react-native';
-import { ActivityIndicator, Button, ProgressBar, Text } from 'react-native-paper';
+import { ActivityIndicator, ProgressBar, Text } from 'react-native-paper';
 
 import { DeclarationRow } from '@/features/request/DeclarationRow';
 import { declarations, documentSlots, type FormTextField } from '@/features/request/startProjectForm';
 import type { StartProjectScreenState } from '@/features/request/useStartProjectScreenState';
+import { WrappingButton } from '@/features/request/WrappingButton';
 import { draftFormFieldSpecs, type FormFieldSpec } from '@/models/draftFields';
 import type { PickedDocument } from '@/platform/pickedDocument';
 import { makeStyles, radii, spacing, useAppTheme } from '@/theme/appTheme';
@@ -159,22 +160,24 @@ export function ReviewStep({ state }: StepProps) {
         <Text style={[styles.small, styles.centred]}>
           Press the button below to send the complete project request and the three required PDF documents to Quorvel.
         </Text>
-        <Button
+        <WrappingButton
+          label={submitting ? 'SUBMITTING...' : 'SUBMIT PROJECT'}
           mode="contained"
+          icon="send"
           // While sending, the small indicator in the label colour (white) stands in for the icon; the
           // label says what it means, so the indicator itself is hidden from screen readers.
-          icon={submitting ? BusyIcon : 'send'}
-          buttonColor={theme.colors.primary}
-          textColor={theme.colors.onPrimary}
-          onPress={submitting ? undefined : () => void state.submitProject()}
-          accessibilityState={{ disabled: submitting, busy: submitting }}
-          aria-busy={submitting}
-          style={styles.sendButton}
-          contentStyle={styles.sendButtonContent}
+          iconElement={
+            submitting ? (
+              <BusyIcon size={theme.fonts.buttonLabelStrong.fontSize} color={theme.colors.onPrimary} />
+            ) : undefined
+          }
+          iconSize={theme.fonts.buttonLabelStrong.fontSize}
+          color={theme.colors.onPrimary}
           labelStyle={styles.sendLabel}
-        >
-          {submitting ? 'SUBMITTING...' : 'SUBMIT PROJECT'}
-        </Button>
+          minHeight={56}
+          onPress={submitting ? undefined : () => void state.submitProject()}
+          busy={submitting}
+        />
         {submitting ? (
           <ProgressBar
             progress={state.uploadProgress}
@@ -207,8 +210,6 @@ const useStyles = makeStyles((theme) => ({
     alignItems: 'stretch',
   },
   sendHeading: { ...theme.fonts.panelTitle, color: theme.colors.onSurface, textAlign: 'center' },
-  sendButton: { borderRadius: radii.button },
-  sendButtonContent: { minHeight: 56 },
   sendLabel: { ...theme.fonts.buttonLabelStrong },
   progress: { height: 6, borderRadius: 3, backgroundColor: theme.colors.accentTint },
 }));
