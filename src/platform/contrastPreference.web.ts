@@ -1,0 +1,20 @@
+import type * as Native from './contrastPreference';
+
+const query = '(prefers-contrast: more)';
+
+function mediaList(): MediaQueryList | null {
+  return typeof window !== 'undefined' && typeof window.matchMedia === 'function' ? window.matchMedia(query) : null;
+}
+
+/** The browser answers the media query at once, so the first frame already has the right palette. */
+export const moreContrastNow: typeof Native.moreContrastNow = () => mediaList()?.matches ?? false;
+
+/** Follows `prefers-contrast: more`, which the browser takes from the system's setting. */
+export const followMoreContrast: typeof Native.followMoreContrast = (listener) => {
+  const list = mediaList();
+  if (!list) return () => undefined;
+  const changed = (event: MediaQueryListEvent) => listener(event.matches);
+  list.addEventListener('change', changed);
+  listener(list.matches);
+  return () => list.removeEventListener('change', changed);
+};
