@@ -4,9 +4,10 @@ import { StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
+import { followMoreContrast, moreContrastNow } from '@/platform/contrastPreference';
 import { GestureRoot } from '@/platform/gestureRoot';
-import { AppTheme, maxContentWidth, navigationTheme } from '@/theme/appTheme';
-import { Palette } from '@/theme/palette';
+import { maxContentWidth, navigationTheme } from '@/theme/appTheme';
+import { useContrastTheme, type ContrastSource } from '@/theme/contrastTheme';
 import { DialogHost } from '@/widgets/dialogs';
 import { MessageHost } from '@/widgets/messages';
 
@@ -14,20 +15,26 @@ interface AppProvidersProps {
   children: ReactNode;
   /** Fixed safe-area metrics for tests, where no native measurement exists. */
   initialMetrics?: Metrics;
+  /** The system's contrast setting; tests hand in their own. */
+  contrast?: ContrastSource;
 }
+
+const systemContrast: ContrastSource = { now: moreContrastNow, follow: followMoreContrast };
 
 /**
  * Theme, safe area, gestures, navigation container and the root message and dialog hosts.
  * On a wide browser window the app keeps a phone-width column.
  */
-export function AppProviders({ children, initialMetrics }: AppProvidersProps) {
+export function AppProviders({ children, initialMetrics, contrast = systemContrast }: AppProvidersProps) {
   const navigation = useNavigationContainerRef();
+  const theme = useContrastTheme(contrast);
+  const { palette } = theme;
   return (
-    <GestureRoot style={styles.outer}>
-      <View style={styles.column}>
+    <GestureRoot style={[styles.outer, { backgroundColor: palette.borderGrey }]}>
+      <View style={[styles.column, { backgroundColor: palette.pageBackground }]}>
         <SafeAreaProvider initialMetrics={initialMetrics}>
-          <PaperProvider theme={AppTheme.light}>
-            <NavigationContainer ref={navigation} theme={navigationTheme()} documentTitle={{ enabled: false }}>
+          <PaperProvider theme={theme}>
+            <NavigationContainer ref={navigation} theme={navigationTheme(theme)} documentTitle={{ enabled: false }}>
               {children}
             </NavigationContainer>
             <MessageHost navigation={navigation} />
@@ -40,12 +47,6 @@ export function AppProviders({ children, initialMetrics }: AppProvidersProps) {
 }
 
 const styles = StyleSheet.create({
-  outer: { flex: 1, backgroundColor: Palette.borderGrey, alignItems: 'center' },
-  column: {
-    flex: 1,
-    width: '100%',
-    maxWidth: maxContentWidth,
-    backgroundColor: Palette.pageBackground,
-    overflow: 'hidden',
-  },
+  outer: { flex: 1, alignItems: 'center' },
+  column: { flex: 1, width: '100%', maxWidth: maxContentWidth, overflow: 'hidden' },
 });

@@ -1,9 +1,16 @@
 import { DefaultTheme as NavigationDefaultTheme, type Theme as NavigationTheme } from '@react-navigation/native';
 import type { ComponentProps } from 'react';
 import { Platform, StyleSheet } from 'react-native';
-import { MD3LightTheme, adaptNavigationTheme, configureFonts, customText, useTheme, type MD3Theme } from 'react-native-paper';
+import {
+  MD3LightTheme,
+  adaptNavigationTheme,
+  configureFonts,
+  customText,
+  useTheme,
+  type MD3Theme,
+} from 'react-native-paper';
 
-import { Palette } from './palette';
+import { HighContrastPalette, Palette, type PaletteColors } from './palette';
 import { appTypescale, type AppTextStyle, type AppTextVariant } from './typescale';
 
 export { Palette } from './palette';
@@ -60,7 +67,12 @@ export type AppColors = MD3Theme['colors'] & AppExtraColors;
 export type AppFonts = MD3Theme['fonts'] & Record<AppTextVariant, AppTextStyle>;
 
 /** The Paper theme with the app's colour names and text roles. */
-export type AppThemeType = Omit<MD3Theme, 'colors' | 'fonts'> & { colors: AppColors; fonts: AppFonts };
+export type AppThemeType = Omit<MD3Theme, 'colors' | 'fonts'> & {
+  colors: AppColors;
+  fonts: AppFonts;
+  /** The named colours this theme draws with. */
+  palette: PaletteColors;
+};
 
 function buildFonts(): AppFonts {
   const md3 = fontFamily ? configureFonts({ config: { fontFamily } }) : MD3LightTheme.fonts;
@@ -72,35 +84,36 @@ function buildFonts(): AppFonts {
   return { ...md3, ...roles };
 }
 
-function buildLightTheme(): AppThemeType {
+function buildTheme(palette: PaletteColors): AppThemeType {
   const base = MD3LightTheme;
   return {
     ...base,
     roundness: 4,
     fonts: buildFonts(),
+    palette,
     colors: {
       ...base.colors,
       // Roles derived from the accentRed seed, with primary, secondary and surface fixed.
-      primary: Palette.accentRed,
-      onPrimary: Palette.white,
+      primary: palette.accentRed,
+      onPrimary: palette.white,
       primaryContainer: '#FFDADC',
       onPrimaryContainer: '#40000D',
-      secondary: Palette.navy,
-      onSecondary: Palette.white,
+      secondary: palette.navy,
+      onSecondary: palette.white,
       secondaryContainer: '#D8E2FF',
       onSecondaryContainer: '#001A41',
       tertiary: '#7A5732',
-      onTertiary: Palette.white,
+      onTertiary: palette.white,
       tertiaryContainer: '#FFDCBD',
       onTertiaryContainer: '#2C1600',
-      background: Palette.pageBackground,
+      background: palette.pageBackground,
       onBackground: '#201A1A',
-      surface: Palette.white,
-      onSurface: Palette.navy,
+      surface: palette.white,
+      onSurface: palette.navy,
       surfaceVariant: '#F4DDDD',
       onSurfaceVariant: '#524343',
       outline: '#857373',
-      outlineVariant: Palette.borderGrey,
+      outlineVariant: palette.borderGrey,
       elevation: {
         level0: 'transparent',
         level1: '#FFF8F7',
@@ -109,37 +122,51 @@ function buildLightTheme(): AppThemeType {
         level4: '#FFEBEC',
         level5: '#FFE8E9',
       },
-      muted: Palette.mutedGrey,
-      accentTint: Palette.accentTint,
-      success: Palette.successGreen,
-      successContainer: Palette.successTint,
-      review: Palette.reviewOrange,
+      muted: palette.mutedGrey,
+      accentTint: palette.accentTint,
+      success: palette.successGreen,
+      successContainer: palette.successTint,
+      review: palette.reviewOrange,
     },
   };
 }
 
 let lightTheme: AppThemeType | undefined;
+let highContrastTheme: AppThemeType | undefined;
 
 export const AppTheme = {
-  /** The app's single theme; built once and never changed while the app runs. */
+  /** The app's theme, in the brand's palette; built once. */
   get light(): AppThemeType {
-    lightTheme ??= buildLightTheme();
+    lightTheme ??= buildTheme(Palette);
     return lightTheme;
+  },
+  /** The same theme in the darker palette, shown while the system asks for more contrast. */
+  get highContrast(): AppThemeType {
+    highContrastTheme ??= buildTheme(HighContrastPalette);
+    return highContrastTheme;
   },
 };
 
-/** The navigation container's theme, matched to the Paper theme. */
-export function navigationTheme(): NavigationTheme {
+const navigationThemes = new WeakMap<AppThemeType, NavigationTheme>();
+
+/** The navigation container's theme, matched to the Paper theme (the default one unless given). */
+export function navigationTheme(theme: AppThemeType = AppTheme.light): NavigationTheme {
+  const known = navigationThemes.get(theme);
+  if (known) return known;
   const { LightTheme } = adaptNavigationTheme({
     reactNavigationLight: NavigationDefaultTheme,
-    materialLight: AppTheme.light,
+    materialLight: theme,
   });
-  return {
+  const { palette } = theme;
+  const built: NavigationTheme = {
     ...LightTheme,
     fonts: NavigationDefaultTheme.fonts,
-    colors: { ...LightTheme.colors, background: Palette.pageBackground, card: Palette.white, text: Palette.navy },
+    colors: { ...LightTheme.colors, background: palette.pageBackground, card: palette.white, text: palette.navy },
   };
+  navigationThemes.set(theme, built);
+  return built;
 }
+
 
 export const useAppTheme = (): AppThemeType => useTheme<AppThemeType>();
 

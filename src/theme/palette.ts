@@ -14,6 +14,27 @@ export const Palette = {
 
 export type PaletteName = keyof typeof Palette;
 
+/** A colour for every palette name. */
+export type PaletteColors = Record<PaletteName, string>;
+
+/**
+ * What the app draws with when the system asks for more contrast: darker variants of the same
+ * hues, so every text reaches 4.5:1 and every outline and large text 3:1 against the surfaces
+ * it sits on (white, the page, the pale tints). Navy and the surfaces already do and stay.
+ */
+export const HighContrastPalette: PaletteColors = {
+  accentRed: '#C8102E',
+  navy: Palette.navy,
+  mutedGrey: '#4F5B6E',
+  borderGrey: '#7B8594',
+  accentTint: Palette.accentTint,
+  pageBackground: Palette.pageBackground,
+  white: Palette.white,
+  successTint: Palette.successTint,
+  successGreen: '#2A7630',
+  reviewOrange: '#A65200',
+};
+
 /** The same colours as 32-bit ARGB integers, for records that store a colour. */
 export const PaletteArgb: Record<PaletteName, number> = {
   accentRed: 0xffff2e52,
