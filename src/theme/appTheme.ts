@@ -167,7 +167,6 @@ export function navigationTheme(theme: AppThemeType = AppTheme.light): Navigatio
   return built;
 }
 
-
 export const useAppTheme = (): AppThemeType => useTheme<AppThemeType>();
 
 /** Paper's Text, typed to accept the app's text roles as variants too. */
