@@ -9,6 +9,7 @@ import { GestureRoot } from '@/platform/gestureRoot';
 import { maxContentWidth, navigationTheme } from '@/theme/appTheme';
 import { useContrastTheme, type ContrastSource } from '@/theme/contrastTheme';
 import { DialogHost } from '@/widgets/dialogs';
+import { PaperIcon } from '@/widgets/Icon';
 import { MessageHost } from '@/widgets/messages';
 
 interface AppProvidersProps {
@@ -20,6 +21,7 @@ interface AppProvidersProps {
 }
 
 const systemContrast: ContrastSource = { now: moreContrastNow, follow: followMoreContrast };
+const paperSettings = { icon: PaperIcon };
 
 /**
  * Theme, safe area, gestures, navigation container and the root message and dialog hosts.
@@ -33,7 +35,7 @@ export function AppProviders({ children, initialMetrics, contrast = systemContra
     <GestureRoot style={[styles.outer, { backgroundColor: palette.borderGrey }]}>
       <View style={[styles.column, { backgroundColor: palette.pageBackground }]}>
         <SafeAreaProvider initialMetrics={initialMetrics}>
-          <PaperProvider theme={theme}>
+          <PaperProvider theme={theme} settings={paperSettings}>
             <NavigationContainer ref={navigation} theme={navigationTheme(theme)} documentTitle={{ enabled: false }}>
               {children}
             </NavigationContainer>
