@@ -19,14 +19,7 @@ const decorative = {
 
 /** A decorative glyph; controls that show only an icon carry their own accessibility label. */
 export function Icon({ name, size = 24, color }: IconProps) {
-  return (
-    <MaterialCommunityIcons
-      name={name}
-      size={size}
-      color={color}
-      {...decorative}
-    />
-  );
+  return <MaterialCommunityIcons name={name} size={size} color={color} {...decorative} />;
 }
 
 interface PaperIconProps {

@@ -1,11 +1,16 @@
 import { useState } from 'react';
+import { StyleSheet } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
+
+import { Concealed } from './Concealed';
 
 import type { SideDrawerComponent, SideDrawerProps } from './sideDrawerTypes';
 
 /**
  * The drawer over the page from the leading edge (react-native-drawer-layout; in the browser a
  * plain view that needs no gesture library). Its content is first drawn when it first opens.
+ * Closed, it stays drawn off the edge, so it is concealed from screen readers and Tab; open,
+ * the page behind it is.
  */
 export const SideDrawer = (({
   open,
@@ -28,9 +33,17 @@ export const SideDrawer = (({
       onClose={onClose}
       drawerType="front"
       drawerStyle={{ backgroundColor, width }}
-      renderDrawerContent={() => (everOpened ? renderContent() : null)}
+      renderDrawerContent={() => (
+        <Concealed hidden={!open} style={styles.fill}>
+          {everOpened ? renderContent() : null}
+        </Concealed>
+      )}
     >
-      {children}
+      <Concealed hidden={open} style={styles.fill}>
+        {children}
+      </Concealed>
     </Drawer>
   );
 }) satisfies SideDrawerComponent;
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
