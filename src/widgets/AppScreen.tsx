@@ -13,10 +13,16 @@ import {
 import { Appbar, Tooltip } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { makeStyles, spacing, useAppTheme } from '@/theme/appTheme';
+import { makeStyles, minTouchTarget, spacing, useAppTheme } from '@/theme/appTheme';
 
 import type { IconName } from './icons';
 import { LoadingIndicator } from './LoadingIndicator';
+
+/**
+ * An app-bar icon button as a 48×48 touch target: the toolkit draws it 40 wide with 6 around,
+ * so 48 with 2 around takes the same room and looks the same until pressed.
+ */
+export const appBarActionStyle = { width: minTouchTarget, height: minTouchTarget, margin: 2 } as const;
 
 export interface AppBarAction {
   icon: IconName;
@@ -79,6 +85,8 @@ export function AppScreen({
       style={styles.flex}
       contentContainerStyle={[styles.content, { paddingBottom: spacing.xxl + insets.bottom }, contentStyle]}
       keyboardShouldPersistTaps="handled"
+      // A page of text alone must still be reachable by the keyboard to scroll it.
+      focusable
       refreshControl={
         onRefresh ? (
           <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[theme.colors.primary]} />
@@ -99,6 +107,7 @@ export function AppScreen({
             onPress={() => navigation.goBack()}
             color={theme.colors.onSurface}
             accessibilityLabel="Back"
+            style={appBarActionStyle}
           />
         ) : null}
         <Appbar.Content title={title} titleStyle={styles.title} />
@@ -111,6 +120,7 @@ export function AppScreen({
               onPress={action.onPress}
               disabled={action.disabled}
               accessibilityLabel={action.label}
+              style={appBarActionStyle}
             />
           );
           return action.tooltip === false ? (

@@ -1,10 +1,12 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 import { Dialog, Portal, Text, TextInput, TouchableRipple } from 'react-native-paper';
 
 import { makeStyles, radii, spacing, useAppTheme } from '@/theme/appTheme';
 import { fontWeights } from '@/theme/typescale';
 
+import { useInert } from './Concealed';
+import { useModalFocus } from './dialogs';
 import { Icon } from './Icon';
 import { TextField } from './TextField';
 
@@ -27,6 +29,10 @@ export function Dropdown({ label, options, value, onChange, disabled, testID }: 
   const styles = useStyles();
   const [open, setOpen] = useState(false);
   const shown = options.includes(value) ? value : '';
+  const close = () => setOpen(false);
+  const field = useRef<View>(null);
+  useInert(field, true);
+  useModalFocus(open, 'dropdown-options', label, close);
 
   return (
     <View>
@@ -37,11 +43,16 @@ export function Dropdown({ label, options, value, onChange, disabled, testID }: 
         accessibilityLabel={label}
         accessibilityValue={{ text: shown }}
         accessibilityState={{ disabled: disabled === true, expanded: open }}
+        aria-haspopup="dialog"
         testID={testID}
       >
-        <View pointerEvents="none">
+        {/* Only drawn: the button is the one control, named by the label and valued by the choice
+            (on Android it reads its content as one; in the browser the field inside is inert). */}
+        <View ref={field} pointerEvents="none">
           <TextField
             label={label}
+            // The button carries the name; the drawn field is not a second one.
+            accessibilityLabel=""
             value={shown}
             editable={false}
             disabled={disabled}
@@ -50,10 +61,10 @@ export function Dropdown({ label, options, value, onChange, disabled, testID }: 
         </View>
       </Pressable>
       <Portal>
-        <Dialog visible={open} onDismiss={() => setOpen(false)} style={styles.dialog}>
+        <Dialog visible={open} onDismiss={close} style={styles.dialog} testID="dropdown-options">
           <Dialog.Title style={styles.title}>{label}</Dialog.Title>
           <Dialog.ScrollArea style={styles.scrollArea}>
-            <ScrollView>
+            <ScrollView accessibilityRole="menu">
               {options.map((option) => {
                 const selected = option === shown;
                 return (

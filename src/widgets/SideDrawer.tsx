@@ -3,7 +3,6 @@ import { StyleSheet } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
 import { Concealed } from './Concealed';
-
 import type { SideDrawerComponent, SideDrawerProps } from './sideDrawerTypes';
 
 /**

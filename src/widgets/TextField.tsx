@@ -11,7 +11,7 @@ export type TextFieldProps = Omit<PaperTextInputProps, 'mode' | 'outlineColor' |
  * The app's outlined text field: white fill, borderGrey outline at 1.0, accentRed at 1.4
  * while focused, radius 14, label floating above when focused or filled.
  */
-export function TextField({ onFocus, onBlur, style, outlineStyle, ...rest }: TextFieldProps) {
+export function TextField({ onFocus, onBlur, style, outlineStyle, accessibilityLabel, ...rest }: TextFieldProps) {
   const theme = useAppTheme();
   const styles = useStyles();
   const [focused, setFocused] = useState(false);
@@ -35,6 +35,8 @@ export function TextField({ onFocus, onBlur, style, outlineStyle, ...rest }: Tex
         setFocused(false);
         onBlur?.(event);
       }}
+      // The floating label is drawn beside the input, not tied to it: the input carries it as its name.
+      accessibilityLabel={accessibilityLabel ?? (typeof rest.label === 'string' ? rest.label : undefined)}
       {...rest}
     />
   );

@@ -19,6 +19,19 @@ interface VerticalStepperProps {
   controls?: ReactNode;
 }
 
+const stateWords = { done: 'completed', current: 'current step', 'to come': 'not started' } as const;
+
+/** "Step 2 of 4, Project, Product and packaging, current step". */
+export function stepLabel(
+  index: number,
+  count: number,
+  step: { title: string; subtitle?: string },
+  state: keyof typeof stateWords,
+): string {
+  const texts = [`Step ${index + 1} of ${count}`, step.title, step.subtitle, stateWords[state]];
+  return texts.filter((text): text is string => Boolean(text)).join(', ');
+}
+
 /**
  * Numbered steps stacked vertically; steps up to the current one are highlighted, and only
  * the current step shows its content and the controls. Headers are not buttons: steps move only through the controls.
@@ -34,7 +47,14 @@ export function VerticalStepper({ steps, currentStep, controls }: VerticalSteppe
         const last = index === steps.length - 1;
         return (
           <View key={step.title} style={styles.step}>
-            <View style={styles.header} accessibilityRole="header" accessibilityState={{ selected: active }}>
+            <View
+              style={styles.header}
+              accessibilityRole="header"
+              // One heading read as a whole, with where the step stands.
+              accessible
+              accessibilityLabel={stepLabel(index, steps.length, step, done ? 'done' : active ? 'current' : 'to come')}
+              aria-current={active ? 'step' : undefined}
+            >
               <View style={[styles.marker, active && styles.markerActive, done && styles.markerDone]}>
                 {done ? (
                   <Icon name="check" color={theme.colors.onPrimary} size={16} />

@@ -1,8 +1,9 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, useWindowDimensions } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { holdModalFocus } from '@/platform/modalFocus';
 import { makeStyles, radii, useAppTheme } from '@/theme/appTheme';
 import { fontWeights } from '@/theme/typescale';
 
@@ -97,6 +98,26 @@ export function DialogBody({ children }: { children: ReactNode }) {
   );
 }
 
+/**
+ * While `visible`, the modal with `testID` is named `label` for screen readers and holds the
+ * keyboard focus (in the browser: focus moved in, Tab kept inside, given back on close);
+ * Escape runs `onEscape`, which a dialog that only its buttons close leaves out.
+ */
+export function useModalFocus(visible: boolean, testID: string, label: string, onEscape?: () => void): void {
+  const escapeRef = useRef(onEscape);
+  useEffect(() => {
+    escapeRef.current = onEscape;
+  });
+  const closable = onEscape !== undefined;
+  useEffect(() => {
+    if (!visible) return undefined;
+    return holdModalFocus(testID, { label, onEscape: closable ? () => escapeRef.current?.() : undefined });
+  }, [visible, testID, label, closable]);
+}
+
+/** Room a 40-high dialog button gets above and below to make a 48-high touch target. */
+export const dialogButtonHitSlop = { top: 4, bottom: 4 } as const;
+
 /** The single dialog host, mounted once at the root; dialogs are shown one at a time. */
 export function DialogHost() {
   const theme = useAppTheme();
@@ -113,14 +134,21 @@ export function DialogHost() {
 
   const maxHeight = useDialogMaxHeight();
   const current = queue[0];
-  if (!current) return null;
-  const { options } = current;
-  const dismissable = options.dismissable !== false;
+  const dismissable = current?.options.dismissable !== false;
 
   const finish = (value: unknown) => {
-    current.resolve(value);
+    current?.resolve(value);
     setQueue((list) => list.slice(1));
   };
+  useModalFocus(
+    current !== undefined,
+    'dialog',
+    current?.options.title ?? '',
+    dismissable ? () => finish(null) : undefined,
+  );
+
+  if (!current) return null;
+  const { options } = current;
 
   return (
     <Portal>
@@ -147,6 +175,7 @@ export function DialogHost() {
               textColor={action.filled ? theme.colors.onPrimary : theme.colors.onSurface}
               onPress={() => finish(action.value)}
               style={styles.button}
+              hitSlop={dialogButtonHitSlop}
             >
               {action.label}
             </Button>

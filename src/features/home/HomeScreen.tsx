@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { pushRoute, type ParamlessRoute } from '@/navigation/pushAndWait';
 import type { ScreenProps } from '@/navigation/types';
 import { makeStyles, radii, spacing, useAppTheme } from '@/theme/appTheme';
+import { appBarActionStyle } from '@/widgets/AppScreen';
 import { quorvelLogo, quorvelLogoAspect } from '@/widgets/brandAssets';
 import { PrimaryButton } from '@/widgets/PrimaryButton';
 import { SectionTitle } from '@/widgets/SectionTitle';
@@ -53,6 +54,7 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
             color={theme.colors.onSurface}
             onPress={openDrawer}
             accessibilityLabel="Open navigation menu"
+            style={appBarActionStyle}
           />
           <Appbar.Content
             title={
@@ -68,6 +70,7 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
                 onPress={() => open('Notifications')}
                 accessibilityLabel="Notifications"
                 testID="home-bell"
+                style={appBarActionStyle}
               />
             </Tooltip>
           </View>
@@ -107,6 +110,8 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
             const destination = bottomDestinations.find((candidate) => candidate.key === route.key);
             open(destination?.opens ?? null);
           }}
+          // Named once by its title: the bar draws each label twice to cross-fade them.
+          getAccessibilityLabel={({ route }) => route.title}
           // Web reads aria-* only: pass the selected state on so browsers and tests see it.
           renderTouchable={({ key, ...props }) => (
             <TouchableRipple key={key} {...props} aria-selected={props.accessibilityState?.selected === true} />

@@ -3,6 +3,7 @@ import { Button, Dialog, Portal } from 'react-native-paper';
 
 import { makeStyles, radii, useAppTheme } from '@/theme/appTheme';
 import { fontWeights } from '@/theme/typescale';
+import { useModalFocus } from '@/widgets/dialogs';
 import { TextField } from '@/widgets/TextField';
 
 interface SaveDesignDialogProps {
@@ -23,9 +24,11 @@ export function SaveDesignDialog({ proposedName, onClose }: SaveDesignDialogProp
     onClose(trimmed);
   };
 
+  useModalFocus(true, 'save-design-dialog', 'Save Packaging Design', () => onClose(null));
+
   return (
     <Portal>
-      <Dialog visible onDismiss={() => onClose(null)} style={styles.dialog}>
+      <Dialog visible onDismiss={() => onClose(null)} style={styles.dialog} testID="save-design-dialog">
         <Dialog.Title style={styles.title}>Save Packaging Design</Dialog.Title>
         <Dialog.Content>
           <TextField

@@ -2,7 +2,7 @@ import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import { makeStyles, radii, useAppTheme } from '@/theme/appTheme';
 import { fontWeights } from '@/theme/typescale';
-import { DialogBody, useDialogMaxHeight } from '@/widgets/dialogs';
+import { DialogBody, useDialogMaxHeight, useModalFocus } from '@/widgets/dialogs';
 import { Icon } from '@/widgets/Icon';
 
 /** Shown once the maker has accepted the request; only "Done" closes it. */
@@ -11,6 +11,7 @@ export function SubmittedDialog({ text, onDone }: { text: string | null; onDone:
   const styles = useStyles();
   // A long reference or address scrolls; "Done" must stay on screen, nothing else closes this.
   const maxHeight = useDialogMaxHeight();
+  useModalFocus(text !== null, 'submitted-dialog', 'Project Submitted');
   return (
     <Portal>
       <Dialog
