@@ -42,7 +42,7 @@ async function expectScreen(page: Page, title: string): Promise<void> {
 
 async function openMore(page: Page): Promise<void> {
   await tapLabel(page, 'Open navigation menu');
-  await page.getByLabel('More', { exact: true }).filter({ visible: true }).last().click();
+  await page.getByTestId('drawer-More').click();
   await expectScreen(page, 'More');
 }
 

@@ -28,7 +28,7 @@ const localDay = (offset: number) => {
 
 async function openContact(page: Page): Promise<void> {
   await tapLabel(page, 'Open navigation menu');
-  await page.getByLabel('More', { exact: true }).filter({ visible: true }).last().click();
+  await page.getByTestId('drawer-More').click();
   await expectVisible(page, 'About This App');
   await tapText(page, 'Contact');
   await expectVisible(page, 'Official Website');

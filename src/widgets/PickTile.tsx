@@ -46,9 +46,7 @@ export function PickTile({
           />
         </View>
         <View style={styles.texts}>
-          <Text style={styles.title} numberOfLines={2}>
-            {title}
-          </Text>
+          <Text style={styles.title}>{title}</Text>
           <Text style={styles.subtitle}>{subtitle}</Text>
         </View>
         <Icon name={trailingIcon} color={theme.colors.onSurface} size={24} />

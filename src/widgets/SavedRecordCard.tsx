@@ -1,5 +1,5 @@
 import { useRef, type ReactNode } from 'react';
-import { View, type GestureResponderEvent } from 'react-native';
+import { Pressable, View, type GestureResponderEvent } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
 
 import { makeStyles, spacing, useAppTheme } from '@/theme/appTheme';
@@ -55,15 +55,24 @@ export function SavedRecordCard({
     setTimeout(() => open(pressed), measureWaitMs);
   };
   return (
-    <SurfaceCard onPress={onOpen} accessibilityLabel={title}>
+    // Two controls side by side, neither inside the other: the record (named by what it shows)
+    // and its menu button.
+    <SurfaceCard>
       <View style={styles.row}>
-        {leading}
-        <View style={styles.texts}>
-          <Text style={styles.title}>{title}</Text>
-          <Text style={styles.subtitle}>{subtitle}</Text>
-          <Text style={styles.saved}>{savedText}</Text>
-        </View>
-        <View ref={menuButton} collapsable={false}>
+        <Pressable
+          onPress={onOpen}
+          accessibilityRole="button"
+          android_ripple={{ color: theme.colors.accentTint }}
+          style={({ pressed }) => [styles.open, pressed && styles.pressed]}
+        >
+          {leading}
+          <View style={styles.texts}>
+            <Text style={styles.title}>{title}</Text>
+            <Text style={styles.subtitle}>{subtitle}</Text>
+            <Text style={styles.saved}>{savedText}</Text>
+          </View>
+        </Pressable>
+        <View ref={menuButton} collapsable={false} style={styles.menu}>
           <IconButton
             icon="dots-vertical"
             iconColor={theme.colors.onSurface}
@@ -79,13 +88,17 @@ export function SavedRecordCard({
 }
 
 const useStyles = makeStyles((theme) => ({
-  row: {
+  row: { flexDirection: 'row', alignItems: 'stretch' },
+  open: {
+    flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing.md,
     paddingVertical: spacing.md,
     paddingLeft: spacing.lg,
   },
+  pressed: { opacity: 0.85 },
+  menu: { justifyContent: 'center', marginLeft: spacing.md },
   texts: { flex: 1, gap: spacing.xxs },
   title: { ...theme.fonts.itemTitle, color: theme.colors.onSurface },
   subtitle: { ...theme.fonts.caption, color: theme.colors.muted },

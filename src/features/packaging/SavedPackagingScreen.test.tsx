@@ -156,7 +156,7 @@ describe('SavedPackagingScreen', () => {
     await screen.findByText('Plain');
     expect(StyleSheet.flatten(screen.getByTestId('design-swatch').props.style).backgroundColor).toBe(Palette.white);
 
-    fireEvent.press(screen.getByLabelText('Plain'));
+    fireEvent.press(screen.getByText('Plain'));
     await screen.findByTestId('design-band');
     expect(StyleSheet.flatten(screen.getByTestId('design-band').props.style).backgroundColor).toBe(Palette.white);
     for (const [label, value] of [

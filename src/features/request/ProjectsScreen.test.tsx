@@ -134,7 +134,7 @@ describe('ProjectsScreen', () => {
     const draft = makeDraft({ notes: '', trademarkDocumentName: '', vatDocumentName: '', companyRegistrationName: '' });
     await store(draft);
     renderApp({ route: 'Projects' });
-    fireEvent.press(await screen.findByLabelText(draft.projectName));
+    fireEvent.press(await screen.findByText(draft.projectName));
 
     expect(await screen.findByText('Project')).toBeTruthy();
     // Three document rows and the notes row show the dash.
