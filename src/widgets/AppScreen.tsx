@@ -103,7 +103,9 @@ export function AppScreen({
     <View style={[styles.flex, { backgroundColor }]} testID={testID}>
       <Appbar.Header mode="center-aligned" elevated={false} style={styles.bar} statusBarHeight={insets.top}>
         {navigation.canGoBack() ? (
-          <Appbar.BackAction
+          // The toolkit's back action draws its arrow outside the icon setting, as an unnamed image.
+          <Appbar.Action
+            icon="arrow-left"
             onPress={() => navigation.goBack()}
             color={theme.colors.onSurface}
             accessibilityLabel="Back"

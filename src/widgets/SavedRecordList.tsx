@@ -59,16 +59,19 @@ export function SavedRecordList<T>({
         anchor={menu?.anchor ?? { x: 0, y: 0 }}
         contentStyle={styles.menu}
       >
-        <Menu.Item
-          leadingIcon={({ size }) => <Icon name="delete-outline" color={theme.colors.primary} size={size} />}
-          title={deleteLabel}
-          titleStyle={styles.menuText}
-          onPress={() => {
-            const record = menu?.record;
-            setMenu(null);
-            if (record !== undefined) onDelete(record);
-          }}
-        />
+        {/* A menu item belongs to a menu. */}
+        <View accessibilityRole="menu">
+          <Menu.Item
+            leadingIcon={({ size }) => <Icon name="delete-outline" color={theme.colors.primary} size={size} />}
+            title={deleteLabel}
+            titleStyle={styles.menuText}
+            onPress={() => {
+              const record = menu?.record;
+              setMenu(null);
+              if (record !== undefined) onDelete(record);
+            }}
+          />
+        </View>
       </Menu>
     </>
   );

@@ -106,7 +106,17 @@ export function SearchField({ hint, value, onChangeText }: SearchFieldProps) {
       placeholder={hint}
       placeholderTextColor={theme.colors.muted}
       accessibilityLabel={hint}
-      left={<TextInput.Icon icon="magnify" color={theme.colors.muted} accessibilityElementsHidden />}
+      left={
+        // Only drawn: the field itself is the control.
+        <TextInput.Icon
+          icon="magnify"
+          color={theme.colors.muted}
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+          aria-hidden
+          focusable={false}
+        />
+      }
       autoCorrect={false}
       autoCapitalize="none"
       returnKeyType="search"
