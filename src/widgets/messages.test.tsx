@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 
 import { renderWithProviders } from '../../test/render';
 
-import { showMessage } from './messages';
+import { showMessage, useShowMessage } from './messages';
 
 type TestStack = { Below: undefined; Above: undefined };
 const Stack = createNativeStackNavigator<TestStack>();
@@ -14,10 +14,21 @@ function useStack() {
   return useNavigation<NativeStackNavigationProp<TestStack>>();
 }
 
+// Slow work the screen below starts; each test decides when it ends.
+let releaseWork = () => {};
+let slowWork = Promise.resolve();
+function newSlowWork() {
+  slowWork = new Promise((resolve) => {
+    releaseWork = resolve;
+  });
+}
+
 function Below() {
   const navigation = useStack();
+  const say = useShowMessage();
   return (
     <>
+      <Text onPress={() => void slowWork.then(() => say('Late from below'))}>start slow work</Text>
       <Text onPress={() => showMessage('From below')}>say below</Text>
       <Text onPress={() => navigation.push('Above')}>open above</Text>
     </>
@@ -104,5 +115,20 @@ describe('messages belong to the screen that showed them', () => {
     expect(screen.getByText('Second')).toBeTruthy();
     act(() => dismissSecond());
     await gone('Second');
+  });
+
+  it.each([
+    ['on top', true, []],
+    ['covered by another screen', false, ['open above']],
+    ['on top again after the other closed', true, ['open above', 'close above']],
+  ])('late work of a screen %s: its message shown = %s', async (_case, shown, steps) => {
+    newSlowWork();
+    renderStack();
+    press('start slow work');
+    for (const step of steps) press(step);
+    await screen.findByText(steps.at(-1) === 'open above' ? 'say above' : 'say below');
+    await act(async () => releaseWork());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(screen.queryByText('Late from below') !== null).toBe(shown);
   });
 });

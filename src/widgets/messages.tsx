@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRoute } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Snackbar } from 'react-native-paper';
 
 import { makeStyles } from '@/theme/appTheme';
@@ -11,6 +12,11 @@ export interface MessageOptions {
    * covered or closed. Set this for a note meant to be read after its screen has closed.
    */
   outlivesScreen?: boolean;
+  /**
+   * The route key of the screen asking. A screen still open but covered by another may finish
+   * its work late; its message is then dropped instead of landing on the screen above.
+   */
+  owner?: string;
 }
 
 interface Message {
@@ -18,6 +24,7 @@ interface Message {
   text: string;
   durationMs: number;
   outlivesScreen: boolean;
+  owner: string | null;
 }
 
 /** Paper's own default snack-bar time. */
@@ -42,8 +49,15 @@ export function showMessage(text: string, options: MessageOptions = {}): () => v
     text,
     durationMs: options.durationMs ?? defaultMessageDurationMs,
     outlivesScreen: options.outlivesScreen === true,
+    owner: options.owner ?? null,
   });
   return () => host?.hide(id);
+}
+
+/** `showMessage` for a screen: its messages show only while it is the screen on top. */
+export function useShowMessage(): (text: string, options?: Omit<MessageOptions, 'owner'>) => () => void {
+  const { key } = useRoute();
+  return useCallback((text, options = {}) => showMessage(text, { ...options, owner: key }), [key]);
 }
 
 /** What the host needs of the app's navigation container. */
@@ -70,7 +84,9 @@ export function MessageHost({ navigation }: MessageHostProps) {
     const currentRoute = () => (navigation?.isReady() ? (navigation.getCurrentRoute()?.key ?? null) : null);
     host = {
       show: (next) => {
-        shown.current = { id: next.id, owner: next.outlivesScreen ? null : currentRoute() };
+        const onTop = currentRoute();
+        if (!next.outlivesScreen && next.owner !== null && onTop !== null && next.owner !== onTop) return;
+        shown.current = { id: next.id, owner: next.outlivesScreen ? null : onTop };
         setMessage(next);
         setVisible(true);
       },

@@ -9,7 +9,7 @@ import { makeStyles, spacing, useAppTheme } from '@/theme/appTheme';
 import { AppScreen } from '@/widgets/AppScreen';
 import { Icon } from '@/widgets/Icon';
 import type { IconName } from '@/widgets/icons';
-import { showMessage } from '@/widgets/messages';
+import { useShowMessage } from '@/widgets/messages';
 import { SurfaceCard } from '@/widgets/SurfaceCard';
 import { useMountedRef } from '@/widgets/useMountedRef';
 
@@ -44,6 +44,7 @@ function ContactTile({ icon, onTap, subtitle, title }: ContactTileProps) {
 
 export function ContactScreen({ navigation }: ScreenProps<'Contact'>) {
   const mounted = useMountedRef();
+  const showMessage = useShowMessage();
 
   const openUri = async (uri: string) => {
     const opened = await openExternal(uri);

@@ -23,7 +23,7 @@ import { fontWeights } from '@/theme/typescale';
 import { AppScreen } from '@/widgets/AppScreen';
 import { Icon } from '@/widgets/Icon';
 import type { IconName } from '@/widgets/icons';
-import { showMessage } from '@/widgets/messages';
+import { useShowMessage } from '@/widgets/messages';
 import { NoticeBox } from '@/widgets/NoticeBox';
 import { PrimaryButton } from '@/widgets/PrimaryButton';
 import { TextField } from '@/widgets/TextField';
@@ -38,6 +38,7 @@ type DateWindow = ReturnType<typeof meetingDateWindow>;
 
 function useMeetingScreenState() {
   const mounted = useMountedRef();
+  const showMessage = useShowMessage();
   const [fields, setFields] = useState<MeetingFields>(emptyMeetingFields);
   const [selectedDate, setSelectedDate] = useState<CalendarDate | null>(null);
   const [selectedTime, setSelectedTime] = useState<TimeOfDay | null>(null);

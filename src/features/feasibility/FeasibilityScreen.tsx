@@ -19,7 +19,7 @@ import { makeStyles, radii, spacing, useAppTheme } from '@/theme/appTheme';
 import { fontWeights } from '@/theme/typescale';
 import { AppScreen } from '@/widgets/AppScreen';
 import { Dropdown } from '@/widgets/Dropdown';
-import { showMessage } from '@/widgets/messages';
+import { useShowMessage } from '@/widgets/messages';
 import { NoticeBox } from '@/widgets/NoticeBox';
 import { TextField } from '@/widgets/TextField';
 import { VerticalStepper, type StepperStep } from '@/widgets/VerticalStepper';
@@ -37,6 +37,7 @@ const switches: readonly { flag: IngredientFlag; title: string; subtitle?: strin
 ];
 
 export function FeasibilityScreen({ navigation }: ScreenProps<'Feasibility'>) {
+  const showMessage = useShowMessage();
   const theme = useAppTheme();
   const styles = useStyles();
   const [currentStep, setCurrentStep] = useState(0);

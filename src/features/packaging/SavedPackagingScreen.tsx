@@ -11,7 +11,7 @@ import { AppScreen } from '@/widgets/AppScreen';
 import { confirm } from '@/widgets/dialogs';
 import { EmptyState } from '@/widgets/EmptyState';
 import { Icon } from '@/widgets/Icon';
-import { showMessage } from '@/widgets/messages';
+import { useShowMessage } from '@/widgets/messages';
 import { SavedRecordCard, type MenuAnchor } from '@/widgets/SavedRecordCard';
 import { SavedRecordList } from '@/widgets/SavedRecordList';
 import { useMountedRef } from '@/widgets/useMountedRef';
@@ -23,6 +23,7 @@ export const designNotDeletedMessage = 'The design could not be deleted from thi
 
 function useSavedPackagingScreenState() {
   const mounted = useMountedRef();
+  const showMessage = useShowMessage();
   // A refresh keeps the list until the new one arrives; an unreadable store keeps what is shown.
   const { value: designs, loading, reload: load } = useStoredValue(readDesigns, { initial: noDesigns });
 

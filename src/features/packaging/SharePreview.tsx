@@ -15,7 +15,7 @@ import {
 import { shareImage } from '@/platform/imageSharing';
 import { capturePng } from '@/platform/viewCapture';
 import { makeStyles, minTouchTarget, radii, useAppTheme } from '@/theme/appTheme';
-import { showMessage } from '@/widgets/messages';
+import { useShowMessage } from '@/widgets/messages';
 import { useMountedRef } from '@/widgets/useMountedRef';
 
 interface SharePreviewProps {
@@ -34,6 +34,7 @@ export function SharePreview({ config, title }: SharePreviewProps) {
   const styles = useStyles();
   const card = useRef<View>(null);
   const mounted = useMountedRef();
+  const showMessage = useShowMessage();
   const sharing = useRef(false);
 
   const share = useCallback(async () => {
@@ -54,7 +55,7 @@ export function SharePreview({ config, title }: SharePreviewProps) {
     } finally {
       sharing.current = false;
     }
-  }, [config.canSize, mounted, title]);
+  }, [config.canSize, mounted, showMessage, title]);
 
   return (
     <>

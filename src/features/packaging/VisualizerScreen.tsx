@@ -32,7 +32,7 @@ import { PackagingDesignStorage } from '@/services/packagingDesignStorage';
 import { makeStyles, spacing, useAppTheme } from '@/theme/appTheme';
 import { AppScreen } from '@/widgets/AppScreen';
 import { Dropdown } from '@/widgets/Dropdown';
-import { showMessage } from '@/widgets/messages';
+import { useShowMessage } from '@/widgets/messages';
 import { useMountedRef } from '@/widgets/useMountedRef';
 
 const artworkExtensions = ['pdf', 'png', 'jpg', 'jpeg'] as const;
@@ -47,6 +47,7 @@ function useVisualizerScreenState() {
   const [config, setConfig] = useState<PackagingConfiguration>(initialConfiguration);
   const [namePrompt, setNamePrompt] = useState<NamePrompt | null>(null);
   const mounted = useMountedRef();
+  const showMessage = useShowMessage();
 
   const update = useCallback((change: Partial<PackagingConfiguration>) => {
     setConfig((current) => ({ ...current, ...change }));

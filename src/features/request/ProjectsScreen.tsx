@@ -12,7 +12,7 @@ import { AppScreen } from '@/widgets/AppScreen';
 import { confirm } from '@/widgets/dialogs';
 import { EmptyState } from '@/widgets/EmptyState';
 import { Icon } from '@/widgets/Icon';
-import { showMessage } from '@/widgets/messages';
+import { useShowMessage } from '@/widgets/messages';
 import { SavedRecordCard, type MenuAnchor } from '@/widgets/SavedRecordCard';
 import { SavedRecordList } from '@/widgets/SavedRecordList';
 import { useMountedRef } from '@/widgets/useMountedRef';
@@ -29,6 +29,7 @@ export function ProjectsScreen({ navigation }: ScreenProps<'Projects'>) {
   const theme = useAppTheme();
   const styles = useStyles();
   const mounted = useMountedRef();
+  const showMessage = useShowMessage();
   // A refresh keeps the list until the new one arrives; an unreadable store keeps what is shown.
   const { value: drafts, loading, reload: loadDrafts } = useStoredValue(readDrafts, { initial: noDrafts });
 

@@ -23,7 +23,7 @@ import { documentStillReadable, pickDocument } from '@/platform/documentPicker';
 import { hasReadableSource } from '@/platform/pickedDocument';
 import { DraftStorage } from '@/services/draftStorage';
 import { outcomeMessage, submissionMessages, submitProjectRequest } from '@/services/projectSubmission';
-import { showMessage as showSnackBar } from '@/widgets/messages';
+import { useShowMessage } from '@/widgets/messages';
 import { useMountedRef } from '@/widgets/useMountedRef';
 
 export const draftNotSavedMessage = 'The draft could not be saved on this device. Please try again.';
@@ -74,18 +74,19 @@ export function useStartProjectScreenState(prefill: StartProjectPrefill | undefi
     restore: (values) => setForm(() => initialForm(values)),
   });
 
+  const showSnackBar = useShowMessage();
   const showMessage = useCallback(
     (text: string) => {
       if (mounted.current) showSnackBar(text);
     },
-    [mounted],
+    [mounted, showSnackBar],
   );
   const showStepMessage = useCallback(
     (text: string) => {
       if (!mounted.current) return;
       stepNotice.current = { step: stepRef.current, text, dismiss: showSnackBar(text) };
     },
-    [mounted],
+    [mounted, showSnackBar],
   );
 
   const { changed: savepointChanged, discard: discardSavepoint } = savepoint;
@@ -182,7 +183,7 @@ export function useStartProjectScreenState(prefill: StartProjectPrefill | undefi
       submittingRef.current = false;
       if (mounted.current) setSubmitting(false);
     }
-  }, [close, discardSavepoint, mounted, showMessage, showStepMessage]);
+  }, [close, discardSavepoint, mounted, showMessage, showSnackBar, showStepMessage]);
 
   const next = useCallback(async () => {
     if (submittingRef.current) return;

@@ -9,7 +9,7 @@ import { fontWeights } from '@/theme/typescale';
 import { AppScreen } from '@/widgets/AppScreen';
 import { confirm } from '@/widgets/dialogs';
 import { Icon } from '@/widgets/Icon';
-import { showMessage } from '@/widgets/messages';
+import { useShowMessage } from '@/widgets/messages';
 import { NoticeBox } from '@/widgets/NoticeBox';
 import { PrimaryButton } from '@/widgets/PrimaryButton';
 import { SurfaceCard } from '@/widgets/SurfaceCard';
@@ -40,6 +40,7 @@ export function ProjectReadinessScreen({ navigation }: ScreenProps<'ProjectReadi
   const theme = useAppTheme();
   const styles = useStyles();
   const mounted = useMountedRef();
+  const showMessage = useShowMessage();
   // An unreadable store keeps what is shown (unticked at first) instead of spinning.
   const { value: ticks, loading, reload: load, setValue: setTicks } = useStoredValue(loadTicks, { initial: noTicks });
 

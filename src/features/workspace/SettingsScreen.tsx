@@ -10,7 +10,7 @@ import { AppScreen } from '@/widgets/AppScreen';
 import { confirm } from '@/widgets/dialogs';
 import { Icon } from '@/widgets/Icon';
 import type { IconName } from '@/widgets/icons';
-import { showMessage } from '@/widgets/messages';
+import { useShowMessage } from '@/widgets/messages';
 import { SurfaceCard } from '@/widgets/SurfaceCard';
 import { useMountedRef } from '@/widgets/useMountedRef';
 
@@ -26,6 +26,7 @@ export function SettingsScreen() {
   const theme = useAppTheme();
   const styles = useStyles();
   const mounted = useMountedRef();
+  const showMessage = useShowMessage();
   // An unreadable store shows the defaults rather than a spinner that never ends.
   const { value: settings, loading, setValue } = useStoredValue(loadSettings, { initial: defaultSettings });
 
