@@ -1,8 +1,6 @@
 import { Suspense, use, type ComponentType, type FunctionComponent } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Palette } from '@/theme/palette';
-
 /** A screen whose code is loaded on first use, and which can be fetched ahead with `preload`. */
 export interface LazyScreen<P extends object> {
   Screen: FunctionComponent<P>;
@@ -45,6 +43,7 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
   return { Screen, preload };
 }
 
+// Transparent: for the moment a screen's code is on its way, the stack's own page colour shows.
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Palette.pageBackground },
+  page: { flex: 1 },
 });

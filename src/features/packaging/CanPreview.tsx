@@ -191,6 +191,7 @@ const useStyles = makeStyles((theme) => ({
     fontWeight: fontWeights.black,
     textAlign: 'center',
   },
+  // Navy print on the white sticker, whatever the can's colour or the screen's theme.
   stickerText: { color: Palette.navy },
   printedText: {
     textShadowColor: argbToHex(printedTextGlow),
