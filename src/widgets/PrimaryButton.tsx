@@ -1,8 +1,7 @@
-import { Button } from 'react-native-paper';
-
-import { makeStyles, radii, useAppTheme } from '@/theme/appTheme';
+import { makeStyles, useAppTheme } from '@/theme/appTheme';
 
 import type { IconName } from './icons';
+import { WrappingButton } from './WrappingButton';
 
 interface PrimaryButtonProps {
   label: string;
@@ -19,26 +18,20 @@ export function PrimaryButton({ label, onPressed, icon, disabled, testID }: Prim
   const styles = useStyles();
   const inactive = disabled === true || onPressed === null;
   return (
-    <Button
+    <WrappingButton
+      label={label}
       mode="contained"
       icon={icon}
+      color={theme.colors.onPrimary}
+      labelStyle={theme.fonts.buttonLabel}
       onPress={onPressed ?? undefined}
       disabled={inactive}
-      buttonColor={theme.colors.primary}
-      textColor={theme.colors.onPrimary}
-      style={[styles.button, inactive && styles.inactive]}
-      contentStyle={styles.content}
-      labelStyle={styles.label}
+      style={inactive && styles.inactive}
       testID={testID}
-    >
-      {label}
-    </Button>
+    />
   );
 }
 
-const useStyles = makeStyles((theme) => ({
-  button: { alignSelf: 'stretch', borderRadius: radii.button },
+const useStyles = makeStyles(() => ({
   inactive: { opacity: 0.5 },
-  content: { minHeight: 52 },
-  label: { ...theme.fonts.buttonLabel },
 }));

@@ -7,7 +7,9 @@ import { renderWithProviders } from '../../test/render';
 import { DetailRow } from './DetailRow';
 import { ask, confirm } from './dialogs';
 import { Dropdown } from './Dropdown';
+import { PrimaryButton } from './PrimaryButton';
 import { VerticalStepper } from './VerticalStepper';
+import { WrappingButton } from './WrappingButton';
 
 const steps = [
   { title: 'Company', subtitle: 'Who you are', content: <Text>company fields</Text> },
@@ -61,6 +63,35 @@ describe('Dropdown', () => {
     renderWithProviders(<DropdownHarness initial="Glass" />);
     expect(screen.queryByDisplayValue('Glass')).toBeNull();
     expect(screen.getByTestId('chosen')).toHaveTextContent('Glass');
+  });
+});
+
+describe('WrappingButton', () => {
+  it.each([
+    ['pressable', {}, true],
+    ['disabled', { disabled: true }, false],
+    ['busy without an action', { busy: true, onPress: undefined }, false],
+  ])('%s: is a button named by its label that acts only when it may', (_case, extra, acts) => {
+    const onPress = jest.fn();
+    renderWithProviders(
+      <WrappingButton
+        label="Save Draft Locally"
+        mode="outlined"
+        icon="send"
+        color="#000"
+        onPress={onPress}
+        {...extra}
+      />,
+    );
+    const button = screen.getByRole('button', { name: 'Save Draft Locally' });
+    fireEvent.press(button);
+    expect(onPress).toHaveBeenCalledTimes(acts ? 1 : 0);
+    if (!acts) expect(button).toBeDisabled();
+  });
+
+  it('makes the primary button inactive when it has no action', () => {
+    renderWithProviders(<PrimaryButton label="Continue" icon="arrow-right" onPressed={null} />);
+    expect(screen.getByRole('button', { name: 'Continue' })).toBeDisabled();
   });
 });
 

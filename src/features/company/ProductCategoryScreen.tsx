@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import type { ScreenProps } from '@/navigation/types';
@@ -11,6 +11,7 @@ import type { IconName } from '@/widgets/icons';
 import { NoticeBox } from '@/widgets/NoticeBox';
 import { PrimaryButton } from '@/widgets/PrimaryButton';
 import { SurfaceCard } from '@/widgets/SurfaceCard';
+import { WrappingButton } from '@/widgets/WrappingButton';
 
 import { HeaderCard, IconSquare } from './infoCards';
 import { findProduct, projectCategoryFor } from './productCatalogue';
@@ -29,30 +30,6 @@ function Section({ icon, title, children }: { icon: IconName; title: string; chi
       </View>
       {children}
     </SurfaceCard>
-  );
-}
-
-/**
- * The toolkit's outlined button as it looks (outline, icon, bold label), drawn here because the
- * toolkit keeps a button's label on one line: with larger text this one wraps instead of being cut.
- */
-function OutlinedAction({ label, icon, onPress }: { label: string; icon: IconName; onPress: () => void }) {
-  const theme = useAppTheme();
-  const styles = useStyles();
-  return (
-    <Pressable
-      onPress={onPress}
-      role="button"
-      android_ripple={{ color: theme.colors.accentTint }}
-      style={({ pressed }) => [styles.outlined, pressed && styles.pressed]}
-    >
-      <View style={styles.buttonContent}>
-        <View style={styles.buttonIcon}>
-          <Icon name={icon} color={theme.colors.primary} size={theme.fonts.buttonLabelPlain.fontSize} />
-        </View>
-        <Text style={styles.buttonLabel}>{label}</Text>
-      </View>
-    </Pressable>
   );
 }
 
@@ -91,12 +68,20 @@ export function ProductCategoryScreen({ navigation, route }: ScreenProps<'Produc
         icon="file-document-plus-outline"
         onPressed={() => navigation.push('StartProject', { productCategory: projectCategoryFor(product.name) })}
       />
-      <OutlinedAction
+      <WrappingButton
+        mode="outlined"
+        color={theme.colors.primary}
+        labelStyle={theme.fonts.buttonLabelPlain}
+        style={styles.outlined}
         label="Check Product Feasibility"
         icon="format-list-checks"
         onPress={() => navigation.push('Feasibility')}
       />
-      <OutlinedAction
+      <WrappingButton
+        mode="outlined"
+        color={theme.colors.primary}
+        labelStyle={theme.fonts.buttonLabelPlain}
+        style={styles.outlined}
         label="Open Packaging Visualizer"
         icon="package-variant-closed"
         onPress={() => navigation.push('Visualizer')}
@@ -121,24 +106,5 @@ const useStyles = makeStyles((theme) => ({
   optionRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, paddingVertical: spacing.xxs },
   optionText: { ...theme.fonts.bodyStrong, flex: 1, color: theme.colors.onSurface },
   note: { fontWeight: fontWeights.bold },
-  outlined: {
-    alignSelf: 'stretch',
-    borderRadius: radii.button,
-    borderWidth: 1,
-    borderColor: theme.colors.primary,
-    overflow: 'hidden',
-  },
-  pressed: { opacity: 0.85 },
-  buttonContent: { minHeight: 52, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  // The toolkit's spacing: the icon 16 from the start and overlapping the label's 24 margin.
-  buttonIcon: { marginLeft: 16, marginRight: -16 },
-  buttonLabel: {
-    ...theme.fonts.labelLarge,
-    ...theme.fonts.buttonLabelPlain,
-    flexShrink: 1,
-    marginVertical: 10,
-    marginHorizontal: 24,
-    color: theme.colors.primary,
-    textAlign: 'center',
-  },
+  outlined: { borderColor: theme.colors.primary },
 }));

@@ -25,7 +25,6 @@ import {
   PrintingOptionTiles,
   SectionHeading,
 } from '@/features/packaging/visualizerSections';
-import { WrappingButton } from '@/features/packaging/WrappingButton';
 import type { ScreenProps } from '@/navigation/types';
 import { pickDocument, type PickedDocument } from '@/platform/documentPicker';
 import { PackagingDesignStorage } from '@/services/packagingDesignStorage';
@@ -34,6 +33,7 @@ import { AppScreen } from '@/widgets/AppScreen';
 import { Dropdown } from '@/widgets/Dropdown';
 import { useShowMessage } from '@/widgets/messages';
 import { useMountedRef } from '@/widgets/useMountedRef';
+import { WrappingButton } from '@/widgets/WrappingButton';
 
 const artworkExtensions = ['pdf', 'png', 'jpg', 'jpeg'] as const;
 
@@ -136,6 +136,7 @@ export function VisualizerScreen({ navigation }: ScreenProps<'Visualizer'>) {
         mode="outlined"
         icon="bookmark-outline"
         color={theme.colors.primary}
+        labelStyle={theme.fonts.buttonLabelPlain}
         onPress={() => void state.saveCurrentDesign()}
         style={styles.outlined}
       />
@@ -154,6 +155,7 @@ export function VisualizerScreen({ navigation }: ScreenProps<'Visualizer'>) {
         mode="contained"
         icon="note-plus-outline"
         color={theme.colors.onPrimary}
+        labelStyle={theme.fonts.buttonLabelPlain}
         onPress={() => navigation.push('StartProject', projectPrefill(config))}
       />
 

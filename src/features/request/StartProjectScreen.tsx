@@ -5,15 +5,12 @@ import { lastStep } from '@/features/request/startProjectForm';
 import { CompanyStep, DocumentsStep, ProjectStep, ReviewStep } from '@/features/request/startProjectSteps';
 import { SubmittedDialog } from '@/features/request/SubmittedDialog';
 import { useStartProjectScreenState } from '@/features/request/useStartProjectScreenState';
-import { WrappingButton } from '@/features/request/WrappingButton';
 import type { ScreenProps } from '@/navigation/types';
 import { makeStyles, spacing, useAppTheme } from '@/theme/appTheme';
 import { AppScreen } from '@/widgets/AppScreen';
 import { PrimaryButton } from '@/widgets/PrimaryButton';
 import { VerticalStepper } from '@/widgets/VerticalStepper';
-
-/** The toolkit's icon size in a button whose label keeps its own style. */
-const toolkitIconSize = 18;
+import { WrappingButton } from '@/widgets/WrappingButton';
 
 /** The four-step project request: company, project, documents, declarations and sending. */
 export function StartProjectScreen({ navigation, route }: ScreenProps<'StartProject'>) {
@@ -31,7 +28,6 @@ export function StartProjectScreen({ navigation, route }: ScreenProps<'StartProj
           label="Save Draft Locally"
           mode="outlined"
           icon="content-save-outline"
-          iconSize={toolkitIconSize}
           color={theme.colors.onSurface}
           minHeight={48}
           onPress={() => void state.saveDraftLocally()}

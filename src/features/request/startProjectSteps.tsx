@@ -4,13 +4,13 @@ import { ActivityIndicator, ProgressBar, Text } from 'react-native-paper';
 import { DeclarationRow } from '@/features/request/DeclarationRow';
 import { declarations, documentSlots, type FormTextField } from '@/features/request/startProjectForm';
 import type { StartProjectScreenState } from '@/features/request/useStartProjectScreenState';
-import { WrappingButton } from '@/features/request/WrappingButton';
 import { draftFormFieldSpecs, type FormFieldSpec } from '@/models/draftFields';
 import type { PickedDocument } from '@/platform/pickedDocument';
 import { makeStyles, radii, spacing, useAppTheme } from '@/theme/appTheme';
 import { Dropdown } from '@/widgets/Dropdown';
 import { PickTile } from '@/widgets/PickTile';
 import { TextField, type TextFieldProps } from '@/widgets/TextField';
+import { WrappingButton } from '@/widgets/WrappingButton';
 
 type StepProps = { state: StartProjectScreenState };
 

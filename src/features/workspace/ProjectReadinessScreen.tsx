@@ -14,6 +14,7 @@ import { NoticeBox } from '@/widgets/NoticeBox';
 import { PrimaryButton } from '@/widgets/PrimaryButton';
 import { SurfaceCard } from '@/widgets/SurfaceCard';
 import { useMountedRef } from '@/widgets/useMountedRef';
+import { WrappingButton } from '@/widgets/WrappingButton';
 
 import { keysActivate } from './keyActivation';
 import {
@@ -126,25 +127,15 @@ export function ProjectReadinessScreen({ navigation }: ScreenProps<'ProjectReadi
         disabled={!progress.ready}
         onPressed={progress.ready ? () => pushRoute(navigation, 'StartProject') : null}
       />
-      {/* The toolkit's outlined button as it looks, drawn here because the toolkit keeps a button's
-          label on one line: with larger text this one wraps instead of being cut. */}
-      <Pressable
+      <WrappingButton
+        label="Check Product Feasibility"
+        mode="outlined"
+        icon="clipboard-check-outline"
+        color={theme.colors.primary}
+        labelStyle={theme.fonts.buttonLabelPlain}
         onPress={() => pushRoute(navigation, 'Feasibility')}
-        role="button"
-        android_ripple={{ color: theme.colors.accentTint }}
-        style={({ pressed }) => [styles.outlined, pressed && styles.pressed]}
-      >
-        <View style={styles.outlinedContent}>
-          <View style={styles.outlinedIcon}>
-            <Icon
-              name="clipboard-check-outline"
-              color={theme.colors.primary}
-              size={theme.fonts.buttonLabelPlain.fontSize}
-            />
-          </View>
-          <Text style={styles.outlinedLabel}>Check Product Feasibility</Text>
-        </View>
-      </Pressable>
+        style={styles.outlined}
+      />
     </AppScreen>
   );
 }
@@ -203,18 +194,5 @@ const useStyles = makeStyles((theme) => ({
   itemTitle: { ...theme.fonts.itemTitle, color: theme.colors.onSurface },
   itemDescription: { ...theme.fonts.description, color: theme.colors.muted },
   noticeText: { fontWeight: fontWeights.bold, color: theme.colors.onSurface, textAlign: 'center' },
-  outlined: { borderRadius: radii.button, borderWidth: 1, borderColor: theme.colors.primary, overflow: 'hidden' },
-  pressed: { opacity: 0.85 },
-  outlinedContent: { minHeight: 52, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  // The toolkit's spacing: the icon 16 from the start and overlapping the label's 24 margin.
-  outlinedIcon: { marginLeft: 16, marginRight: -16 },
-  outlinedLabel: {
-    ...theme.fonts.labelLarge,
-    ...theme.fonts.buttonLabelPlain,
-    flexShrink: 1,
-    marginVertical: 10,
-    marginHorizontal: 24,
-    color: theme.colors.primary,
-    textAlign: 'center',
-  },
+  outlined: { borderColor: theme.colors.primary },
 }));

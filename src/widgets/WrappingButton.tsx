@@ -1,28 +1,33 @@
 import type { ReactNode } from 'react';
-import { Pressable, View, type TextStyle } from 'react-native';
+import { Pressable, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { makeStyles, radii, useAppTheme } from '@/theme/appTheme';
-import { Icon } from '@/widgets/Icon';
-import type { IconName } from '@/widgets/icons';
+
+import { Icon } from './Icon';
+import type { IconName } from './icons';
 
 interface WrappingButtonProps {
   label: string;
   mode: 'contained' | 'outlined';
-  /** Label and icon colour while the button can be pressed. */
+  /** Label and icon colour while the button can be pressed; a contained button's fill is primary. */
   color: string;
   icon: IconName;
-  /** Drawn in place of the icon (the sending indicator). */
+  /** Drawn in place of the icon (a sending indicator). */
   iconElement?: ReactNode;
-  /** The toolkit's icon size: its 18, or the label's size when the label is restyled. */
-  iconSize: number;
+  /** The toolkit's rule by default: 18, or the label's own size when the label is restyled. */
+  iconSize?: number;
   labelStyle?: TextStyle;
-  minHeight: number;
+  minHeight?: number;
   /** Undefined makes the button inert; `disabled` also greys it as the toolkit does. */
   onPress: (() => void) | undefined;
   disabled?: boolean;
   busy?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
 }
+
+const toolkitIconSize = 18;
 
 /**
  * The toolkit's full-width button as it looks (icon 16 from the start, overlapping the label's
@@ -30,25 +35,30 @@ interface WrappingButtonProps {
  * text this label wraps instead of being cut.
  */
 export function WrappingButton(props: WrappingButtonProps) {
-  const { label, mode, icon, iconElement, iconSize, labelStyle, minHeight, onPress, disabled, busy } = props;
+  const { label, mode, icon, iconElement, labelStyle, onPress, disabled, busy, style, testID } = props;
   const theme = useAppTheme();
   const styles = useStyles();
+  const inert = disabled === true || onPress === undefined;
   const color = disabled ? theme.colors.onSurfaceDisabled : props.color;
+  const iconSize = props.iconSize ?? labelStyle?.fontSize ?? toolkitIconSize;
   return (
     <Pressable
       onPress={disabled ? undefined : onPress}
-      disabled={disabled === true || onPress === undefined}
+      disabled={inert}
       role="button"
-      aria-disabled={disabled === true || onPress === undefined}
+      aria-disabled={inert}
       aria-busy={busy}
       android_ripple={{ color: theme.colors.accentTint }}
+      testID={testID}
       style={({ pressed }) => [
         styles.button,
         mode === 'contained' ? styles.contained : styles.outlined,
+        mode === 'contained' && disabled && styles.containedDisabled,
+        style,
         pressed && styles.pressed,
       ]}
     >
-      <View style={[styles.content, { minHeight }]}>
+      <View style={[styles.content, { minHeight: props.minHeight ?? 52 }]}>
         <View style={styles.icon}>{iconElement ?? <Icon name={icon} color={color} size={iconSize} />}</View>
         <Text style={[styles.label, labelStyle, { color }]}>{label}</Text>
       </View>
@@ -59,6 +69,7 @@ export function WrappingButton(props: WrappingButtonProps) {
 const useStyles = makeStyles((theme) => ({
   button: { alignSelf: 'stretch', minWidth: 64, borderRadius: radii.button, overflow: 'hidden' },
   contained: { backgroundColor: theme.colors.primary },
+  containedDisabled: { backgroundColor: theme.colors.surfaceDisabled },
   outlined: { borderWidth: 1, borderStyle: 'solid', borderColor: theme.colors.outlineVariant },
   pressed: { opacity: 0.85 },
   content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
