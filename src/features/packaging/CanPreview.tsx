@@ -43,9 +43,7 @@ export function CanPreview({ config, title = 'Live Preview', caption }: CanPrevi
   return (
     <View style={styles.card} testID="can-preview">
       <View style={styles.header}>
-        <Text style={styles.title}>
-          {title}
-        </Text>
+        <Text style={styles.title}>{title}</Text>
         <View style={styles.badge}>
           <Text style={styles.badgeText}>{config.canSize}</Text>
         </View>
