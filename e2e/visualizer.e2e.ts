@@ -201,7 +201,10 @@ describe('packaging visualizer', () => {
       ratios[colour] =
         `${reading.ratio.toFixed(2)}:1 (text ${reading.text.join(',')} on body ${reading.body.join(',')})`;
     }
-    console.log(`Printed label contrast by can colour:\n${JSON.stringify(ratios, null, 2)}`);
+    // Kept for the record (the ratio of every colour), not printed into the run's output.
+    const artifacts = path.join(__dirname, '.artifacts');
+    fs.mkdirSync(artifacts, { recursive: true });
+    fs.writeFileSync(path.join(artifacts, 'label-contrast.json'), `${JSON.stringify(ratios, null, 2)}\n`);
     // A missing reading parses as NaN and fails.
     expect(Number.parseFloat(ratios.White ?? '')).toBeGreaterThanOrEqual(3);
   });
