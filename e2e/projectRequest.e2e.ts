@@ -232,10 +232,10 @@ describe('project request', () => {
     await tapLabel(page, 'Open navigation menu');
     await page.getByText('Saved Drafts', { exact: true }).filter({ visible: true }).last().click();
     // A menu opened while the list is still sliding in is placed where the button was.
-    await untilStill(visibleLabel(page, `Actions for ${longName}`));
+    await untilStill(visibleLabel(page, `Options for ${longName}`));
     const deleteEntry = page.getByRole('menuitem', { name: 'Delete Draft' }).filter({ visible: true });
     for (let tries = 0; tries < 3; tries++) {
-      await tapLabel(page, `Actions for ${longName}`);
+      await tapLabel(page, `Options for ${longName}`);
       const shown = await deleteEntry
         .waitFor({ timeout: 2000 })
         .then(() => true)
@@ -248,7 +248,7 @@ describe('project request', () => {
     await expectInViewport(confirmDelete);
     await expectInViewport(page.getByRole('button', { name: 'Cancel', exact: true }).filter({ visible: true }));
     await confirmDelete.click();
-    await visibleLabel(page, `Actions for ${longName}`).waitFor({ state: 'hidden' });
+    await visibleLabel(page, `Options for ${longName}`).waitFor({ state: 'hidden' });
   });
 
   it('shows the server’s refusal and keeps the form as it was', async () => {

@@ -361,7 +361,7 @@ export const tours: Tour[] = [
       await expectVisible(page, 'Tour Fizz');
       await settle(page);
       await stop('drafts');
-      await openMenuOf(page, 'Actions for Tour Fizz', 'Delete Draft');
+      await openMenuOf(page, 'Options for Tour Fizz', 'Delete Draft');
       await stop('drafts: card menu');
       await page.getByRole('menuitem', { name: 'Delete Draft' }).filter({ visible: true }).first().click();
       await expectVisible(page, 'Delete Draft?');

@@ -13,13 +13,15 @@ interface SavedRecordCardProps {
   subtitle: string;
   /** "Saved " and the date. */
   savedText: string;
-  menuAccessibilityLabel: string;
   onOpen: () => void;
   /** The menu button was pressed; `anchor` is its top-left corner in the window. */
   onMenu: (anchor: MenuAnchor) => void;
 }
 
 const measureWaitMs = 150;
+
+/** The name of a record's menu button, the same in every list. */
+const menuLabel = (title: string) => `Options for ${title}`;
 
 /** Where a list's one shared menu opens. */
 export interface MenuAnchor {
@@ -28,15 +30,7 @@ export interface MenuAnchor {
 }
 
 /** One saved record in a list: tap opens it; its menu button asks the list for the shared menu. */
-export function SavedRecordCard({
-  leading,
-  title,
-  subtitle,
-  savedText,
-  menuAccessibilityLabel,
-  onOpen,
-  onMenu,
-}: SavedRecordCardProps) {
+export function SavedRecordCard({ leading, title, subtitle, savedText, onOpen, onMenu }: SavedRecordCardProps) {
   const theme = useAppTheme();
   const styles = useStyles();
   const menuButton = useRef<View>(null);
@@ -77,7 +71,7 @@ export function SavedRecordCard({
             icon="dots-vertical"
             iconColor={theme.colors.onSurface}
             onPress={openMenu}
-            accessibilityLabel={menuAccessibilityLabel}
+            accessibilityLabel={menuLabel(title)}
             size={24}
             style={styles.menuButton}
           />

@@ -101,7 +101,6 @@ function DesignCard({ design, onOpen, onMenu }: DesignCardProps) {
       title={design.name}
       subtitle={`${design.canSize} • ${design.printingOption}`}
       savedText={`Saved ${formatDate(design.createdAt)}`}
-      menuAccessibilityLabel={`Options for ${design.name}`}
       onOpen={onOpen}
       onMenu={onMenu}
     />

@@ -35,7 +35,7 @@ const newer = makeDraft({
 
 /** Opens a card's menu and chooses "Delete Draft"; the menu ignores presses until laid out. */
 async function chooseDelete(projectName: string) {
-  fireEvent.press(defined(screen.getAllByLabelText(`Actions for ${projectName}`)[0]));
+  fireEvent.press(defined(screen.getAllByLabelText(`Options for ${projectName}`)[0]));
   await waitFor(() => {
     if (!screen.queryByText('Delete Draft?')) fireEvent.press(screen.getByText('Delete Draft'));
     expect(screen.getByText('Delete Draft?')).toBeTruthy();

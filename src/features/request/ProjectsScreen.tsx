@@ -119,7 +119,6 @@ function DraftCard({ draft, onOpen, onMenu }: DraftCardProps) {
       title={draft.projectName}
       subtitle={`${draft.productCategory} • ${draft.packaging}`}
       savedText={`Saved ${formatDate(draft.createdAt)}`}
-      menuAccessibilityLabel={`Actions for ${draft.projectName}`}
       onOpen={onOpen}
       onMenu={onMenu}
     />
