@@ -22,7 +22,3 @@ export async function setBool(key: string, value: boolean): Promise<void> {
 export async function remove(key: string): Promise<void> {
   memoryStore.delete(key);
 }
-
-export async function removeMany(keys: readonly string[]): Promise<void> {
-  for (const key of keys) memoryStore.delete(key);
-}

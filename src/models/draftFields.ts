@@ -260,7 +260,6 @@ export const draftTextFields: readonly DraftTextField[] = draftFields.map((field
 export const draftFormFieldSpecs: readonly FormFieldSpec[] = draftFields.filter(isFormField);
 export const draftFormFields: readonly DraftFormField[] = draftFormFieldSpecs.map((field) => field.name);
 export const documentFieldSpecs: readonly DocumentFieldSpec[] = draftFields.filter(isDocumentField);
-export const documentSlots: readonly DocumentSlot[] = documentFieldSpecs.map((field) => field.document);
 
 /** The fifteen values the project request form can be opened with, named like the draft fields. */
 export const prefillFields = draftFormFields;

@@ -38,10 +38,6 @@ export async function remove(key: string): Promise<void> {
   await AsyncStorage.removeItem(key);
 }
 
-export async function removeMany(keys: readonly string[]): Promise<void> {
-  await AsyncStorage.multiRemove([...keys]);
-}
-
 export function encodeStringList(list: readonly string[]): string {
   return JSON.stringify(list);
 }

@@ -4,8 +4,6 @@ import { captureRef } from 'react-native-view-shot';
 
 import type * as Native from '@/platform/viewCapture';
 
-export type { CapturedImage, CaptureOptions } from '@/platform/viewCapture';
-
 async function asDataUrl(url: string): Promise<string> {
   const blob = await (await fetch(url)).blob();
   return new Promise((resolve, reject) => {

@@ -1,14 +1,6 @@
 import { DefaultTheme as NavigationDefaultTheme, type Theme as NavigationTheme } from '@react-navigation/native';
-import type { ComponentProps } from 'react';
 import { Platform, StyleSheet } from 'react-native';
-import {
-  MD3LightTheme,
-  adaptNavigationTheme,
-  configureFonts,
-  customText,
-  useTheme,
-  type MD3Theme,
-} from 'react-native-paper';
+import { MD3LightTheme, adaptNavigationTheme, configureFonts, useTheme, type MD3Theme } from 'react-native-paper';
 
 import { HighContrastPalette, Palette, type PaletteColors } from './palette';
 import { appTypescale, type AppTextStyle, type AppTextVariant } from './typescale';
@@ -168,10 +160,6 @@ export function navigationTheme(theme: AppThemeType = AppTheme.light): Navigatio
 }
 
 export const useAppTheme = (): AppThemeType => useTheme<AppThemeType>();
-
-/** Paper's Text, typed to accept the app's text roles as variants too. */
-export const Text = customText<AppTextVariant>();
-export type TextProps = ComponentProps<typeof Text>;
 
 /**
  * A hook giving a component's styles built from the theme shown now, so a theme switched

@@ -24,7 +24,6 @@ export type FormTextField = TypedTextField;
 export const formTextFieldSpecs: readonly TextFieldSpec[] = draftFormFieldSpecs.filter(
   (field): field is TextFieldSpec => field.input === 'text',
 );
-export const formTextFields: readonly FormTextField[] = formTextFieldSpecs.map((field) => field.name);
 
 /** The three choices of the form. */
 export type FormChoiceField = ChoiceField;
