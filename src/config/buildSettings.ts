@@ -5,7 +5,7 @@
  */
 
 /** Accepted only by the local mock submission server; real builds set EXPO_PUBLIC_APP_KEY. */
-export const developmentAppKey = 'quorvel-development-key-for-local-mock-only';
+const developmentAppKey = 'quorvel-development-key-for-local-mock-only';
 
 export interface FacilityLocation {
   /** Region or city, as it stands after the em dash in a section heading. */

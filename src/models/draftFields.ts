@@ -258,7 +258,7 @@ const isDocumentField = (field: DraftField): field is DocumentFieldSpec => field
 export const draftTextFields: readonly DraftTextField[] = draftFields.map((field) => field.name);
 /** The fifteen values the request form fills, in stored order. */
 export const draftFormFieldSpecs: readonly FormFieldSpec[] = draftFields.filter(isFormField);
-export const draftFormFields: readonly DraftFormField[] = draftFormFieldSpecs.map((field) => field.name);
+const draftFormFields: readonly DraftFormField[] = draftFormFieldSpecs.map((field) => field.name);
 export const documentFieldSpecs: readonly DocumentFieldSpec[] = draftFields.filter(isDocumentField);
 
 /** The fifteen values the project request form can be opened with, named like the draft fields. */

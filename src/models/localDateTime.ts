@@ -313,7 +313,7 @@ function subMillisecondClock(): SubMillisecondClock | undefined {
  * sub-millisecond part of the high-resolution clock where there is one, else zero. Within
  * one millisecond successive calls still increase, so records made in a burst keep their order.
  */
-export function nowMicros(): number {
+function nowMicros(): number {
   const millis = Date.now();
   const perfNow = subMillisecondClock()?.now() ?? 0;
   const sub = Math.min(999, Math.max(0, Math.floor((perfNow % 1) * 1000)));

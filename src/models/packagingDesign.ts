@@ -23,9 +23,9 @@ export type PackagingDesignJson = {
 
 export type PackagingDesignFields = Omit<PackagingDesignJson, 'createdAt'> & { createdAt: LocalDateTime };
 
-export const defaultDesignName = 'Packaging Design';
+const defaultDesignName = 'Packaging Design';
 /** Opaque white, for a design stored without a colour. */
-export const defaultColorValue = 0xffffffff;
+const defaultColorValue = 0xffffffff;
 
 function readColorValue(json: JsonObject): number {
   const value = json.colorValue;

@@ -72,7 +72,7 @@ function buildForm(request: MultipartRequest): FormData {
   return form;
 }
 
-export function parseResponseHeaders(raw: string): Record<string, string> {
+function parseResponseHeaders(raw: string): Record<string, string> {
   const headers: Record<string, string> = {};
   for (const line of raw.split(/\r?\n/)) {
     const colon = line.indexOf(':');

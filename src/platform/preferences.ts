@@ -38,11 +38,11 @@ export async function remove(key: string): Promise<void> {
   await AsyncStorage.removeItem(key);
 }
 
-export function encodeStringList(list: readonly string[]): string {
+function encodeStringList(list: readonly string[]): string {
   return JSON.stringify(list);
 }
 
-export function decodeStringList(raw: string): string[] | null {
+function decodeStringList(raw: string): string[] | null {
   let value: unknown;
   try {
     value = JSON.parse(raw);
@@ -55,7 +55,7 @@ export function decodeStringList(raw: string): string[] | null {
   return value.filter((item): item is string => typeof item === 'string');
 }
 
-export function decodeBool(raw: string): boolean | null {
+function decodeBool(raw: string): boolean | null {
   if (raw === 'true') return true;
   if (raw === 'false') return false;
   return null;

@@ -11,8 +11,8 @@ import {
 import type { PickedDocument } from '@/platform/pickedDocument';
 import { decodeBody } from '@/platform/textDecoding';
 
-export const appVersion = '1.19.0';
-export const responseTimeoutMs = 90_000;
+const appVersion = '1.19.0';
+const responseTimeoutMs = 90_000;
 
 export const submissionMessages = {
   reselectDocuments: 'Please reselect the required PDF documents before submitting.',
@@ -47,7 +47,7 @@ export interface SubmissionOptions {
 const declarationParts = ['terms_accepted', 'privacy_accepted', 'no_approval_understood', 'truth_confirmed'];
 
 /** The twenty text parts in the order the server expects. */
-export function requestParts(request: ProjectRequest): [string, string][] {
+function requestParts(request: ProjectRequest): [string, string][] {
   return [
     ...draftFormFieldSpecs.map((field): [string, string] => {
       const value = request[field.name];
@@ -86,7 +86,7 @@ export function checkEndpoint(url: string): void {
 }
 
 /** One attempt: the request to `url`, and the complete answer. Every failure, and a redirect, throws. */
-export async function sendTo(
+async function sendTo(
   url: string,
   request: ProjectRequest,
   options: Required<Pick<SubmissionOptions, 'appKey' | 'transport' | 'responseTimeoutMs'>> &
@@ -157,7 +157,7 @@ export function outcomeMessage(outcome: Exclude<SubmissionOutcome, { kind: 'acce
   }
 }
 
-export function readAnswer(response: HttpResponse): SubmissionOutcome {
+function readAnswer(response: HttpResponse): SubmissionOutcome {
   const data = parseAnswer(response);
   if (response.status >= 200 && response.status <= 299 && data?.success === true) {
     return { kind: 'accepted', reference: jsonText(data.reference) };
@@ -181,7 +181,7 @@ function parseAnswer(response: HttpResponse): Record<string, unknown> | null {
 }
 
 /** A JSON value as the customer reads it; absent or null is the empty text. */
-export function jsonText(value: unknown): string {
+function jsonText(value: unknown): string {
   if (value === undefined || value === null) return '';
   if (typeof value === 'string') return value;
   if (typeof value === 'number' || typeof value === 'boolean') return String(value);

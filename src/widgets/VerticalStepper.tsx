@@ -22,7 +22,7 @@ interface VerticalStepperProps {
 const stateWords = { done: 'completed', current: 'current step', 'to come': 'not started' } as const;
 
 /** "Step 2 of 4, Project, Product and packaging, current step". */
-export function stepLabel(
+function stepLabel(
   index: number,
   count: number,
   step: { title: string; subtitle?: string },

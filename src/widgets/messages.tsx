@@ -28,7 +28,7 @@ interface Message {
 }
 
 /** Paper's own default snack-bar time. */
-export const defaultMessageDurationMs = Snackbar.DURATION_MEDIUM;
+const defaultMessageDurationMs = Snackbar.DURATION_MEDIUM;
 
 interface Host {
   show: (message: Message) => void;

@@ -96,11 +96,11 @@ export function encodeUriComponent(text: string): string {
   return encodeURIComponent(wellFormed(text));
 }
 
-export function meetingSubject(fields: MeetingFields): string {
+function meetingSubject(fields: MeetingFields): string {
   return `Meeting Request — ${fields.company.trim()}`;
 }
 
-export function meetingBody(fields: MeetingFields, date: CalendarDate, time: TimeOfDay): string {
+function meetingBody(fields: MeetingFields, date: CalendarDate, time: TimeOfDay): string {
   return [
     'QUORVEL — MEETING REQUEST',
     '',

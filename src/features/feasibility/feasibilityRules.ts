@@ -1,5 +1,4 @@
 import {
-  feasibilityResultTypes,
   ingredientFlags,
   type FeasibilityResultParams,
   type FeasibilityResultType,
@@ -134,7 +133,7 @@ export interface FeasibilityOutcome {
   color: VerdictColor;
 }
 
-export const feasibilityOutcomes: Record<FeasibilityResultType, FeasibilityOutcome> = {
+const feasibilityOutcomes: Record<FeasibilityResultType, FeasibilityOutcome> = {
   regulatoryReview: {
     title: 'Requires Regulatory Review',
     message:
@@ -204,11 +203,4 @@ export function requestPrefillFor(params: FeasibilityResultParams) {
   };
 }
 
-export {
-  feasibilityResultTypes,
-  ingredientFlags,
-  type FeasibilityResultParams,
-  type FeasibilityResultType,
-  type IngredientFlag,
-  type IngredientFlags,
-};
+export { type FeasibilityResultParams, type FeasibilityResultType, type IngredientFlag, type IngredientFlags };

@@ -23,7 +23,7 @@ import { fontWeights } from '@/theme/typescale';
 import { quorvelLogo, quorvelLogoAspect } from '@/widgets/brandAssets';
 
 /** Width of the box the can and its label are laid out in. */
-export const canBoxWidth = 180;
+const canBoxWidth = 180;
 export const previewCardHeight = 370;
 
 interface CanPreviewProps {

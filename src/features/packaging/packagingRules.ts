@@ -13,9 +13,9 @@ export const beverageTypes: readonly string[] = productCategoryOptions.filter(
 /** The six aluminium can sizes, as named in the request's packaging list. */
 export const canSizes: readonly string[] = packagingFormatOptions.filter((option) => option.endsWith(' Can'));
 
-export const stickerLabel = 'Sticker Label';
-export const fullBodyDigitalPrinting = 'Full Body Digital Printing';
-export const printedAluminum = 'Printed Aluminum';
+const stickerLabel = 'Sticker Label';
+const fullBodyDigitalPrinting = 'Full Body Digital Printing';
+const printedAluminum = 'Printed Aluminum';
 
 export const printingOptions: readonly string[] = [stickerLabel, fullBodyDigitalPrinting, printedAluminum];
 
@@ -35,8 +35,8 @@ export interface CanColor {
   readonly argb: number;
 }
 
-export const white = PaletteArgb.white;
-export const black = 0xff000000;
+const white = PaletteArgb.white;
+const black = 0xff000000;
 
 export const canColors: readonly CanColor[] = [
   { name: 'White', argb: white },
@@ -177,7 +177,7 @@ function linearChannel(value: number): number {
 }
 
 /** WCAG 2.0 relative luminance of an ARGB colour (alpha ignored). */
-export function relativeLuminance(argb: number): number {
+function relativeLuminance(argb: number): number {
   const value = argb >>> 0;
   return (
     0.2126 * linearChannel((value >>> 16) & 0xff) +

@@ -1,5 +1,5 @@
 /** How often the upload bar is redrawn at most: a few times a second reads as smooth. */
-export const progressIntervalMs = 250;
+const progressIntervalMs = 250;
 
 /**
  * Passes progress fractions on at most once per `intervalMs`: the first at once, then the

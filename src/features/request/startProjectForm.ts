@@ -21,13 +21,13 @@ type ChoiceFieldSpec = Extract<FormFieldSpec, { input: 'choice' }>;
 
 /** The twelve typed texts of the form, in the order the form shows them. */
 export type FormTextField = TypedTextField;
-export const formTextFieldSpecs: readonly TextFieldSpec[] = draftFormFieldSpecs.filter(
+const formTextFieldSpecs: readonly TextFieldSpec[] = draftFormFieldSpecs.filter(
   (field): field is TextFieldSpec => field.input === 'text',
 );
 
 /** The three choices of the form. */
 export type FormChoiceField = ChoiceField;
-export const formChoiceFieldSpecs: readonly ChoiceFieldSpec[] = draftFormFieldSpecs.filter(
+const formChoiceFieldSpecs: readonly ChoiceFieldSpec[] = draftFormFieldSpecs.filter(
   (field): field is ChoiceFieldSpec => field.input === 'choice',
 );
 export const formChoiceFields: readonly FormChoiceField[] = formChoiceFieldSpecs.map((field) => field.name);

@@ -9,12 +9,12 @@ import { ask } from '@/widgets/dialogs';
 import { useMountedRef } from '@/widgets/useMountedRef';
 
 /** Typing is written at most this often; leaving the app or the screen writes at once. */
-export const savepointDelayMs = 1000;
+const savepointDelayMs = 1000;
 
-export const restoreLabels = { resume: 'Continue request', startEmpty: 'Start empty' } as const;
+const restoreLabels = { resume: 'Continue request', startEmpty: 'Start empty' } as const;
 
 /** The form's texts as typed and its chosen options: what a savepoint keeps. */
-export function savepointValues(form: StartProjectForm): StartProjectPrefill {
+function savepointValues(form: StartProjectForm): StartProjectPrefill {
   const values: StartProjectPrefill = { ...form.texts };
   for (const field of formChoiceFields) {
     const choice = form.choices[field];

@@ -26,7 +26,7 @@ import { outcomeMessage, submissionMessages, submitProjectRequest } from '@/serv
 import { useShowMessage } from '@/widgets/messages';
 import { useMountedRef } from '@/widgets/useMountedRef';
 
-export const draftNotSavedMessage = 'The draft could not be saved on this device. Please try again.';
+const draftNotSavedMessage = 'The draft could not be saved on this device. Please try again.';
 
 export interface SuccessDialogState {
   text: string;
