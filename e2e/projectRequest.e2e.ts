@@ -234,14 +234,7 @@ describe('project request', () => {
     // A menu opened while the list is still sliding in is placed where the button was.
     await untilStill(visibleLabel(page, `Options for ${longName}`));
     const deleteEntry = page.getByRole('menuitem', { name: 'Delete Draft' }).filter({ visible: true });
-    for (let tries = 0; tries < 3; tries++) {
-      await tapLabel(page, `Options for ${longName}`);
-      const shown = await deleteEntry
-        .waitFor({ timeout: 2000 })
-        .then(() => true)
-        .catch(() => false);
-      if (shown) break;
-    }
+    await tapLabel(page, `Options for ${longName}`);
     await deleteEntry.click();
     await expectVisible(page, 'Delete Draft?');
     const confirmDelete = page.getByRole('button', { name: 'Delete', exact: true }).filter({ visible: true });

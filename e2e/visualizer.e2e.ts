@@ -235,15 +235,14 @@ describe('packaging visualizer', () => {
     // Let the list finish sliding in: a menu opened mid-transition is placed where the button was.
     await untilStill(visibleLabel(page, 'Options for Journey Can'));
     const deleteEntry = page.getByRole('menuitem', { name: 'Delete' }).filter({ visible: true });
-    // A tap while the screen is still sliding in can miss the menu button; tap again then.
-    for (let tries = 0; tries < 3; tries++) {
-      await tapLabel(page, 'Options for Journey Can');
-      const shown = await deleteEntry
-        .waitFor({ timeout: 2000 })
-        .then(() => true)
-        .catch(() => false);
-      if (shown) break;
-    }
+    await tapLabel(page, 'Options for Journey Can');
+    await deleteEntry.waitFor();
+    // Closed and at once opened again, while the closing menu is still fading out.
+    await page.keyboard.press('Escape');
+    await tapLabel(page, 'Options for Journey Can');
+    // Well past the fade: the menu opened again is the one still on screen.
+    await nextFrames(page, 40);
+    await expect(deleteEntry.isVisible()).resolves.toBe(true);
     await deleteEntry.click();
     await expectVisible(page, 'Delete "Journey Can" from this device?');
     await page.getByRole('button', { name: 'Delete', exact: true }).filter({ visible: true }).click();

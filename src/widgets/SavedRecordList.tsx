@@ -34,13 +34,17 @@ export function SavedRecordList<T>({
   const theme = useAppTheme();
   const styles = useStyles();
   const insets = useSafeAreaInsets();
-  const [menu, setMenu] = useState<{ record: T; anchor: MenuAnchor } | null>(null);
+  const [menu, setMenu] = useState<OpenMenu<T> | null>(null);
 
-  // Paper's menu can stay stuck when opened before its portal has measured (a tap right as the
-  // screen arrives); closing and opening one frame later lets it measure afresh.
+  // Each opening mounts a fresh menu, already visible. A Paper menu that stays mounted runs a
+  // hide when it first mounts and whenever it closes; should an opening fall inside that hide
+  // (a tap just after the list appears, or right after closing), the hide ends by unmounting
+  // the opened menu, and every later opening meets the same fate.
   const openMenuFor = useCallback((record: T, anchor: MenuAnchor) => {
-    setMenu(null);
-    requestAnimationFrame(() => setMenu({ record, anchor }));
+    setMenu((shown) => ({ record, anchor, key: (shown?.key ?? 0) + 1, visible: true }));
+  }, []);
+  const closeMenu = useCallback(() => {
+    setMenu((shown) => (shown === null ? null : { ...shown, visible: false }));
   }, []);
 
   return (
@@ -53,28 +57,39 @@ export function SavedRecordList<T>({
         contentContainerStyle={[styles.content, { paddingBottom: bottomSpace ?? spacing.xxl + insets.bottom }]}
         keyboardShouldPersistTaps="handled"
       />
-      <Menu
-        visible={menu !== null}
-        onDismiss={() => setMenu(null)}
-        anchor={menu?.anchor ?? { x: 0, y: 0 }}
-        contentStyle={styles.menu}
-      >
-        {/* A menu item belongs to a menu. */}
-        <View accessibilityRole="menu">
-          <Menu.Item
-            leadingIcon={({ size }) => <Icon name="delete-outline" color={theme.colors.primary} size={size} />}
-            title={deleteLabel}
-            titleStyle={styles.menuText}
-            onPress={() => {
-              const record = menu?.record;
-              setMenu(null);
-              if (record !== undefined) onDelete(record);
-            }}
-          />
-        </View>
-      </Menu>
+      {menu !== null && (
+        <Menu
+          key={menu.key}
+          visible={menu.visible}
+          onDismiss={closeMenu}
+          anchor={menu.anchor}
+          contentStyle={styles.menu}
+        >
+          {/* A menu item belongs to a menu. */}
+          <View accessibilityRole="menu">
+            <Menu.Item
+              leadingIcon={({ size }) => <Icon name="delete-outline" color={theme.colors.primary} size={size} />}
+              title={deleteLabel}
+              titleStyle={styles.menuText}
+              onPress={() => {
+                closeMenu();
+                onDelete(menu.record);
+              }}
+            />
+          </View>
+        </Menu>
+      )}
     </>
   );
+}
+
+interface OpenMenu<T> {
+  record: T;
+  anchor: MenuAnchor;
+  /** A new key per opening, so each opening is a fresh menu. */
+  key: number;
+  /** False while the closed menu fades out. */
+  visible: boolean;
 }
 
 function Separator() {
