@@ -1,4 +1,7 @@
-import type { SpaceKeyProps } from '@/platform/keyActivationApi';
+import type { KeyActivationProps } from '@/platform/keyActivationApi';
 
-/** No hardware-key activation to add on the device: TalkBack and touch use the press itself. */
-export const spaceKeyProps: SpaceKeyProps = () => ({});
+// No hardware-key activation to add on the device: TalkBack and touch use the press itself.
+
+export const spaceKeyProps: KeyActivationProps = () => ({});
+
+export const enterKeyProps: KeyActivationProps = () => ({});

@@ -1,7 +1,6 @@
 /**
- * Extra props for a pressable that is a checkbox, radio or switch: browsers activate such a
- * control with Space as well as Enter, and react-native-web's press handling reacts to Space only
- * on buttons. Spread the result onto the Pressable; on the device there are no key events and
- * the result is empty.
+ * Extra props for a pressable that is a checkbox, radio or switch, so a keyboard activates it as it
+ * does the native control. Spread the result onto the Pressable (React Native's types list no key
+ * events); on the device there are no key events and the result is empty.
  */
-export type SpaceKeyProps = (onPress: (() => void) | undefined) => object;
+export type KeyActivationProps = (onPress: (() => void) | undefined) => object;

@@ -12,6 +12,9 @@ import { checklistNotResetMessage } from './ProjectReadinessScreen';
 import { readinessItems, readinessKeys } from './readinessChecklist';
 import { changeNotSavedMessage } from './useFlagWrites';
 
+// Key events arrive only in the browser, so the rows are tested with its key handling.
+jest.mock('@/platform/keyActivation', () => jest.requireActual('@/platform/keyActivation.web'));
+
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
 
 async function openChecklist() {

@@ -3,6 +3,7 @@ import { ProgressBar, Text } from 'react-native-paper';
 
 import { pushRoute } from '@/navigation/pushAndWait';
 import type { ScreenProps } from '@/navigation/types';
+import { spaceKeyProps } from '@/platform/keyActivation';
 import { useStoredValue } from '@/services/useStoredValue';
 import { makeStyles, radii, spacing, useAppTheme } from '@/theme/appTheme';
 import { fontWeights } from '@/theme/typescale';
@@ -16,7 +17,6 @@ import { SurfaceCard } from '@/widgets/SurfaceCard';
 import { useMountedRef } from '@/widgets/useMountedRef';
 import { WrappingButton } from '@/widgets/WrappingButton';
 
-import { keysActivate } from './keyActivation';
 import {
   clearTicks,
   loadTicks,
@@ -151,7 +151,7 @@ function ChecklistItem({ item, value, onToggle }: { item: Item; value: boolean; 
         onPress={onToggle}
         role="checkbox"
         aria-checked={value}
-        {...keysActivate([' '], onToggle)}
+        {...spaceKeyProps(onToggle)}
         android_ripple={{ color: theme.colors.accentTint }}
         style={styles.itemRow}
         testID={`check-${item.key}`}

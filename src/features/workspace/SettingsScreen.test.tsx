@@ -11,6 +11,9 @@ import { failStore, restoreStore } from '../../../test/storeFaults';
 import { draftsNotDeletedMessage } from './SettingsScreen';
 import { changeNotSavedMessage } from './useFlagWrites';
 
+// Key events arrive only in the browser, so the rows are tested with its key handling.
+jest.mock('@/platform/keyActivation', () => jest.requireActual('@/platform/keyActivation.web'));
+
 const switchKeys = ['setting_product_updates', 'setting_draft_reminders', 'setting_app_tips'];
 
 async function openSettings() {

@@ -2,6 +2,7 @@ import { Fragment } from 'react';
 import { Pressable, View } from 'react-native';
 import { Divider, Switch, Text } from 'react-native-paper';
 
+import { enterKeyProps } from '@/platform/keyActivation';
 import { DraftStorage } from '@/services/draftStorage';
 import { useStoredValue } from '@/services/useStoredValue';
 import { makeStyles, spacing, useAppTheme } from '@/theme/appTheme';
@@ -14,7 +15,6 @@ import { useShowMessage } from '@/widgets/messages';
 import { SurfaceCard } from '@/widgets/SurfaceCard';
 import { useMountedRef } from '@/widgets/useMountedRef';
 
-import { keysActivate } from './keyActivation';
 import { defaultSettings, loadSettings, saveSetting, settingSwitches, type SettingSwitch } from './settingsPreferences';
 import { useFlagWrites } from './useFlagWrites';
 
@@ -65,7 +65,7 @@ export function SettingsScreen() {
               onPress={() => toggle(setting, !settings[setting.name])}
               accessible={false}
               focusable={false}
-              {...keysActivate(['Enter'], () => toggle(setting, !settings[setting.name]))}
+              {...enterKeyProps(() => toggle(setting, !settings[setting.name]))}
               android_ripple={{ color: theme.colors.accentTint }}
               style={styles.row}
               testID={`switch-row-${setting.key}`}
