@@ -1,7 +1,8 @@
 import { View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 
 import { makeStyles, useAppTheme } from '@/theme/appTheme';
+
+import { Spinner } from './Spinner';
 
 /** The centred accentRed spinner a screen shows until its first read has finished. */
 export function LoadingIndicator() {
@@ -9,7 +10,7 @@ export function LoadingIndicator() {
   const styles = useStyles();
   return (
     <View style={styles.centre} testID="loading-indicator">
-      <ActivityIndicator animating color={theme.colors.primary} size="large" accessibilityLabel="Loading" />
+      <Spinner color={theme.colors.primary} size={48} accessibilityLabel="Loading" />
     </View>
   );
 }

@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { shownAndNamed } from '../../../test/controls';
 import { renderApp } from '../../../test/render';
 
-import { drawerEntries, quickActions } from './homeEntries';
+import { bottomDestinations, drawerEntries, quickActions } from './homeEntries';
 
 describe('HomeScreen', () => {
   it('shows the hero, the six quick actions and the bottom bar', () => {
@@ -31,6 +31,34 @@ describe('HomeScreen', () => {
     fireEvent.press(screen.getByTestId(`quick-${tile}`));
     expect((await screen.findAllByText(title)).length).toBeGreaterThan(0);
     fireEvent.press(await screen.findByLabelText('Back'));
+    expect(screen.getByText('Quick Actions')).toBeTruthy();
+  });
+
+  it('the bottom bar lists the five destinations as tabs, Home the selected one', () => {
+    renderApp();
+    const tabs = screen.getAllByRole('tab');
+    expect(tabs.map((tab) => shownAndNamed(tab).name)).toEqual(bottomDestinations.map((d) => d.title));
+    expect(screen.getAllByRole('tab', { selected: true }).map((tab) => shownAndNamed(tab).name)).toEqual(['Home']);
+  });
+
+  it.each([
+    ['Products', 'Explore Products'],
+    ['Workspace', 'Your Quorvel Workspace'],
+    ['Notifications', /^Notifications \(/],
+    ['More', 'Our Facilities'],
+  ])('the bottom bar tab %s opens its screen and Home stays selected on return', async (tab, shown) => {
+    renderApp();
+    fireEvent.press(screen.getByRole('tab', { name: tab }));
+    expect((await screen.findAllByText(shown)).length).toBeGreaterThan(0);
+    fireEvent.press(await screen.findByLabelText('Back'));
+    expect(screen.getByText('Quick Actions')).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Home', selected: true })).toBeTruthy();
+  });
+
+  it('the Home tab opens nothing', () => {
+    renderApp();
+    fireEvent.press(screen.getByRole('tab', { name: 'Home' }));
+    expect(screen.queryByLabelText('Back')).toBeNull();
     expect(screen.getByText('Quick Actions')).toBeTruthy();
   });
 

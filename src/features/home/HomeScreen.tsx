@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, BottomNavigation, Button, Text, Tooltip, TouchableRipple } from 'react-native-paper';
+import { Appbar, Button, Text, Tooltip } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { pushRoute, type ParamlessRoute } from '@/navigation/pushAndWait';
@@ -14,9 +14,8 @@ import { SideDrawer } from '@/widgets/SideDrawer';
 
 import { HomeDrawerContent } from './HomeDrawerContent';
 import { bottomDestinations, drawerEntries, quickActions } from './homeEntries';
+import { HomeTabBar } from './HomeTabBar';
 import { QuickActionGrid } from './QuickActionGrid';
-
-const bottomBarState = { index: 0, routes: bottomDestinations.map((destination) => ({ ...destination })) };
 
 /** The hub at the bottom of the stack: drawer, hero card, quick actions, meeting button, bottom bar. */
 export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
@@ -104,23 +103,11 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
           </Button>
         </ScrollView>
 
-        <BottomNavigation.Bar
-          navigationState={bottomBarState}
-          onTabPress={({ route }) => {
-            const destination = bottomDestinations.find((candidate) => candidate.key === route.key);
-            open(destination?.opens ?? null);
-          }}
-          // Named once by its title: the bar draws each label twice to cross-fade them.
-          getAccessibilityLabel={({ route }) => route.title}
-          // Web reads aria-* only: pass the selected state on so browsers and tests see it.
-          renderTouchable={({ key, ...props }) => (
-            <TouchableRipple key={key} {...props} aria-selected={props.accessibilityState?.selected === true} />
-          )}
-          activeColor={theme.colors.primary}
-          inactiveColor={theme.colors.onSurface}
-          activeIndicatorStyle={styles.activeIndicator}
-          style={styles.bottomBar}
-          safeAreaInsets={{ bottom: insets.bottom }}
+        {/* Home stays the selected destination: the others are pushed above it. */}
+        <HomeTabBar
+          destinations={bottomDestinations}
+          selectedIndex={0}
+          onChoose={(destination) => open(destination.opens)}
         />
       </View>
     </SideDrawer>
@@ -158,10 +145,4 @@ const useStyles = makeStyles((theme) => ({
   meetingButton: { borderColor: theme.colors.primary, borderRadius: radii.button },
   meetingContent: { minHeight: 50 },
   meetingLabel: { ...theme.fonts.buttonLabelPlain },
-  activeIndicator: { backgroundColor: theme.colors.accentTint },
-  bottomBar: {
-    backgroundColor: theme.colors.surface,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: theme.colors.outlineVariant,
-  },
 }));

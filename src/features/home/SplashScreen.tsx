@@ -1,9 +1,10 @@
 import { useEffect } from 'react';
 import { Image, ScrollView, View } from 'react-native';
-import { ActivityIndicator, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { makeStyles, spacing, useAppTheme } from '@/theme/appTheme';
 import { quorvelLogo, quorvelLogoAspect, vornLogo, vornLogoAspect } from '@/widgets/brandAssets';
+import { Spinner } from '@/widgets/Spinner';
 import { useMountedRef } from '@/widgets/useMountedRef';
 
 export const splashDelayMs = 1500;
@@ -36,7 +37,7 @@ export function SplashScreen({ onDone }: SplashScreenProps) {
         <Image source={vornLogo} style={styles.groupLogo} resizeMode="contain" accessibilityLabel="VORN" />
       </View>
       <Text style={styles.slogan}>From Concept to Shelf.</Text>
-      <ActivityIndicator animating color={theme.colors.primary} style={styles.spinner} accessibilityLabel="Loading" />
+      <Spinner color={theme.colors.primary} style={styles.spinner} accessibilityLabel="Loading" />
     </ScrollView>
   );
 }

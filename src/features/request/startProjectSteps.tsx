@@ -1,5 +1,5 @@
 import { View } from 'react-native';
-import { ActivityIndicator, ProgressBar, Text } from 'react-native-paper';
+import { ProgressBar, Text } from 'react-native-paper';
 
 import { DeclarationRow } from '@/features/request/DeclarationRow';
 import { declarations, documentSlots, type FormTextField } from '@/features/request/startProjectForm';
@@ -9,6 +9,7 @@ import type { PickedDocument } from '@/platform/pickedDocument';
 import { makeStyles, radii, spacing, useAppTheme } from '@/theme/appTheme';
 import { Dropdown } from '@/widgets/Dropdown';
 import { PickTile } from '@/widgets/PickTile';
+import { Spinner } from '@/widgets/Spinner';
 import { TextField, type TextFieldProps } from '@/widgets/TextField';
 import { WrappingButton } from '@/widgets/WrappingButton';
 
@@ -127,10 +128,6 @@ export function DocumentsStep({ state }: StepProps) {
   );
 }
 
-function BusyIcon({ size, color }: { size: number; color: string }) {
-  return <ActivityIndicator size={size} color={color} aria-hidden importantForAccessibility="no-hide-descendants" />;
-}
-
 export function ReviewStep({ state }: StepProps) {
   const theme = useAppTheme();
   const styles = useStyles();
@@ -168,7 +165,7 @@ export function ReviewStep({ state }: StepProps) {
           // label says what it means, so the indicator itself is hidden from screen readers.
           iconElement={
             submitting ? (
-              <BusyIcon size={theme.fonts.buttonLabelStrong.fontSize} color={theme.colors.onPrimary} />
+              <Spinner size={theme.fonts.buttonLabelStrong.fontSize} color={theme.colors.onPrimary} decorative />
             ) : undefined
           }
           iconSize={theme.fonts.buttonLabelStrong.fontSize}

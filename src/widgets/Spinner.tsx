@@ -1,0 +1,16 @@
+import { ActivityIndicator } from 'react-native-paper';
+
+import type { SpinnerComponent, SpinnerProps } from './spinnerTypes';
+
+/** The toolkit's indeterminate circular indicator; on Android its animation runs natively. */
+export const Spinner = (({ color, size = 24, style, accessibilityLabel, decorative }: SpinnerProps) => (
+  <ActivityIndicator
+    animating
+    color={color}
+    size={size}
+    style={style}
+    accessibilityLabel={accessibilityLabel}
+    aria-hidden={decorative}
+    importantForAccessibility={decorative ? 'no-hide-descendants' : undefined}
+  />
+)) satisfies SpinnerComponent;
