@@ -143,13 +143,32 @@ describe('NotificationsScreen', () => {
     expect(consoleError).not.toHaveBeenCalled();
   });
 
-  it('shows the notices unread when the store cannot be read, and leaves one unread when its write fails', async () => {
-    failStore('getItem', 'setItem');
+  it.each([
+    ['Mark all read', () => fireEvent.press(screen.getByText('Mark all read'))],
+    ['one notice’s check mark', () => fireEvent.press(screen.getByTestId('mark-read-feasibility'))],
+  ])(
+    'shows the notices unread when the store cannot be read, and says so when a write for %s fails',
+    async (_how, markRead) => {
+      failStore('getItem', 'setItem');
+      await openNotifications();
+      expect(screen.getByText('Notifications (3)')).toBeTruthy();
+      expect(screen.queryByText('This change could not be saved on this device.')).toBeNull();
+      markRead();
+      await settle();
+      expect(screen.getByText('Notifications (3)')).toBeTruthy();
+      expect(titles.map(isUnread)).toEqual([true, true, true]);
+      expect(screen.getByText('This change could not be saved on this device.')).toBeTruthy();
+    },
+  );
+
+  it('shows the notice whose write was stored as read and reports the refused rest', async () => {
+    overrideStore('setItem', (key: string) =>
+      key === keys[0] ? Promise.resolve() : Promise.reject(new Error('store unavailable')),
+    );
     await openNotifications();
-    expect(screen.getByText('Notifications (3)')).toBeTruthy();
     fireEvent.press(screen.getByText('Mark all read'));
     await settle();
-    expect(screen.getByText('Notifications (3)')).toBeTruthy();
-    expect(titles.map(isUnread)).toEqual([true, true, true]);
+    expect(titles.map(isUnread)).toEqual([false, true, true]);
+    expect(screen.getByText('This change could not be saved on this device.')).toBeTruthy();
   });
 });

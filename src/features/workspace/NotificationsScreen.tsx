@@ -5,6 +5,7 @@ import { useStoredValue } from '@/services/useStoredValue';
 import { makeStyles, minTouchTarget, spacing, useAppTheme } from '@/theme/appTheme';
 import { AppScreen } from '@/widgets/AppScreen';
 import { Icon } from '@/widgets/Icon';
+import { useShowMessage } from '@/widgets/messages';
 import { SurfaceCard } from '@/widgets/SurfaceCard';
 import { useMountedRef } from '@/widgets/useMountedRef';
 
@@ -17,13 +18,14 @@ import {
   type NoticeId,
   type ReadFlags,
 } from './notificationNotices';
+import { changeNotSavedMessage } from './useFlagWrites';
 
 type Notice = (typeof notificationNotices)[number];
 
 const allUnread: ReadFlags = { welcome: false, visualizer: false, feasibility: false };
 
 /** Writes true for each id in turn; gives the ids whose write finished (stops at a failure). */
-async function storeAllRead(ids: readonly NoticeId[]): Promise<NoticeId[]> {
+async function storeAllRead(ids: readonly NoticeId[]): Promise<{ written: NoticeId[]; failed: boolean }> {
   const written: NoticeId[] = [];
   try {
     for (const id of ids) {
@@ -32,8 +34,9 @@ async function storeAllRead(ids: readonly NoticeId[]): Promise<NoticeId[]> {
     }
   } catch {
     // The notices not written stay unread on screen.
+    return { written, failed: true };
   }
-  return written;
+  return { written, failed: false };
 }
 
 /** The three built-in notices with their stored read flags. */
@@ -41,13 +44,16 @@ export function NotificationsScreen() {
   const theme = useAppTheme();
   const styles = useStyles();
   const mounted = useMountedRef();
+  const showMessage = useShowMessage();
   // An unreadable store shows every notice unread rather than a spinner that never ends.
   const { value: flags, loading, setValue: setFlags } = useStoredValue(loadReadFlags, { initial: allUnread });
 
-  // A notice turns read on screen only once its flag is stored.
-  const showRead = (ids: readonly NoticeId[]) => {
-    if (!mounted.current || ids.length === 0) return;
-    setFlags((old) => ({ ...old, ...Object.fromEntries(ids.map((id) => [id, true])) }));
+  // A notice turns read on screen only once its flag is stored; a refused write says so, as
+  // the notice staying unread alone would look like a tap that missed.
+  const showRead = ({ written, failed }: { written: readonly NoticeId[]; failed: boolean }) => {
+    if (!mounted.current) return;
+    if (written.length > 0) setFlags((old) => ({ ...old, ...Object.fromEntries(written.map((id) => [id, true])) }));
+    if (failed) showMessage(changeNotSavedMessage);
   };
 
   const markRead = async (notice: Notice) => showRead(await storeAllRead([notice.id]));
