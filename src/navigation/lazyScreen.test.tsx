@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, renderAsync, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { lazyScreen } from './lazyScreen';
@@ -27,11 +27,12 @@ describe('lazyScreen', () => {
   it('a first visit starts the load and shows a blank page until the code arrives', async () => {
     const { load, calls, call } = controlledLoad();
     const { Screen } = lazyScreen(load);
-    const view = render(<Screen label="Loaded page" />);
+    // Rendered in an awaited act: the first frame suspends.
+    const view = await renderAsync(<Screen label="Loaded page" />);
     expect(calls).toHaveLength(1);
     expect(screen.queryByText('Loaded page')).toBeNull();
     await act(async () => call(0).resolve(Page));
-    view.unmount();
+    await view.unmountAsync();
     render(<Screen label="Loaded page" />);
     expect(screen.getByText('Loaded page')).toBeTruthy();
     expect(calls).toHaveLength(1);

@@ -13,11 +13,12 @@ describe('SplashScreen', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('shows the brand, then gives way to Home after 1500 ms', () => {
+  it('shows the brand, then gives way to Home after 1500 ms', async () => {
     renderWithProviders(<AppStart />);
     expect(screen.getByText('QUORVEL')).toBeTruthy();
     expect(screen.getByText('From Concept to Shelf.')).toBeTruthy();
-    act(() => jest.advanceTimersByTime(splashDelayMs - 1));
+    // Awaited, so the icon font's load, which settles in the meantime, lands inside the act.
+    await act(async () => jest.advanceTimersByTime(splashDelayMs - 1));
     // Home is drawn behind the splash already, but hidden: it is not in what is shown.
     expect(shownText()).toContain('From Concept to Shelf.');
     expect(shownText()).not.toContain('Quick Actions');

@@ -35,20 +35,23 @@ async function storedIds(): Promise<string[]> {
 
 /**
  * Opens a card's menu and chooses "Delete" until the dialog shows: under jest the menu cannot
- * measure itself, so it may close again or ignore the first press.
+ * measure itself, so it may ignore the first press. The card's button is pressed once: each
+ * press opens the menu anew a moment later, and a second one would open it again behind the dialog.
  */
 async function chooseDeleteOnCard(index: number) {
+  fireEvent.press(defined(screen.getAllByLabelText(/^Options for /)[index]));
   await waitFor(
     () => {
-      if (!screen.queryByText('Delete Packaging Design?')) {
-        const entry = screen.queryByText('Delete');
-        fireEvent.press(entry ?? defined(screen.getAllByLabelText(/^Options for /)[index]));
-      }
+      if (!screen.queryByText('Delete Packaging Design?')) fireEvent.press(screen.getByText('Delete'));
       expect(screen.getByText('Delete Packaging Design?')).toBeTruthy();
     },
     { timeout: 5000 },
   );
 }
+
+/** Neither the menu nor the dialog is left behind once the delete is answered. */
+const overlaysClosed = () =>
+  waitFor(() => expect(screen.queryAllByText(/^Delete/).map((node) => String(node.props.children))).toEqual([]));
 
 /** The dialog's filled button, not the menu entry of the same name. */
 function pressDialogDelete() {
@@ -114,6 +117,7 @@ describe('SavedPackagingScreen', () => {
     pressDialogDelete();
     await waitFor(async () => expect(await storedIds()).toEqual(['1']));
     await waitFor(() => expect(screen.getAllByText('Summer Can')).toHaveLength(1));
+    await overlaysClosed();
   });
 
   it('shows the empty state after the last design is deleted', async () => {
@@ -124,6 +128,7 @@ describe('SavedPackagingScreen', () => {
     await screen.findByText('Delete Packaging Design?');
     pressDialogDelete();
     await screen.findByText('No saved packaging designs yet');
+    await overlaysClosed();
     expect(await storedIds()).toEqual([]);
   });
 
@@ -137,6 +142,7 @@ describe('SavedPackagingScreen', () => {
     pressDialogDelete();
     expect(await screen.findByText(designNotDeletedMessage)).toBeTruthy();
     expect(screen.getByText('Summer Can')).toBeTruthy();
+    await overlaysClosed();
     expect(await storedIds()).toEqual(['1']);
   });
 
