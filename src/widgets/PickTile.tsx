@@ -16,25 +16,15 @@ interface PickTileProps {
   trailingIcon: IconName;
   /** Undefined makes the tile inert. */
   onPress: (() => void) | undefined;
-  accessibilityLabel: string;
   testID?: string;
 }
 
-/** A card to pick a file with: badge, two lines of text, a trailing hint icon. */
-export function PickTile({
-  title,
-  subtitle,
-  picked,
-  idleIcon,
-  trailingIcon,
-  onPress,
-  accessibilityLabel,
-  testID,
-}: PickTileProps) {
+/** A card to pick a file with: badge, two lines of text, a trailing hint icon; named by both lines. */
+export function PickTile({ title, subtitle, picked, idleIcon, trailingIcon, onPress, testID }: PickTileProps) {
   const theme = useAppTheme();
   const styles = useStyles();
   return (
-    <SurfaceCard onPress={onPress} accessibilityLabel={accessibilityLabel} testID={testID}>
+    <SurfaceCard onPress={onPress} accessibilityLabel={`${title}, ${subtitle}`} testID={testID}>
       <View style={styles.row}>
         <View
           style={[styles.badge, { backgroundColor: picked ? theme.colors.successContainer : theme.colors.accentTint }]}
@@ -46,7 +36,9 @@ export function PickTile({
           />
         </View>
         <View style={styles.texts}>
-          <Text style={styles.title}>{title}</Text>
+          {/* The trailing space keeps the title's last word apart from the hint's first where both
+              lines are read as one text, as checks of the name against what is shown do. */}
+          <Text style={styles.title}>{title} </Text>
           <Text style={styles.subtitle}>{subtitle}</Text>
         </View>
         <Icon name={trailingIcon} color={theme.colors.onSurface} size={24} />

@@ -153,7 +153,6 @@ export function ArtworkTile({ fileName, onPress }: { fileName: string | null; on
       idleIcon="upload"
       trailingIcon="chevron-right"
       onPress={onPress}
-      accessibilityLabel={`${fileName ?? 'Upload Your Design'}, ${artworkHint}`}
       testID="artwork-tile"
     />
   );

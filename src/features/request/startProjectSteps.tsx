@@ -104,7 +104,6 @@ export function FileTile({
       idleIcon="file-pdf-box"
       trailingIcon="file-upload-outline"
       onPress={onPick}
-      accessibilityLabel={`${title}, ${subtitle}`}
     />
   );
 }
