@@ -86,7 +86,7 @@ describe('contact and meeting request', () => {
     const inputs = page.getByPlaceholder('00', { exact: true }).filter({ visible: true });
     await expect(inputs.nth(0).inputValue()).resolves.toBe('11');
     await expect(inputs.nth(1).inputValue()).resolves.toBe('00');
-    await tapLabel(page, 'toggle keyboard');
+    await tapLabel(page, 'Type in the time');
     await inputs.nth(0).fill('9');
     await inputs.nth(1).fill('5');
     await tapText(page, 'Ok');

@@ -53,7 +53,14 @@ export interface AppExtraColors {
   successContainer: string;
   /** Needs a review before going on. */
   review: string;
+  /** The time picker's clock: its face, the hand with the disc under the chosen number, the numbers. */
+  clockFace: string;
+  clockHand: string;
+  onClockHand: string;
+  clockNumbers: string;
 }
+
+type ClockColors = Pick<AppExtraColors, 'clockFace' | 'clockHand' | 'onClockHand' | 'clockNumbers'>;
 
 export type AppColors = MD3Theme['colors'] & AppExtraColors;
 export type AppFonts = MD3Theme['fonts'] & Record<AppTextVariant, AppTextStyle>;
@@ -76,49 +83,73 @@ function buildFonts(): AppFonts {
   return { ...md3, ...roles };
 }
 
-function buildTheme(palette: PaletteColors): AppThemeType {
+/** The clock as the picker draws it from the MD3 roles. */
+const toolkitClock = (colors: MD3Theme['colors']): ClockColors => ({
+  clockFace: colors.surfaceVariant,
+  clockHand: colors.primary,
+  onClockHand: colors.onPrimary,
+  clockNumbers: colors.onSurface,
+});
+
+/**
+ * With more contrast: the hand's line runs under the inner ring's numbers, so the numbers must
+ * read on the hand as well as on the face, and the hand must stand out from the face. A dark
+ * red hand under navy numbers cannot; the brand red on a white face under a deeper navy can.
+ */
+const highContrastClock: ClockColors = {
+  clockFace: Palette.white,
+  clockHand: Palette.accentRed,
+  onClockHand: '#04122B',
+  clockNumbers: '#04122B',
+};
+
+function buildTheme(palette: PaletteColors, clock?: ClockColors): AppThemeType {
   const base = MD3LightTheme;
+  const roles: MD3Theme['colors'] = {
+    ...base.colors,
+    // Roles derived from the accentRed seed, with primary, secondary and surface fixed.
+    primary: palette.accentRed,
+    onPrimary: palette.white,
+    primaryContainer: '#FFDADC',
+    onPrimaryContainer: '#40000D',
+    secondary: palette.navy,
+    onSecondary: palette.white,
+    secondaryContainer: '#D8E2FF',
+    onSecondaryContainer: '#001A41',
+    tertiary: '#7A5732',
+    onTertiary: palette.white,
+    tertiaryContainer: '#FFDCBD',
+    onTertiaryContainer: '#2C1600',
+    background: palette.pageBackground,
+    onBackground: '#201A1A',
+    surface: palette.white,
+    onSurface: palette.navy,
+    surfaceVariant: '#F4DDDD',
+    onSurfaceVariant: '#524343',
+    outline: '#857373',
+    outlineVariant: palette.borderGrey,
+    elevation: {
+      level0: 'transparent',
+      level1: '#FFF8F7',
+      level2: '#FFF2F2',
+      level3: '#FFEDED',
+      level4: '#FFEBEC',
+      level5: '#FFE8E9',
+    },
+  };
   return {
     ...base,
     roundness: 4,
     fonts: buildFonts(),
     palette,
     colors: {
-      ...base.colors,
-      // Roles derived from the accentRed seed, with primary, secondary and surface fixed.
-      primary: palette.accentRed,
-      onPrimary: palette.white,
-      primaryContainer: '#FFDADC',
-      onPrimaryContainer: '#40000D',
-      secondary: palette.navy,
-      onSecondary: palette.white,
-      secondaryContainer: '#D8E2FF',
-      onSecondaryContainer: '#001A41',
-      tertiary: '#7A5732',
-      onTertiary: palette.white,
-      tertiaryContainer: '#FFDCBD',
-      onTertiaryContainer: '#2C1600',
-      background: palette.pageBackground,
-      onBackground: '#201A1A',
-      surface: palette.white,
-      onSurface: palette.navy,
-      surfaceVariant: '#F4DDDD',
-      onSurfaceVariant: '#524343',
-      outline: '#857373',
-      outlineVariant: palette.borderGrey,
-      elevation: {
-        level0: 'transparent',
-        level1: '#FFF8F7',
-        level2: '#FFF2F2',
-        level3: '#FFEDED',
-        level4: '#FFEBEC',
-        level5: '#FFE8E9',
-      },
+      ...roles,
       muted: palette.mutedGrey,
       accentTint: palette.accentTint,
       success: palette.successGreen,
       successContainer: palette.successTint,
       review: palette.reviewOrange,
+      ...(clock ?? toolkitClock(roles)),
     },
   };
 }
@@ -134,7 +165,7 @@ export const AppTheme = {
   },
   /** The same theme in the darker palette, shown while the system asks for more contrast. */
   get highContrast(): AppThemeType {
-    highContrastTheme ??= buildTheme(HighContrastPalette);
+    highContrastTheme ??= buildTheme(HighContrastPalette, highContrastClock);
     return highContrastTheme;
   },
 };

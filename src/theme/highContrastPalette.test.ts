@@ -105,6 +105,27 @@ describe('high-contrast palette', () => {
     }
   });
 
+  // The clock's hand runs under the inner ring's numbers, so they are read on the hand too.
+  it.each([
+    ['numbers on the face', 'clockNumbers', 'clockFace', text],
+    ['numbers the hand runs under', 'clockNumbers', 'clockHand', text],
+    ['the chosen number on its disc', 'onClockHand', 'clockHand', text],
+    ['the hand against the face', 'clockHand', 'clockFace', outline],
+  ] as const)('clock: %s reaches the ratio it needs', (_what, foreground, background, minimum) => {
+    const { colors } = AppTheme.highContrast;
+    expect(contrastRatio(colors[foreground], colors[background])).toBeGreaterThanOrEqual(minimum);
+  });
+
+  it('draws the clock in the brand theme as the picker draws it from the toolkit roles', () => {
+    const { colors } = AppTheme.light;
+    expect([colors.clockFace, colors.clockHand, colors.onClockHand, colors.clockNumbers]).toEqual([
+      colors.surfaceVariant,
+      colors.primary,
+      colors.onPrimary,
+      colors.onSurface,
+    ]);
+  });
+
   it('builds the same theme roles from it, the brand theme left as it is', () => {
     const { colors } = AppTheme.highContrast;
     expect([colors.primary, colors.muted, colors.outlineVariant, colors.success, colors.review]).toEqual([

@@ -9,8 +9,9 @@ import { renderApp } from '../../../test/render';
 
 jest.mock('@/platform/uriLauncher', () => ({ openExternal: jest.fn() }));
 
-// The pickers stand in for the library's modals: they show what they were opened with and
-// confirm fixed answers, the way a user's pick arrives.
+// The pickers' contents stand in for the library's: they show what they were opened with and
+// answer the way a user's pick arrives (the date confirmed at once, the time set on the clock
+// and then confirmed or cancelled with the dialog's own buttons).
 jest.mock('react-native-paper-dates', () => {
   const { Pressable, Text, View } = jest.requireActual<typeof ReactNative>('react-native');
   const day = (date: Date | undefined) =>
@@ -23,38 +24,32 @@ jest.mock('react-native-paper-dates', () => {
     </Pressable>
   );
   return {
-    DatePickerModal: (props: {
-      visible: boolean;
+    DatePickerModalContent: (props: {
       date?: Date;
       validRange?: { startDate?: Date; endDate?: Date };
       onConfirm: (answer: { date: Date | undefined }) => void;
       onDismiss: () => void;
-    }) =>
-      props.visible ? (
-        <View>
-          <Text>{`date picker opens on ${day(props.date)}`}</Text>
-          <Text>{`date picker from ${day(props.validRange?.startDate)} to ${day(props.validRange?.endDate)}`}</Text>
-          {button('Pick 5 March 2026', () => props.onConfirm({ date: new Date(2026, 2, 5) }))}
-          {button('Pick 20 November 2026', () => props.onConfirm({ date: new Date(2026, 10, 20) }))}
-          {button('Dismiss date', props.onDismiss)}
-        </View>
-      ) : null,
-    TimePickerModal: (props: {
-      visible: boolean;
-      hours?: number;
-      minutes?: number;
-      onConfirm: (answer: { hours: number; minutes: number }) => void;
-      onDismiss: () => void;
-    }) =>
-      props.visible ? (
-        <View>
-          <Text>{`time picker opens at ${props.hours}:${props.minutes}`}</Text>
-          {button('Pick 09:05', () => props.onConfirm({ hours: 9, minutes: 5 }))}
-          {button('Pick 23:00', () => props.onConfirm({ hours: 23, minutes: 0 }))}
-          {button('Dismiss time', props.onDismiss)}
-        </View>
-      ) : null,
-    en: {},
+    }) => (
+      <View>
+        <Text>{`date picker opens on ${day(props.date)}`}</Text>
+        <Text>{`date picker from ${day(props.validRange?.startDate)} to ${day(props.validRange?.endDate)}`}</Text>
+        {button('Pick 5 March 2026', () => props.onConfirm({ date: new Date(2026, 2, 5) }))}
+        {button('Pick 20 November 2026', () => props.onConfirm({ date: new Date(2026, 10, 20) }))}
+        {button('Dismiss date', props.onDismiss)}
+      </View>
+    ),
+    TimePicker: (props: {
+      hours: number;
+      minutes: number;
+      onChange: (time: { hours: number; minutes: number }) => void;
+    }) => (
+      <View>
+        <Text>{`time picker opens at ${props.hours}:${props.minutes}`}</Text>
+        {button('Set 09:05', () => props.onChange({ hours: 9, minutes: 5 }))}
+        {button('Set 23:00', () => props.onChange({ hours: 23, minutes: 0 }))}
+      </View>
+    ),
+    en: { selectSingle: 'Select date', typeInDate: 'Type in date' },
     registerTranslation: () => undefined,
   };
 });
@@ -82,9 +77,10 @@ function pickDate(button = 'Pick 5 March 2026') {
   fireEvent.press(screen.getByText(button));
 }
 
-function pickTime(button = 'Pick 09:05') {
+function pickTime(button = 'Set 09:05') {
   fireEvent.press(screen.getByText('Choose preferred time'));
   fireEvent.press(screen.getByText(button));
+  fireEvent.press(screen.getByText('Ok'));
 }
 
 async function prepare() {
@@ -170,11 +166,14 @@ describe('MeetingScreen', () => {
 
     fireEvent.press(screen.getByText('Choose preferred time'));
     expect(screen.getByText('time picker opens at 11:0')).toBeTruthy();
-    fireEvent.press(screen.getByText('Pick 23:00'));
+    fireEvent.press(screen.getByText('Set 23:00'));
+    fireEvent.press(screen.getByText('Ok'));
     expect(screen.getByText('23:00')).toBeTruthy();
+    // A time set on the clock and then cancelled is not taken.
     fireEvent.press(screen.getByText('23:00'));
     expect(screen.getByText('time picker opens at 11:0')).toBeTruthy();
-    fireEvent.press(screen.getByText('Dismiss time'));
+    fireEvent.press(screen.getByText('Set 09:05'));
+    fireEvent.press(screen.getByText('Cancel'));
     expect(screen.getByText('23:00')).toBeTruthy();
   });
 

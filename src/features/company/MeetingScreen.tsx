@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
-import { DatePickerModal, en, registerTranslation, TimePickerModal } from 'react-native-paper-dates';
 
 import { buildSettings } from '@/config/buildSettings';
 import {
@@ -25,12 +24,10 @@ import { Icon } from '@/widgets/Icon';
 import type { IconName } from '@/widgets/icons';
 import { useShowMessage } from '@/widgets/messages';
 import { NoticeBox } from '@/widgets/NoticeBox';
+import { DatePickerDialog, TimePickerDialog } from '@/widgets/pickerDialogs';
 import { PrimaryButton } from '@/widgets/PrimaryButton';
 import { TextField } from '@/widgets/TextField';
 import { useMountedRef } from '@/widgets/useMountedRef';
-
-// Registered here, with the only screen that shows the pickers, so start-up does not pay for it.
-registerTranslation('en', en);
 
 const messageDurationMs = 4000;
 
@@ -154,23 +151,17 @@ export function MeetingScreen() {
         application.
       </Text>
       {state.dateWindow ? (
-        <DatePickerModal
-          locale="en"
-          mode="single"
-          visible
+        <DatePickerDialog
           date={state.dateWindow.initial}
           validRange={{ startDate: state.dateWindow.first, endDate: state.dateWindow.last }}
-          onConfirm={({ date }) => state.confirmDate(date)}
+          onConfirm={state.confirmDate}
           onDismiss={state.dismissDate}
         />
       ) : null}
       {state.timeOpen ? (
-        <TimePickerModal
-          locale="en"
-          visible
+        <TimePickerDialog
           hours={meetingInitialTime.hours}
           minutes={meetingInitialTime.minutes}
-          use24HourClock
           onConfirm={state.confirmTime}
           onDismiss={state.dismissTime}
         />
