@@ -1,6 +1,15 @@
 import { type Page } from 'playwright-core';
 
-import { expectVisible, goBack, launchAppForBlock, tapLabel, tapText, visibleLabel, waitForHome } from './support/app';
+import {
+  expectVisible,
+  goBack,
+  launchAppForBlock,
+  restartApp,
+  tapLabel,
+  tapText,
+  visibleLabel,
+  waitForHome,
+} from './support/app';
 
 /** Entry text → what the opened screen's app bar reads. */
 const drawerTargets: [string, string | RegExp][] = [
@@ -74,6 +83,25 @@ describe('home and navigation', () => {
     await tapLabel(page, 'Open navigation menu');
     await expectVisible(page, 'QUORVEL');
     await page.getByTestId('drawer-Home').click();
+    await expectHomeAsItWas(page);
+  });
+
+  it('with the keyboard, the drawer opens onto its first entry and Escape closes it back onto the menu button', async () => {
+    // A fresh page, so Tab starts from the top rather than from whatever was pressed last.
+    await restartApp(page);
+    const focusedLabel = () => page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? null);
+    let presses = 0;
+    while ((await focusedLabel()) !== 'Open navigation menu') {
+      if (++presses > 5) throw new Error(`Tab did not reach the menu button; focus is on ${await focusedLabel()}`);
+      await page.keyboard.press('Tab');
+    }
+    await page.keyboard.press('Enter');
+    await expectVisible(page, 'QUORVEL');
+    await page.waitForFunction(() => document.activeElement?.closest('[data-testid="drawer-Home"]') != null);
+    await expect(focusedLabel()).resolves.toBe('Home');
+
+    await page.keyboard.press('Escape');
+    await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Open navigation menu');
     await expectHomeAsItWas(page);
   });
 

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ComponentRef } from 'react';
 import { BackHandler, DrawerLayoutAndroid } from 'react-native';
 
+import { useDrawerFocus } from './drawerFocus';
 import type { SideDrawerComponent, SideDrawerProps } from './sideDrawerTypes';
 
 /**
@@ -16,10 +17,13 @@ export const SideDrawer = (({
   backgroundColor,
   renderContent,
   children,
+  initialFocus,
+  returnFocus,
 }: SideDrawerProps) => {
   const drawer = useRef<ComponentRef<typeof DrawerLayoutAndroid>>(null);
   const [everOpened, setEverOpened] = useState(open);
   if (open && !everOpened) setEverOpened(true);
+  useDrawerFocus(open, onClose, { initialFocus, returnFocus });
 
   useEffect(() => {
     if (open) drawer.current?.openDrawer();

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
 import { Concealed } from './Concealed';
+import { useDrawerFocus } from './drawerFocus';
 import type { SideDrawerComponent, SideDrawerProps } from './sideDrawerTypes';
 
 /**
@@ -19,9 +20,12 @@ export const SideDrawer = (({
   backgroundColor,
   renderContent,
   children,
+  initialFocus,
+  returnFocus,
 }: SideDrawerProps) => {
   const [everOpened, setEverOpened] = useState(open);
   if (open && !everOpened) setEverOpened(true);
+  useDrawerFocus(open, onClose, { initialFocus, returnFocus });
   return (
     <Drawer
       open={open}

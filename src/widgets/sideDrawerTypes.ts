@@ -1,6 +1,8 @@
 import type { ComponentType, ReactNode } from 'react';
 
-export interface SideDrawerProps {
+import type { DrawerFocus } from './drawerFocus';
+
+export interface SideDrawerProps extends DrawerFocus {
   open: boolean;
   onOpen: () => void;
   onClose: () => void;

@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { Divider, Drawer, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -13,10 +14,12 @@ import type { HomeEntry } from './homeEntries';
 interface HomeDrawerContentProps {
   entries: readonly HomeEntry[];
   onEntry: (route: ParamlessRoute | null) => void;
+  /** Set on the first entry, where focus goes when the drawer opens. */
+  firstEntryRef?: Ref<View>;
 }
 
 /** Header with the brand, the entries, and the group footer. */
-export function HomeDrawerContent({ entries, onEntry }: HomeDrawerContentProps) {
+export function HomeDrawerContent({ entries, onEntry, firstEntryRef }: HomeDrawerContentProps) {
   const theme = useAppTheme();
   const styles = useStyles();
   const insets = useSafeAreaInsets();
@@ -28,9 +31,10 @@ export function HomeDrawerContent({ entries, onEntry }: HomeDrawerContentProps) 
       </View>
       <Divider style={styles.divider} />
       <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
-        {entries.map((entry) => (
+        {entries.map((entry, index) => (
           <Drawer.Item
             key={entry.title}
+            ref={index === 0 ? firstEntryRef : undefined}
             label={entry.title}
             icon={({ size }) => <Icon name={entry.icon} size={size} color={theme.colors.primary} />}
             onPress={() => onEntry(entry.opens)}

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Button, Text, Tooltip } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -23,6 +23,8 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
   const styles = useStyles();
   const [drawerOpen, setDrawerOpen] = useState(false);
   const insets = useSafeAreaInsets();
+  const menuButton = useRef<View>(null);
+  const firstDrawerEntry = useRef<View>(null);
 
   // Every destination is pushed above Home; Home neither waits nor refreshes afterwards.
   const open = (route: ParamlessRoute | null) => {
@@ -44,11 +46,16 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
       onClose={closeDrawer}
       width={drawerWidth}
       backgroundColor={theme.colors.onPrimary}
-      renderContent={() => <HomeDrawerContent entries={drawerEntries} onEntry={openFromDrawer} />}
+      renderContent={() => (
+        <HomeDrawerContent entries={drawerEntries} onEntry={openFromDrawer} firstEntryRef={firstDrawerEntry} />
+      )}
+      initialFocus={firstDrawerEntry}
+      returnFocus={menuButton}
     >
       <View style={styles.page}>
         <Appbar.Header mode="center-aligned" elevated={false} style={styles.appBar} statusBarHeight={insets.top}>
           <Appbar.Action
+            ref={menuButton}
             icon="menu"
             color={theme.colors.onSurface}
             onPress={openDrawer}

@@ -1,0 +1,30 @@
+import type * as Native from './focusControl';
+
+const focusableSelector = [
+  'a[href]',
+  'button:not([disabled])',
+  'input:not([disabled])',
+  'textarea:not([disabled])',
+  'select:not([disabled])',
+  '[tabindex]:not([tabindex="-1"])',
+].join(',');
+
+/**
+ * In the browser a view is its DOM element: keyboard focus goes to it when it takes focus itself,
+ * else to the first control inside it (a wrapper around a toolkit's button, say).
+ */
+export const moveFocusInto: typeof Native.moveFocusInto = (view) => {
+  if (typeof HTMLElement === 'undefined' || !(view instanceof HTMLElement)) return;
+  const target = view.matches(focusableSelector) ? view : view.querySelector<HTMLElement>(focusableSelector);
+  target?.focus();
+};
+
+export const onEscapeKey: typeof Native.onEscapeKey = (listener) => {
+  const onKey = (event: KeyboardEvent) => {
+    if (event.key !== 'Escape') return;
+    event.preventDefault();
+    listener();
+  };
+  document.addEventListener('keydown', onKey);
+  return () => document.removeEventListener('keydown', onKey);
+};
