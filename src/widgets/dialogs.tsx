@@ -1,12 +1,13 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, useWindowDimensions } from 'react-native';
-import { Button, Dialog, Portal, Text } from 'react-native-paper';
+import { Dialog, Portal, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { holdModalFocus } from '@/platform/modalFocus';
 import { makeStyles, radii, useAppTheme } from '@/theme/appTheme';
 import { fontWeights } from '@/theme/typescale';
 
+import { DialogButton } from './DialogButton';
 import type { IconName } from './icons';
 
 export interface DialogAction<T> {
@@ -115,9 +116,6 @@ export function useModalFocus(visible: boolean, testID: string, label: string, o
   }, [visible, testID, label, closable]);
 }
 
-/** Room a 40-high dialog button gets above and below to make a 48-high touch target. */
-export const dialogButtonHitSlop = { top: 4, bottom: 4 } as const;
-
 /** The single dialog host, mounted once at the root; dialogs are shown one at a time. */
 export function DialogHost() {
   const theme = useAppTheme();
@@ -168,17 +166,12 @@ export function DialogHost() {
         </DialogBody>
         <Dialog.Actions>
           {options.actions.map((action) => (
-            <Button
+            <DialogButton
               key={action.label}
-              mode={action.filled ? 'contained' : 'text'}
-              buttonColor={action.filled ? theme.colors.primary : undefined}
-              textColor={action.filled ? theme.colors.onPrimary : theme.colors.onSurface}
+              label={action.label}
+              filled={action.filled}
               onPress={() => finish(action.value)}
-              style={styles.button}
-              hitSlop={dialogButtonHitSlop}
-            >
-              {action.label}
-            </Button>
+            />
           ))}
         </Dialog.Actions>
       </Dialog>
@@ -192,5 +185,4 @@ const useStyles = makeStyles((theme) => ({
   centred: { textAlign: 'center' },
   body: { flexGrow: 0, flexShrink: 1 },
   message: { ...theme.fonts.body, color: theme.colors.muted },
-  button: { minWidth: 64, borderRadius: radii.button },
 }));

@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { Button, Dialog, Portal } from 'react-native-paper';
+import { Dialog, Portal } from 'react-native-paper';
 
-import { makeStyles, radii, useAppTheme } from '@/theme/appTheme';
+import { makeStyles, radii } from '@/theme/appTheme';
 import { fontWeights } from '@/theme/typescale';
+import { DialogButton } from '@/widgets/DialogButton';
 import { useModalFocus } from '@/widgets/dialogs';
 import { TextField } from '@/widgets/TextField';
 
@@ -14,7 +15,6 @@ interface SaveDesignDialogProps {
 
 /** Asks for the design's name; "Save" does nothing while the name is blank. */
 export function SaveDesignDialog({ proposedName, onClose }: SaveDesignDialogProps) {
-  const theme = useAppTheme();
   const styles = useStyles();
   const [name, setName] = useState(proposedName);
 
@@ -43,36 +43,15 @@ export function SaveDesignDialog({ proposedName, onClose }: SaveDesignDialogProp
           />
         </Dialog.Content>
         <Dialog.Actions>
-          <Button
-            mode="text"
-            textColor={theme.colors.onSurface}
-            onPress={() => onClose(null)}
-            style={styles.button}
-            hitSlop={buttonSlop}
-          >
-            Cancel
-          </Button>
-          <Button
-            mode="contained"
-            buttonColor={theme.colors.primary}
-            textColor={theme.colors.onPrimary}
-            onPress={save}
-            style={styles.button}
-            hitSlop={buttonSlop}
-          >
-            Save
-          </Button>
+          <DialogButton label="Cancel" onPress={() => onClose(null)} />
+          <DialogButton label="Save" filled onPress={save} />
         </Dialog.Actions>
       </Dialog>
     </Portal>
   );
 }
 
-/** The dialog's buttons are drawn 38 and 40 high; the slop makes both 48-high targets. */
-const buttonSlop = { top: 5, bottom: 5 };
-
 const useStyles = makeStyles((theme) => ({
   dialog: { backgroundColor: theme.colors.surface, borderRadius: radii.card },
   title: { color: theme.colors.onSurface, fontWeight: fontWeights.heavy },
-  button: { minWidth: 64, borderRadius: radii.button },
 }));

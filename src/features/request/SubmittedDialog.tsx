@@ -1,7 +1,8 @@
-import { Button, Dialog, Portal, Text } from 'react-native-paper';
+import { Dialog, Portal, Text } from 'react-native-paper';
 
 import { makeStyles, radii, useAppTheme } from '@/theme/appTheme';
 import { fontWeights } from '@/theme/typescale';
+import { DialogButton } from '@/widgets/DialogButton';
 import { DialogBody, useDialogMaxHeight, useModalFocus } from '@/widgets/dialogs';
 import { Icon } from '@/widgets/Icon';
 
@@ -29,16 +30,7 @@ export function SubmittedDialog({ text, onDone }: { text: string | null; onDone:
           <Text style={styles.text}>{text ?? ''}</Text>
         </DialogBody>
         <Dialog.Actions>
-          <Button
-            mode="contained"
-            buttonColor={theme.colors.primary}
-            textColor={theme.colors.onPrimary}
-            onPress={onDone}
-            style={styles.button}
-            contentStyle={styles.buttonContent}
-          >
-            Done
-          </Button>
+          <DialogButton label="Done" filled alone onPress={onDone} />
         </Dialog.Actions>
       </Dialog>
     </Portal>
@@ -50,6 +42,4 @@ const useStyles = makeStyles((theme) => ({
   iconRow: { alignItems: 'center', paddingBottom: 0 },
   title: { color: theme.colors.onSurface, fontWeight: fontWeights.heavy, textAlign: 'center' },
   text: { ...theme.fonts.bodyDialog, color: theme.colors.onSurface },
-  button: { borderRadius: radii.button, minWidth: 96 },
-  buttonContent: { minHeight: 48 },
 }));
