@@ -14,7 +14,31 @@ function dynamicImportAsRequire({ types: t }) {
   };
 }
 
+// Metro's split points, likewise: a maybe-synchronous import is a plain require, and fetching
+// a chunk ahead does nothing when there are no chunks.
+function splitPointsAsRequire({ types: t }) {
+  return {
+    name: 'split-points-as-require',
+    visitor: {
+      CallExpression(path) {
+        const { callee } = path.node;
+        if (callee.type === 'Identifier' && callee.name === '__prefetchImport') {
+          path.replaceWith(t.unaryExpression('void', t.numericLiteral(0)));
+        } else if (
+          callee.type === 'MemberExpression' &&
+          callee.object.type === 'Identifier' &&
+          callee.object.name === 'require' &&
+          callee.property.type === 'Identifier' &&
+          callee.property.name === 'unstable_importMaybeSync'
+        ) {
+          path.replaceWith(t.callExpression(t.identifier('require'), path.node.arguments));
+        }
+      },
+    },
+  };
+}
+
 module.exports = function babelConfig(api) {
   const test = api.env('test');
-  return { presets: ['babel-preset-expo'], plugins: test ? [dynamicImportAsRequire] : [] };
+  return { presets: ['babel-preset-expo'], plugins: test ? [dynamicImportAsRequire, splitPointsAsRequire] : [] };
 };

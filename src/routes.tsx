@@ -1,55 +1,167 @@
 import type { ComponentType } from 'react';
 
+import type * as AppAboutScreenModule from '@/features/company/AppAboutScreen';
+import type * as ContactScreenModule from '@/features/company/ContactScreen';
+import type * as HelpCenterScreenModule from '@/features/company/HelpCenterScreen';
+import type * as InfoPagesModule from '@/features/company/infoPages';
+import type * as LegalConsentScreenModule from '@/features/company/LegalConsentScreen';
+import type * as MeetingScreenModule from '@/features/company/MeetingScreen';
+import type * as MoreScreenModule from '@/features/company/MoreScreen';
+import type * as PrivacyScreenModule from '@/features/company/PrivacyScreen';
+import type * as ProductCategoryScreenModule from '@/features/company/ProductCategoryScreen';
+import type * as ProductsScreenModule from '@/features/company/ProductsScreen';
+import type * as FeasibilityResultScreenModule from '@/features/feasibility/FeasibilityResultScreen';
+import type * as FeasibilityScreenModule from '@/features/feasibility/FeasibilityScreen';
 import { HomeScreen } from '@/features/home/HomeScreen';
+import type * as PackagingScreensModule from '@/features/packaging/packagingScreens';
+import type * as SavedPackagingScreenModule from '@/features/packaging/SavedPackagingScreen';
+import type * as DraftDetailsScreenModule from '@/features/request/DraftDetailsScreen';
+import type * as ProjectsScreenModule from '@/features/request/ProjectsScreen';
+import type * as StartProjectScreenModule from '@/features/request/StartProjectScreen';
+import type * as MyWorkspaceScreenModule from '@/features/workspace/MyWorkspaceScreen';
+import type * as NotificationsScreenModule from '@/features/workspace/NotificationsScreen';
+import type * as ProjectReadinessScreenModule from '@/features/workspace/ProjectReadinessScreen';
+import type * as SettingsScreenModule from '@/features/workspace/SettingsScreen';
 import { lazyScreen } from '@/navigation/lazyScreen';
 import type { RootStackParamList, ScreenProps } from '@/navigation/types';
 
 type RouteComponents = { [R in keyof RootStackParamList]: ComponentType<ScreenProps<R>> };
 
 // The splash and Home are in the first bundle; every other screen is its own chunk on the web
-// and is run only when needed on Android, so start-up pays for those two alone.
+// and is run only when needed on Android, so start-up pays for those two alone. Metro turns
+// each `require.unstable_importMaybeSync` into a split point that gives the module at once when
+// its chunk is already loaded, and each `__prefetchImport` into a fetch of that chunk alone.
 const company = {
-  about: lazyScreen(() => import('@/features/company/AppAboutScreen').then((m) => m.AppAboutScreen)),
-  contact: lazyScreen(() => import('@/features/company/ContactScreen').then((m) => m.ContactScreen)),
-  help: lazyScreen(() => import('@/features/company/HelpCenterScreen').then((m) => m.HelpCenterScreen)),
-  infoPage: lazyScreen(() => import('@/features/company/infoPages').then((m) => m.InfoPageScreen)),
-  legal: lazyScreen(() => import('@/features/company/LegalConsentScreen').then((m) => m.LegalConsentScreen)),
-  meeting: lazyScreen(() => import('@/features/company/MeetingScreen').then((m) => m.MeetingScreen)),
-  more: lazyScreen(() => import('@/features/company/MoreScreen').then((m) => m.MoreScreen)),
-  privacy: lazyScreen(() => import('@/features/company/PrivacyScreen').then((m) => m.PrivacyScreen)),
-  category: lazyScreen(() => import('@/features/company/ProductCategoryScreen').then((m) => m.ProductCategoryScreen)),
-  products: lazyScreen(() => import('@/features/company/ProductsScreen').then((m) => m.ProductsScreen)),
+  about: lazyScreen(
+    () => require.unstable_importMaybeSync<typeof AppAboutScreenModule>('@/features/company/AppAboutScreen'),
+    (m) => m.AppAboutScreen,
+    () => __prefetchImport('@/features/company/AppAboutScreen'),
+  ),
+  contact: lazyScreen(
+    () => require.unstable_importMaybeSync<typeof ContactScreenModule>('@/features/company/ContactScreen'),
+    (m) => m.ContactScreen,
+    () => __prefetchImport('@/features/company/ContactScreen'),
+  ),
+  help: lazyScreen(
+    () => require.unstable_importMaybeSync<typeof HelpCenterScreenModule>('@/features/company/HelpCenterScreen'),
+    (m) => m.HelpCenterScreen,
+    () => __prefetchImport('@/features/company/HelpCenterScreen'),
+  ),
+  infoPage: lazyScreen(
+    () => require.unstable_importMaybeSync<typeof InfoPagesModule>('@/features/company/infoPages'),
+    (m) => m.InfoPageScreen,
+    () => __prefetchImport('@/features/company/infoPages'),
+  ),
+  legal: lazyScreen(
+    () => require.unstable_importMaybeSync<typeof LegalConsentScreenModule>('@/features/company/LegalConsentScreen'),
+    (m) => m.LegalConsentScreen,
+    () => __prefetchImport('@/features/company/LegalConsentScreen'),
+  ),
+  meeting: lazyScreen(
+    () => require.unstable_importMaybeSync<typeof MeetingScreenModule>('@/features/company/MeetingScreen'),
+    (m) => m.MeetingScreen,
+    () => __prefetchImport('@/features/company/MeetingScreen'),
+  ),
+  more: lazyScreen(
+    () => require.unstable_importMaybeSync<typeof MoreScreenModule>('@/features/company/MoreScreen'),
+    (m) => m.MoreScreen,
+    () => __prefetchImport('@/features/company/MoreScreen'),
+  ),
+  privacy: lazyScreen(
+    () => require.unstable_importMaybeSync<typeof PrivacyScreenModule>('@/features/company/PrivacyScreen'),
+    (m) => m.PrivacyScreen,
+    () => __prefetchImport('@/features/company/PrivacyScreen'),
+  ),
+  category: lazyScreen(
+    () =>
+      require.unstable_importMaybeSync<typeof ProductCategoryScreenModule>('@/features/company/ProductCategoryScreen'),
+    (m) => m.ProductCategoryScreen,
+    () => __prefetchImport('@/features/company/ProductCategoryScreen'),
+  ),
+  products: lazyScreen(
+    () => require.unstable_importMaybeSync<typeof ProductsScreenModule>('@/features/company/ProductsScreen'),
+    (m) => m.ProductsScreen,
+    () => __prefetchImport('@/features/company/ProductsScreen'),
+  ),
 };
 const feasibility = {
-  wizard: lazyScreen(() => import('@/features/feasibility/FeasibilityScreen').then((m) => m.FeasibilityScreen)),
-  result: lazyScreen(() =>
-    import('@/features/feasibility/FeasibilityResultScreen').then((m) => m.FeasibilityResultScreen),
+  wizard: lazyScreen(
+    () => require.unstable_importMaybeSync<typeof FeasibilityScreenModule>('@/features/feasibility/FeasibilityScreen'),
+    (m) => m.FeasibilityScreen,
+    () => __prefetchImport('@/features/feasibility/FeasibilityScreen'),
+  ),
+  result: lazyScreen(
+    () =>
+      require.unstable_importMaybeSync<typeof FeasibilityResultScreenModule>(
+        '@/features/feasibility/FeasibilityResultScreen',
+      ),
+    (m) => m.FeasibilityResultScreen,
+    () => __prefetchImport('@/features/feasibility/FeasibilityResultScreen'),
   ),
 };
 const packaging = {
-  visualizer: lazyScreen(() => import('@/features/packaging/packagingScreens').then((m) => m.VisualizerScreen)),
-  saved: lazyScreen(() => import('@/features/packaging/SavedPackagingScreen').then((m) => m.SavedPackagingScreen)),
-  details: lazyScreen(() =>
-    import('@/features/packaging/packagingScreens').then((m) => m.PackagingDesignDetailsScreen),
+  visualizer: lazyScreen(
+    () => require.unstable_importMaybeSync<typeof PackagingScreensModule>('@/features/packaging/packagingScreens'),
+    (m) => m.VisualizerScreen,
+    () => __prefetchImport('@/features/packaging/packagingScreens'),
+  ),
+  saved: lazyScreen(
+    () =>
+      require.unstable_importMaybeSync<typeof SavedPackagingScreenModule>('@/features/packaging/SavedPackagingScreen'),
+    (m) => m.SavedPackagingScreen,
+    () => __prefetchImport('@/features/packaging/SavedPackagingScreen'),
+  ),
+  details: lazyScreen(
+    () => require.unstable_importMaybeSync<typeof PackagingScreensModule>('@/features/packaging/packagingScreens'),
+    (m) => m.PackagingDesignDetailsScreen,
+    () => __prefetchImport('@/features/packaging/packagingScreens'),
   ),
 };
 const request = {
-  start: lazyScreen(() => import('@/features/request/StartProjectScreen').then((m) => m.StartProjectScreen)),
-  drafts: lazyScreen(() => import('@/features/request/ProjectsScreen').then((m) => m.ProjectsScreen)),
-  details: lazyScreen(() => import('@/features/request/DraftDetailsScreen').then((m) => m.DraftDetailsScreen)),
+  start: lazyScreen(
+    () => require.unstable_importMaybeSync<typeof StartProjectScreenModule>('@/features/request/StartProjectScreen'),
+    (m) => m.StartProjectScreen,
+    () => __prefetchImport('@/features/request/StartProjectScreen'),
+  ),
+  drafts: lazyScreen(
+    () => require.unstable_importMaybeSync<typeof ProjectsScreenModule>('@/features/request/ProjectsScreen'),
+    (m) => m.ProjectsScreen,
+    () => __prefetchImport('@/features/request/ProjectsScreen'),
+  ),
+  details: lazyScreen(
+    () => require.unstable_importMaybeSync<typeof DraftDetailsScreenModule>('@/features/request/DraftDetailsScreen'),
+    (m) => m.DraftDetailsScreen,
+    () => __prefetchImport('@/features/request/DraftDetailsScreen'),
+  ),
 };
 const workspace = {
-  dashboard: lazyScreen(() => import('@/features/workspace/MyWorkspaceScreen').then((m) => m.MyWorkspaceScreen)),
-  notifications: lazyScreen(() =>
-    import('@/features/workspace/NotificationsScreen').then((m) => m.NotificationsScreen),
+  dashboard: lazyScreen(
+    () => require.unstable_importMaybeSync<typeof MyWorkspaceScreenModule>('@/features/workspace/MyWorkspaceScreen'),
+    (m) => m.MyWorkspaceScreen,
+    () => __prefetchImport('@/features/workspace/MyWorkspaceScreen'),
   ),
-  readiness: lazyScreen(() =>
-    import('@/features/workspace/ProjectReadinessScreen').then((m) => m.ProjectReadinessScreen),
+  notifications: lazyScreen(
+    () =>
+      require.unstable_importMaybeSync<typeof NotificationsScreenModule>('@/features/workspace/NotificationsScreen'),
+    (m) => m.NotificationsScreen,
+    () => __prefetchImport('@/features/workspace/NotificationsScreen'),
   ),
-  settings: lazyScreen(() => import('@/features/workspace/SettingsScreen').then((m) => m.SettingsScreen)),
+  readiness: lazyScreen(
+    () =>
+      require.unstable_importMaybeSync<typeof ProjectReadinessScreenModule>(
+        '@/features/workspace/ProjectReadinessScreen',
+      ),
+    (m) => m.ProjectReadinessScreen,
+    () => __prefetchImport('@/features/workspace/ProjectReadinessScreen'),
+  ),
+  settings: lazyScreen(
+    () => require.unstable_importMaybeSync<typeof SettingsScreenModule>('@/features/workspace/SettingsScreen'),
+    (m) => m.SettingsScreen,
+    () => __prefetchImport('@/features/workspace/SettingsScreen'),
+  ),
 };
 
-const lazyScreens: readonly { preload: () => Promise<unknown> }[] = [
+const lazyScreens: readonly { preload: () => void }[] = [
   ...Object.values(company),
   ...Object.values(feasibility),
   ...Object.values(packaging),
@@ -57,9 +169,12 @@ const lazyScreens: readonly { preload: () => Promise<unknown> }[] = [
   ...Object.values(workspace),
 ];
 
-/** Fetches every lazy screen's code, so a first tap finds it there. */
-export function preloadScreens(): Promise<unknown> {
-  return Promise.allSettled(lazyScreens.map((screen) => screen.preload()));
+/**
+ * Fetches every lazy screen's code without running it, so a first tap finds it there and runs
+ * only its own screen's modules.
+ */
+export function preloadScreens(): void {
+  for (const screen of lazyScreens) screen.preload();
 }
 
 /** The component of every route of the root stack. */

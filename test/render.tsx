@@ -4,12 +4,10 @@ import type { ReactElement } from 'react';
 import { AppProviders } from '@/AppProviders';
 import type { RootStackParamList, RouteName } from '@/navigation/types';
 import { RootNavigator } from '@/RootNavigator';
-import { preloadScreens } from '@/routes';
 
-// Screens load their code on first use; fetched ahead here, as the app does once Home is idle,
-// so a test sees a pushed screen's first frame as the user does after start-up. The suspended
-// first visit has its own test beside lazyScreen.
-beforeAll(() => preloadScreens());
+// A screen's module runs on its first visit; in Jest its code is always there (see the Babel
+// config), so a test sees a pushed screen's first frame as the user does once the chunks have
+// been fetched ahead. The suspended first visit has its own test beside lazyScreen.
 
 export const testMetrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },

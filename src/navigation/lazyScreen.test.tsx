@@ -7,60 +7,83 @@ function Page({ label }: { label: string }) {
   return <Text>{label}</Text>;
 }
 
-/** A load the test settles by hand, counting how often it was started. */
+const pageModule = { Page };
+type PageModule = typeof pageModule;
+const pick = (module: PageModule) => module.Page;
+
+/**
+ * A load whose code is not there yet: each call is a promise the test settles by hand. Counts
+ * how often the load was started and the prefetch asked for.
+ */
 function controlledLoad() {
-  const calls: { resolve: (c: typeof Page) => void; reject: (e: Error) => void }[] = [];
+  const calls: { resolve: (m: PageModule) => void; reject: (e: Error) => void }[] = [];
+  let prefetches = 0;
   const load = () =>
-    new Promise<typeof Page>((resolve, reject) => {
+    new Promise<PageModule>((resolve, reject) => {
       calls.push({ resolve, reject });
     });
+  const prefetch = () => {
+    prefetches += 1;
+  };
   const call = (index: number) => {
     const found = calls[index];
     if (!found) throw new Error(`load ${index} was never started`);
     return found;
   };
-  return { load, calls, call };
+  return { load, prefetch, calls, call, prefetched: () => prefetches };
 }
 
 describe('lazyScreen', () => {
   // Revealing the suspended tree in place is React's part (checked in the browser journeys).
-  it('a first visit starts the load and shows a blank page until the code arrives', async () => {
-    const { load, calls, call } = controlledLoad();
-    const { Screen } = lazyScreen(load);
+  it('a first visit before the code is there starts the load and shows a blank page until it arrives', async () => {
+    const { load, prefetch, calls, call } = controlledLoad();
+    const { Screen } = lazyScreen(load, pick, prefetch);
     // Rendered in an awaited act: the first frame suspends.
     const view = await renderAsync(<Screen label="Loaded page" />);
     expect(calls).toHaveLength(1);
     expect(screen.queryByText('Loaded page')).toBeNull();
-    await act(async () => call(0).resolve(Page));
+    await act(async () => call(0).resolve(pageModule));
     await view.unmountAsync();
     render(<Screen label="Loaded page" />);
     expect(screen.getByText('Loaded page')).toBeTruthy();
     expect(calls).toHaveLength(1);
   });
 
-  it('once preloaded, renders in the first frame and loads only once', async () => {
-    const { load, calls, call } = controlledLoad();
-    const { Screen, preload } = lazyScreen(load);
-    const first = preload();
-    void preload();
-    expect(calls).toHaveLength(1);
-    call(0).resolve(Page);
-    await first;
-    render(<Screen label="At once" />);
+  it('with its code already there, renders in the first frame and runs the module once', () => {
+    let loads = 0;
+    const { Screen } = lazyScreen(
+      () => {
+        loads += 1;
+        return pageModule;
+      },
+      pick,
+      () => undefined,
+    );
+    const view = render(<Screen label="At once" />);
     expect(screen.getByText('At once')).toBeTruthy();
+    view.unmount();
+    render(<Screen label="Again" />);
+    expect(screen.getByText('Again')).toBeTruthy();
+    expect(loads).toBe(1);
   });
 
-  it('a failed load is tried again on the next preload', async () => {
-    const { load, calls, call } = controlledLoad();
-    const { Screen, preload } = lazyScreen(load);
-    const failed = preload();
-    call(0).reject(new Error('offline'));
-    await expect(failed).rejects.toThrow('offline');
-    const retried = preload();
+  it('preload only fetches the code: nothing of the module runs until the screen is shown', () => {
+    const { load, prefetch, calls, prefetched } = controlledLoad();
+    const { preload } = lazyScreen(load, pick, prefetch);
+    preload();
+    expect(prefetched()).toBe(1);
+    expect(calls).toHaveLength(0);
+  });
+
+  it('a failed load is tried again on the next visit', async () => {
+    const { load, prefetch, calls, call } = controlledLoad();
+    const { Screen } = lazyScreen(load, pick, prefetch);
+    const first = await renderAsync(<Screen label="Second try" />);
+    await act(async () => call(0).reject(new Error('offline')));
+    await first.unmountAsync();
+    await renderAsync(<Screen label="Second try" />);
     expect(calls).toHaveLength(2);
-    call(1).resolve(Page);
-    await retried;
-    render(<Screen label="Second try" />);
+    await act(async () => call(1).resolve(pageModule));
     expect(screen.getByText('Second try')).toBeTruthy();
   });
 });

@@ -1,23 +1,33 @@
 import { Suspense, use, type ComponentType, type FunctionComponent } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-/** A screen whose code is loaded on first use, and which can be fetched ahead with `preload`. */
+/** A screen whose code is run on first use, and whose code can be fetched ahead with `preload`. */
 export interface LazyScreen<P extends object> {
   Screen: FunctionComponent<P>;
-  preload: () => Promise<unknown>;
+  /** Fetches the screen's code without running it. */
+  preload: () => void;
 }
 
 /**
- * Wraps `load` (a dynamic import) so the screen's module is fetched and run only when first
- * shown or preloaded. Once loaded, the screen renders at once, without a suspended frame; the
- * tree is the same either way, so a screen never remounts when its code arrives.
+ * A screen from a module that is run only when the screen is first shown. `load` gives the
+ * module at once when its code is already there (fetched ahead by `prefetch`, or in the same
+ * bundle) and a promise otherwise; only then does the first frame wait for it. The tree is the
+ * same either way, so a screen never remounts when its code arrives.
  */
-export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
+export function lazyScreen<M, P extends object>(
+  load: () => M | Promise<M>,
+  pick: (module: M) => ComponentType<P>,
+  prefetch: () => void,
+): LazyScreen<P> {
   let loaded: ComponentType<P> | undefined;
   let pending: Promise<ComponentType<P>> | undefined;
-  const preload = () => {
-    pending ??= load().then(
-      (component) => (loaded = component),
+  const start = (): ComponentType<P> | Promise<ComponentType<P>> => {
+    if (loaded) return loaded;
+    if (pending) return pending;
+    const module = load();
+    if (!(module instanceof Promise)) return (loaded = pick(module));
+    pending = module.then(
+      (arrived) => (loaded = pick(arrived)),
       (error: unknown) => {
         // A failed fetch (a dropped connection) may be tried again on the next visit.
         pending = undefined;
@@ -28,7 +38,8 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
   };
 
   function Loaded(props: P) {
-    const Component = loaded ?? use(preload());
+    const found = start();
+    const Component = found instanceof Promise ? use(found) : found;
     return <Component {...props} />;
   }
 
@@ -40,7 +51,7 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
     );
   }
 
-  return { Screen, preload };
+  return { Screen, preload: prefetch };
 }
 
 // Transparent: for the moment a screen's code is on its way, the stack's own page colour shows.
