@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import { type Page } from 'playwright-core';
 
-import { launchAppForBlock } from './support/app';
+import { launchAppForBlock, untilPageStill } from './support/app';
 import { afterRepaint, axeFindings, type Finding } from './support/axe';
 import { PendingLedger } from './support/pending';
 import { runTour, tours } from './support/tours';
@@ -21,6 +21,8 @@ const ledger = new PendingLedger(path.join(__dirname, 'accessibility.pending.jso
 const findings: Finding[] = [];
 
 async function checkStop(page: Page, stop: string): Promise<void> {
+  // What is judged is the screen at rest, not a dialog or message halfway through fading in.
+  await untilPageStill(page);
   const found = await axeFindings(page, stop, 'default');
   await page.emulateMedia({ contrast: 'more' });
   await afterRepaint(page);

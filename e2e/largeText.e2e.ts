@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import { type Page } from 'playwright-core';
 
-import { launchAppForBlock } from './support/app';
+import { launchAppForBlock, untilPageStill } from './support/app';
 import { enlargeText, screenfuls, textFaults, type TextFault } from './support/largeText';
 import { PendingLedger } from './support/pending';
 import { runTour, tours } from './support/tours';
@@ -23,7 +23,7 @@ const fileName = (stop: string) => stop.replace(/[^a-z0-9]+/gi, '-').toLowerCase
 
 async function checkStop(page: Page, stop: string): Promise<void> {
   // Let layouts that measure their text settle after the enlargement.
-  await page.waitForTimeout(400);
+  await untilPageStill(page);
   const found = await textFaults(page);
   faults.push(...found.map((fault) => ({ stop, ...fault })));
   ledger.record(

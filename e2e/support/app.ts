@@ -27,9 +27,22 @@ export async function launchApp(options: { waitForHome?: boolean } = {}): Promis
   const browser = await chromium.launch({ executablePath: required('E2E_CHROMIUM_PATH'), args: chromiumArgs() });
   const context = await browser.newContext({ viewport: phoneViewport, locale: 'en-US' });
   const page = await context.newPage();
+  await throttleCpu(page);
   await page.goto(baseUrl());
   if (options.waitForHome !== false) await waitForHome(page);
   return { browser, page, close: () => browser.close() };
+}
+
+/**
+ * E2E_CPU_THROTTLE=4 runs the page four times slower, as on a loaded CI machine: journeys that
+ * only pass on a fast one show here.
+ */
+async function throttleCpu(page: Page): Promise<void> {
+  const env: Record<string, string | undefined> = process.env;
+  const rate = Number(env.E2E_CPU_THROTTLE ?? '1');
+  if (!(rate > 1)) return;
+  const session = await page.context().newCDPSession(page);
+  await session.send('Emulation.setCPUThrottlingRate', { rate });
 }
 
 /** Reloads the page: the app starts again from the splash, with its stored data kept. */
@@ -142,6 +155,55 @@ export async function untilStill(locator: Locator, frames = 8): Promise<void> {
         requestAnimationFrame(tick);
       }),
     frames,
+  );
+}
+
+/**
+ * Waits until the page has stopped changing: nothing added, removed, restyled or retyped and no
+ * finite animation or transition running, for `frames` painted frames in a row. For a stop that
+ * checks or photographs the page as it is at rest (a dialog faded in, a layout measured, a
+ * palette applied). A busy indicator's turning does not count. Fails, naming what kept changing,
+ * when it does not come to rest.
+ */
+export async function untilPageStill(page: Page, frames = 6, withinMs = 15000): Promise<void> {
+  await page.evaluate(
+    ([needed, budget]) =>
+      new Promise<void>((resolve, reject) => {
+        let lastChange = '';
+        const observer = new MutationObserver((records) => {
+          for (const record of records) {
+            const target = record.target instanceof Element ? record.target : record.target.parentElement;
+            // A busy indicator turns for as long as the work lasts (behind a dialog, too).
+            if (target?.closest('[role="progressbar"]')) continue;
+            lastChange = `${record.type} ${record.attributeName ?? ''} on ${target?.outerHTML.slice(0, 160) ?? '?'}`;
+          }
+        });
+        observer.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+        const running = () =>
+          document
+            .getAnimations()
+            .find(
+              (animation) => animation.playState === 'running' && animation.effect?.getTiming().iterations !== Infinity,
+            );
+        const deadline = performance.now() + budget;
+        let still = 0;
+        const tick = () => {
+          const animation = running();
+          const change =
+            lastChange || (animation ? `animation ${String(animation.id || animation.constructor.name)}` : '');
+          lastChange = '';
+          still = change ? 0 : still + 1;
+          if (still >= needed) {
+            observer.disconnect();
+            resolve();
+          } else if (performance.now() > deadline) {
+            observer.disconnect();
+            reject(new Error(`The page did not come to rest; last change: ${change}`));
+          } else requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      }),
+    [frames, withinMs] as const,
   );
 }
 

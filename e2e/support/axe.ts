@@ -3,6 +3,8 @@ import fs from 'node:fs';
 import type { AxeResults, RunOptions } from 'axe-core';
 import { type Page } from 'playwright-core';
 
+import { nextFrames, untilPageStill } from './app';
+
 const axeSource = fs.readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
 export type PaletteRun = 'default' | 'high contrast';
@@ -49,13 +51,8 @@ export async function axeFindings(page: Page, stop: string, palette: PaletteRun)
   return results.filter((result) => failingImpacts.has(result.impact)).map((result) => ({ stop, palette, ...result }));
 }
 
-/** Waits until the page has painted twice, so a palette change has reached the screen. */
+/** Waits until a palette change has been drawn and the page is at rest again. */
 export async function afterRepaint(page: Page): Promise<void> {
-  await page.evaluate(
-    () =>
-      new Promise<void>((resolve) => {
-        requestAnimationFrame(() => requestAnimationFrame(() => resolve()));
-      }),
-  );
-  await page.waitForTimeout(250);
+  await nextFrames(page);
+  await untilPageStill(page);
 }

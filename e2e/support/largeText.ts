@@ -1,5 +1,7 @@
 import { type Page } from 'playwright-core';
 
+import { untilPageStill } from './app';
+
 /**
  * Android's font scale multiplies text sizes and line heights (sp) and leaves the layout (dp)
  * as it is: a 412 dp wide phone stays 412 dp wide with twice as large letters. Browser page
@@ -141,7 +143,8 @@ export async function screenfuls(page: Page, most = 6): Promise<Buffer[]> {
       return true;
     }, index);
     if (!moved) break;
-    await page.waitForTimeout(200);
+    // A list draws the rows scrolled into view.
+    await untilPageStill(page);
     shots.push(await page.screenshot({ animations: 'disabled', caret: 'hide' }));
   }
   return shots;

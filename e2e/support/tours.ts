@@ -5,12 +5,15 @@ import path from 'node:path';
 import { type Page } from 'playwright-core';
 
 import {
+  chooseOption,
   expectVisible,
   goBack,
   restartApp,
   setMockScenario,
   tapLabel,
   tapText,
+  untilPageStill,
+  untilStill,
   visibleLabel,
   visibleText,
 } from './app';
@@ -36,7 +39,7 @@ async function openDrawer(page: Page): Promise<void> {
   await tapLabel(page, 'Open navigation menu');
   await expectVisible(page, 'QUORVEL');
   // Let the slide-in finish, so what is checked is the drawer at rest.
-  await page.waitForTimeout(500);
+  await untilStill(page.getByTestId('drawer-Home'));
 }
 
 async function fromDrawer(page: Page, entry: string): Promise<void> {
@@ -45,25 +48,11 @@ async function fromDrawer(page: Page, entry: string): Promise<void> {
   await visibleLabel(page, 'Back').waitFor({ timeout: 10000 });
 }
 
-async function settle(page: Page): Promise<void> {
-  await page.waitForTimeout(400);
-}
+/** What a stop checks is the screen at rest: dialogs faded in, layouts measured. */
+const settle = (page: Page): Promise<void> => untilPageStill(page);
 
-/** A dropdown opened on the step that just appeared may be measured too early; retry. */
-async function choose(page: Page, label: string, option: string): Promise<void> {
-  for (let attempt = 0; attempt < 5; attempt++) {
-    await page.waitForTimeout(300);
-    await tapLabel(page, label);
-    const item = page.getByRole('menuitem', { name: option, exact: true }).filter({ visible: true }).first();
-    try {
-      await item.click({ timeout: 3000 });
-      return;
-    } catch {
-      await page.keyboard.press('Escape');
-    }
-  }
-  throw new Error(`Could not choose ${option} in ${label}`);
-}
+/** Waits until `text`, shown by the screen being left, has gone with it. */
+const gone = (page: Page, text: string): Promise<void> => visibleText(page, text).waitFor({ state: 'hidden' });
 
 // Written once: a browser cannot read a picked file that changed on disk after the pick.
 const samplePdf = (() => {
@@ -91,8 +80,9 @@ async function tapButton(page: Page, name: string): Promise<void> {
 
 async function openMenuOf(page: Page, label: string, entry: string): Promise<void> {
   const item = page.getByRole('menuitem', { name: entry }).filter({ visible: true });
+  // A menu opened while the list still slides in is placed where the button was.
+  await untilStill(visibleLabel(page, label));
   for (let tries = 0; tries < 4; tries++) {
-    await page.waitForTimeout(400);
     await tapLabel(page, label);
     if (
       await item
@@ -125,7 +115,10 @@ export const tours: Tour[] = [
       await openDrawer(page);
       await stop('home: drawer open');
       await page.getByTestId('drawer-Home').click();
-      await page.waitForTimeout(500);
+      // Closed again: its entries slide off the left edge.
+      await page.waitForFunction(
+        () => (document.querySelector('[data-testid="drawer-Home"]')?.getBoundingClientRect().right ?? 0) <= 1,
+      );
     },
   },
   {
@@ -144,16 +137,23 @@ export const tours: Tour[] = [
       await stop('more');
       for (const entry of moreEntries) {
         await tapLabel(page, entry);
-        await visibleLabel(page, 'Back').waitFor();
+        // The menu's entry goes with the menu; the page opened is titled by it.
+        await visibleLabel(page, entry).waitFor({ state: 'hidden' });
+        await expectVisible(page, entry);
         await settle(page);
         await stop(`more: ${entry}`);
         await goBack(page);
         await expectVisible(page, 'About This App');
       }
       await tapLabel(page, 'Help Center');
+      await expectVisible(page, 'How can we help?');
       await settle(page);
       await stop('help center');
       await tapLabel(page, 'What documents are required to start a project?');
+      await page
+        .getByRole('button', { name: 'What documents are required to start a project?', expanded: true })
+        .filter({ visible: true })
+        .waitFor();
       await settle(page);
       await stop('help center: answer open');
       await goBack(page);
@@ -233,9 +233,10 @@ export const tours: Tour[] = [
       await settle(page);
       await stop('feasibility: step 2');
       await tapText(page, 'Continue');
+      await visibleLabel(page, 'Packaging *').waitFor();
       await settle(page);
       await stop('feasibility: step 3');
-      await choose(page, 'Packaging *', '330 ml Sleek Can');
+      await chooseOption(page, 'Packaging *', '330 ml Sleek Can');
       await tapText(page, 'Continue');
       await visibleLabel(page, 'Estimated Units *').waitFor();
       await settle(page);
@@ -247,9 +248,10 @@ export const tours: Tour[] = [
       await stop('feasibility: step 5');
       await visibleLabel(page, 'Country / Market *').fill('Germany');
       await tapText(page, 'Continue');
+      await visibleLabel(page, 'Recipe Status *').waitFor();
       await settle(page);
       await stop('feasibility: step 6');
-      await choose(page, 'Recipe Status *', 'Concept only');
+      await chooseOption(page, 'Recipe Status *', 'Concept only');
       await tapText(page, 'Check Feasibility');
       await expectVisible(page, 'Feasibility Result');
       await settle(page);
@@ -267,6 +269,7 @@ export const tours: Tour[] = [
       await expectVisible(page, 'Live Preview');
       await stop('visualizer');
       await tapText(page, 'Sticker Label');
+      await page.getByTestId('label-sticker').filter({ visible: true }).first().waitFor();
       await settle(page);
       await stop('visualizer: sticker label');
       await tapText(page, 'Save Packaging Design');
@@ -281,13 +284,14 @@ export const tours: Tour[] = [
       await settle(page);
       await stop('saved designs');
       await openMenuOf(page, 'Options for Tour Can', 'Delete');
+      await settle(page);
       await stop('saved designs: card menu');
       await page.getByRole('menuitem', { name: 'Delete' }).filter({ visible: true }).first().click();
       await expectVisible(page, 'Delete Packaging Design?');
       await settle(page);
       await stop('saved designs: delete dialog');
       await tapButton(page, 'Cancel');
-      await page.waitForTimeout(500);
+      await gone(page, 'Delete Packaging Design?');
       await tapText(page, 'Tour Can');
       await expectVisible(page, 'This saved packaging configuration is stored only on this device.');
       await settle(page);
@@ -324,11 +328,11 @@ export const tours: Tour[] = [
       await settle(page);
       await stop('request: step 2');
       await visibleLabel(page, 'Project / Brand Name *').fill('Tour Fizz');
-      await choose(page, 'Product Category *', 'Energy Drink');
-      await choose(page, 'Packaging *', '250 ml Can');
+      await chooseOption(page, 'Product Category *', 'Energy Drink');
+      await chooseOption(page, 'Packaging *', '250 ml Can');
       await visibleLabel(page, 'Estimated Quantity (units) *').fill('50000');
       await visibleLabel(page, 'Target Market / Country *').fill('European Union');
-      await choose(page, 'Recipe Status *', 'Concept only');
+      await chooseOption(page, 'Recipe Status *', 'Concept only');
       await tapText(page, 'Continue');
       await expectVisible(page, 'Select PDF — maximum 10 MB');
       await settle(page);
@@ -362,13 +366,14 @@ export const tours: Tour[] = [
       await settle(page);
       await stop('drafts');
       await openMenuOf(page, 'Options for Tour Fizz', 'Delete Draft');
+      await settle(page);
       await stop('drafts: card menu');
       await page.getByRole('menuitem', { name: 'Delete Draft' }).filter({ visible: true }).first().click();
       await expectVisible(page, 'Delete Draft?');
       await settle(page);
       await stop('drafts: delete dialog');
       await tapButton(page, 'Cancel');
-      await page.waitForTimeout(500);
+      await gone(page, 'Delete Draft?');
       await tapText(page, 'Tour Fizz');
       await expectVisible(page, 'Submit This Project');
       await settle(page);
