@@ -1,6 +1,7 @@
 import { type Page } from 'playwright-core';
 
 import {
+  expectScreenTitled,
   expectVisible,
   goBack,
   launchAppForBlock,
@@ -35,15 +36,10 @@ const pageStatements: Partial<Record<string, string>> = {
   'About This App': 'Secure online submission (HTTPS)',
 };
 
-async function expectScreen(page: Page, title: string): Promise<void> {
-  await visibleLabel(page, 'Back').waitFor({ timeout: 10000 });
-  await expectVisible(page, title);
-}
-
 async function openMore(page: Page): Promise<void> {
   await tapLabel(page, 'Open navigation menu');
   await page.getByTestId('drawer-More').click();
-  await expectScreen(page, 'More');
+  await expectScreenTitled(page, 'More');
 }
 
 // A complete company step, so the form moves on to the project step with the category.
@@ -76,7 +72,7 @@ describe('company information', () => {
 
   it('searches the catalogue and starts a request for a category', async () => {
     await page.getByTestId('quick-Explore Products').filter({ visible: true }).first().click();
-    await expectScreen(page, 'Explore Products');
+    await expectScreenTitled(page, 'Explore Products');
     await expect(tile(page, 'Beer').count()).resolves.toBe(1);
 
     await search(page, 'Search products or categories...', '  SPARK ');
@@ -92,7 +88,7 @@ describe('company information', () => {
     await expectVisible(page, 'Final packaging and carbonation level are confirmed during project review.');
 
     await visibleText(page, 'Start New Project').click();
-    await expectScreen(page, 'Start New Project');
+    await expectScreenTitled(page, 'Start New Project');
     for (const [field, text] of companyStep) {
       await page.getByTestId(`field-${field}`).filter({ visible: true }).first().fill(text);
     }
@@ -115,7 +111,8 @@ describe('company information', () => {
   it('searches the help topics and unfolds an answer', async () => {
     await openMore(page);
     await tapLabel(page, 'Help Center');
-    await expectScreen(page, 'How can we help?');
+    await expectScreenTitled(page, 'Help Center');
+    await expectVisible(page, 'How can we help?');
 
     const question = 'What is the standard recipe development fee?';
     const answer =
@@ -148,7 +145,7 @@ describe('company information', () => {
 
     for (const entry of moreEntries) {
       await tapLabel(page, entry);
-      await expectScreen(page, entry);
+      await expectScreenTitled(page, entry);
       const truth = pageStatements[entry];
       if (truth) await expectVisible(page, truth);
       await expect(visibleLabel(page, 'About This App').count()).resolves.toBe(0);

@@ -1,13 +1,13 @@
 import { type Page } from 'playwright-core';
 
 import {
+  expectScreenTitled,
   expectVisible,
   goBack,
   launchAppForBlock,
   restartApp,
   tapLabel,
   tapText,
-  visibleLabel,
   waitForHome,
 } from './support/app';
 
@@ -54,11 +54,6 @@ async function expectHomeAsItWas(page: Page): Promise<void> {
   await expect(selected.first().innerText()).resolves.toContain('Home');
 }
 
-async function expectScreen(page: Page, title: string | RegExp): Promise<void> {
-  await visibleLabel(page, 'Back').waitFor({ timeout: 10000 });
-  await expectVisible(page, title);
-}
-
 describe('home and navigation', () => {
   let page: Page;
   launchAppForBlock({ waitForHome: false }, (opened) => {
@@ -74,7 +69,7 @@ describe('home and navigation', () => {
     await tapLabel(page, 'Open navigation menu');
     await expectVisible(page, 'QUORVEL');
     await page.getByTestId(`drawer-${entry}`).click();
-    await expectScreen(page, title);
+    await expectScreenTitled(page, title);
     await goBack(page);
     await expectHomeAsItWas(page);
   });
@@ -107,24 +102,24 @@ describe('home and navigation', () => {
 
   it.each(quickActionTargets)('quick action %s opens its screen', async (tile, title) => {
     await page.getByTestId(`quick-${tile}`).click();
-    await expectScreen(page, title);
+    await expectScreenTitled(page, title);
     await goBack(page);
     await expectHomeAsItWas(page);
   });
 
   it.each(bottomTargets)('bottom bar %s opens its screen and Home stays selected', async (label, title) => {
     await page.locator('[aria-selected]').filter({ hasText: label }).filter({ visible: true }).first().click();
-    await expectScreen(page, title);
+    await expectScreenTitled(page, title);
     await goBack(page);
     await expectHomeAsItWas(page);
   });
 
   it('the bell opens Notifications; the hero and meeting buttons open theirs', async () => {
     await page.getByTestId('home-bell').click();
-    await expectScreen(page, /^Notifications/);
+    await expectScreenTitled(page, /^Notifications/);
     await goBack(page);
     await tapText(page, 'Open My Workspace');
-    await expectScreen(page, 'My Workspace');
+    await expectScreenTitled(page, 'My Workspace');
     await goBack(page);
     await expectHomeAsItWas(page);
   });

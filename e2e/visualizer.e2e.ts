@@ -74,9 +74,12 @@ async function screenColour(
   };
 }
 
-/** Reads the colour again at each redraw until it shows the change (or gives the last reading after a few seconds). */
-async function settledColour(page: Page, done: (rgba: Rgba) => boolean): Promise<{ rgba: Rgba }> {
-  const deadline = Date.now() + 3000;
+/** Reads the colour again at each redraw until it shows the change (or gives the last reading after ten seconds). */
+async function settledColour(
+  page: Page,
+  done: (rgba: Rgba) => boolean,
+): Promise<{ rgba: Rgba; box: { width: number; height: number } }> {
+  const deadline = Date.now() + 10000;
   let reading = await screenColour(page, bodyPoint);
   while (!done(reading.rgba) && Date.now() < deadline) {
     await nextFrames(page);
@@ -148,7 +151,8 @@ describe('packaging visualizer', () => {
   });
 
   it('draws a white can as the picture itself and a black one as a modulated grey of about 115', async () => {
-    const white = await screenColour(page, bodyPoint);
+    // The picture loads after the screen is up: read once it is drawn over the bare white card.
+    const white = await settledColour(page, (rgba) => channelDifference(rgba, [255, 255, 255]) >= 3);
     const expected = pictureColourOverWhite(white.box, bodyPoint);
     expect(channelDifference(white.rgba, expected)).toBeLessThanOrEqual(8);
 
@@ -311,9 +315,7 @@ describe('sharing the can preview', () => {
     const sharedFiles = () => page.evaluate(() => (window as unknown as { sharedFiles: unknown[] }).sharedFiles);
     // The share sheet is handed the file once the preview has been captured.
     await page
-      .waitForFunction(() => (window as unknown as { sharedFiles: unknown[] }).sharedFiles.length > 0, undefined, {
-        timeout: 5000,
-      })
+      .waitForFunction(() => (window as unknown as { sharedFiles: unknown[] }).sharedFiles.length > 0)
       .catch(() => undefined);
     expect(await sharedFiles()).toEqual([
       { name: 'quorvel-can-150-ml-can.png', type: 'image/png', size: expect.any(Number) },

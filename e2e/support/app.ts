@@ -76,6 +76,19 @@ export async function tapLabel(page: Page, label: string): Promise<void> {
   await visibleLabel(page, label).click();
 }
 
+/**
+ * Waits until the screen titled `title` is the one shown: its app-bar heading, not the same
+ * words on the screen it was opened from (a menu entry, a tile).
+ */
+export async function expectScreenTitled(page: Page, title: string | RegExp, timeout = 10000): Promise<void> {
+  await page
+    .getByRole('heading', { name: title, exact: typeof title === 'string' })
+    .filter({ visible: true })
+    .first()
+    .waitFor({ timeout });
+  await visibleLabel(page, 'Back').waitFor({ timeout });
+}
+
 /** The app-bar back button of the screen on top. */
 export async function goBack(page: Page): Promise<void> {
   await visibleLabel(page, 'Back').click();
