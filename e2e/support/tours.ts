@@ -79,21 +79,10 @@ async function tapButton(page: Page, name: string): Promise<void> {
 }
 
 async function openMenuOf(page: Page, label: string, entry: string): Promise<void> {
-  const item = page.getByRole('menuitem', { name: entry }).filter({ visible: true });
   // A menu opened while the list still slides in is placed where the button was.
   await untilStill(visibleLabel(page, label));
-  for (let tries = 0; tries < 4; tries++) {
-    await tapLabel(page, label);
-    if (
-      await item
-        .first()
-        .waitFor({ timeout: 2000 })
-        .then(() => true)
-        .catch(() => false)
-    )
-      return;
-  }
-  throw new Error(`The menu of ${label} did not open`);
+  await tapLabel(page, label);
+  await page.getByRole('menuitem', { name: entry }).filter({ visible: true }).first().waitFor();
 }
 
 const moreEntries = [
