@@ -8,6 +8,7 @@ import { openExternal } from '@/platform/uriLauncher';
 import { makeStyles, spacing, useAppTheme } from '@/theme/appTheme';
 import { AppScreen } from '@/widgets/AppScreen';
 import { Icon } from '@/widgets/Icon';
+import { IconBadge } from '@/widgets/IconBadge';
 import type { IconName } from '@/widgets/icons';
 import { useShowMessage } from '@/widgets/messages';
 import { SurfaceCard } from '@/widgets/SurfaceCard';
@@ -29,9 +30,7 @@ function ContactTile({ icon, onTap, subtitle, title }: ContactTileProps) {
     // Named by its two lines as shown, so what is heard is what is seen.
     <SurfaceCard onPress={onTap}>
       <View style={styles.row}>
-        <View style={styles.badge}>
-          <Icon name={icon} color={theme.colors.primary} size={24} />
-        </View>
+        <IconBadge icon={icon} size={48} />
         <View style={styles.texts}>
           <Text style={styles.title}>{title}</Text>
           <Text style={styles.subtitle}>{subtitle}</Text>
@@ -81,18 +80,8 @@ export function ContactScreen({ navigation }: ScreenProps<'Contact'>) {
   );
 }
 
-const badgeSize = 48;
-
 const useStyles = makeStyles((theme) => ({
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, padding: spacing.lg, minHeight: 72 },
-  badge: {
-    width: badgeSize,
-    height: badgeSize,
-    borderRadius: badgeSize / 2,
-    backgroundColor: theme.colors.accentTint,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   texts: { flex: 1 },
   title: { ...theme.fonts.itemTitle, color: theme.colors.onSurface },
   subtitle: { ...theme.fonts.caption, color: theme.colors.muted, marginTop: 2 },

@@ -6,10 +6,9 @@ import type { ScreenProps } from '@/navigation/types';
 import { makeStyles, spacing, useAppTheme } from '@/theme/appTheme';
 import { AppScreen } from '@/widgets/AppScreen';
 import { Icon } from '@/widgets/Icon';
+import { IconBadge } from '@/widgets/IconBadge';
 import type { IconName } from '@/widgets/icons';
 import { SurfaceCard } from '@/widgets/SurfaceCard';
-
-import { IconBadge } from './infoCards';
 
 interface MoreEntry {
   readonly text: string;

@@ -4,6 +4,7 @@ import { Text, TextInput } from 'react-native-paper';
 
 import { makeStyles, radii, spacing, useAppTheme } from '@/theme/appTheme';
 import { Icon } from '@/widgets/Icon';
+import { IconBadge } from '@/widgets/IconBadge';
 import type { IconName } from '@/widgets/icons';
 import { SurfaceCard } from '@/widgets/SurfaceCard';
 import { TextField } from '@/widgets/TextField';
@@ -15,17 +16,6 @@ export function IconSquare({ icon, size = 30 }: { icon: IconName; size?: number 
   return (
     <View style={[styles.square, { width: size * 2, height: size * 2 }]}>
       <Icon name={icon} color={theme.colors.primary} size={size} />
-    </View>
-  );
-}
-
-/** An accentRed icon in a circular accentTint badge. */
-export function IconBadge({ icon }: { icon: IconName }) {
-  const theme = useAppTheme();
-  const styles = useStyles();
-  return (
-    <View style={styles.badge}>
-      <Icon name={icon} color={theme.colors.primary} size={22} />
     </View>
   );
 }
@@ -128,14 +118,6 @@ export function SearchField({ hint, value, onChangeText }: SearchFieldProps) {
 const useStyles = makeStyles((theme) => ({
   square: {
     borderRadius: radii.badge + 4,
-    backgroundColor: theme.colors.accentTint,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  badge: {
-    width: 44,
-    height: 44,
-    borderRadius: 22,
     backgroundColor: theme.colors.accentTint,
     alignItems: 'center',
     justifyContent: 'center',

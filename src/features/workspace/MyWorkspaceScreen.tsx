@@ -10,6 +10,7 @@ import { makeStyles, radii, spacing, useAppTheme } from '@/theme/appTheme';
 import { fontWeights } from '@/theme/typescale';
 import { AppScreen } from '@/widgets/AppScreen';
 import { Icon } from '@/widgets/Icon';
+import { IconBadge } from '@/widgets/IconBadge';
 import type { IconName } from '@/widgets/icons';
 import { NoticeBox } from '@/widgets/NoticeBox';
 import { SurfaceCard } from '@/widgets/SurfaceCard';
@@ -162,9 +163,7 @@ function ActionCard({ action, onPress }: { action: WorkspaceAction; onPress: () 
   return (
     <SurfaceCard onPress={onPress}>
       <View style={styles.actionRow}>
-        <View style={styles.badge}>
-          <Icon name={action.icon} color={theme.colors.primary} size={22} />
-        </View>
+        <IconBadge icon={action.icon} />
         <View style={styles.actionText}>
           <Text style={styles.actionTitle}>{action.title}</Text>
           <Text style={styles.actionDescription}>{action.description}</Text>
@@ -193,14 +192,6 @@ const useStyles = makeStyles((theme) => ({
   statLabel: { ...theme.fonts.labelStrong, color: theme.colors.muted, textAlign: 'center' },
   sectionHeading: { ...theme.fonts.screenTitle, color: theme.colors.onSurface, marginTop: spacing.sm },
   actionRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, padding: spacing.lg, minHeight: 64 },
-  badge: {
-    width: 44,
-    height: 44,
-    borderRadius: 22,
-    backgroundColor: theme.colors.accentTint,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   actionText: { flex: 1, gap: spacing.xxs },
   actionTitle: { ...theme.fonts.itemTitle, color: theme.colors.onSurface },
   actionDescription: { ...theme.fonts.description, color: theme.colors.muted },

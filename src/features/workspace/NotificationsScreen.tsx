@@ -5,6 +5,7 @@ import { useStoredValue } from '@/services/useStoredValue';
 import { makeStyles, minTouchTarget, spacing, useAppTheme } from '@/theme/appTheme';
 import { AppScreen } from '@/widgets/AppScreen';
 import { Icon } from '@/widgets/Icon';
+import { IconBadge } from '@/widgets/IconBadge';
 import { useShowMessage } from '@/widgets/messages';
 import { SurfaceCard } from '@/widgets/SurfaceCard';
 import { useMountedRef } from '@/widgets/useMountedRef';
@@ -101,10 +102,9 @@ function NoticeCard({ notice, read, onMarkRead }: { notice: Notice; read: boolea
         android_ripple={{ color: theme.colors.accentTint }}
         style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       >
-        <View style={styles.badge}>
-          <Icon name={notice.icon} color={theme.colors.primary} size={22} />
+        <IconBadge icon={notice.icon}>
           {read ? null : <View style={styles.dot} role="img" aria-label="Unread" testID={`unread-dot-${notice.id}`} />}
-        </View>
+        </IconBadge>
         <View style={styles.text}>
           <Text style={styles.title}>{notice.title}</Text>
           <Text style={styles.body}>{notice.body}</Text>
@@ -136,7 +136,6 @@ function NoticeCard({ notice, read, onMarkRead }: { notice: Notice; read: boolea
   );
 }
 
-const badgeSize = 44;
 const dotSize = 10;
 
 const useStyles = makeStyles((theme) => ({
@@ -145,14 +144,6 @@ const useStyles = makeStyles((theme) => ({
   // The toolkit's text button is 40 high; 48 to tap, centred in the bar, so it looks the same.
   markAllTarget: { minHeight: minTouchTarget },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, padding: spacing.md, minHeight: 72 },
-  badge: {
-    width: badgeSize,
-    height: badgeSize,
-    borderRadius: badgeSize / 2,
-    backgroundColor: theme.colors.accentTint,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   dot: {
     position: 'absolute',
     top: 1,
