@@ -5,8 +5,8 @@ import path from 'node:path';
 
 import { type Locator, type Page } from 'playwright-core';
 
-import { defined } from '../test/defined';
-import { startMockSubmitServer } from '../tools/mock-submit-server';
+import { defined } from '@test/defined';
+import { startMockSubmitServer } from '@tools/mock-submit-server';
 
 import {
   chooseOption,

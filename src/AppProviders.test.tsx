@@ -5,8 +5,7 @@ import { AppProviders } from '@/AppProviders';
 import { useAppTheme } from '@/theme/appTheme';
 import type { ContrastSource } from '@/theme/contrastTheme';
 import { HighContrastPalette, Palette } from '@/theme/palette';
-
-import { testMetrics } from '../test/render';
+import { testMetrics } from '@test/render';
 
 /** A contrast setting the test turns on and off. */
 function fakeContrast(initially: boolean | null) {

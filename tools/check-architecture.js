@@ -79,6 +79,9 @@ function check() {
   for (const file of files) {
     const targets = [];
     for (const specifier of importsOf(file)) {
+      // The test helpers and tools have aliases of their own, for tests only.
+      if (!isTest(file) && /^@(test|tools)\//.test(specifier))
+        problems.push(`${rel(file)}: app code imports a test helper (${specifier})`);
       const target = resolve(file, specifier);
       if (!target || !target.startsWith(src)) continue;
       targets.push(target);

@@ -1,6 +1,6 @@
 import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
 
-import { chromiumArgs } from '../../tools/findChromium';
+import { chromiumArgs } from '@tools/findChromium';
 
 export interface AppSession {
   browser: Browser;

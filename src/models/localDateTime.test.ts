@@ -1,9 +1,8 @@
 import fc from 'fast-check';
 
 import { formatDate, formatTime, LocalDateTime, newRecordStamp } from '@/models/localDateTime';
-
-import { defined } from '../../test/defined';
-import { arbDateTime } from '../../test/recordFixtures';
+import { defined } from '@test/defined';
+import { arbDateTime } from '@test/recordFixtures';
 
 const localMicros = (y: number, mo: number, d: number, h = 0, mi = 0, s = 0, ms = 0, us = 0): number => {
   const date = new Date(0);

@@ -2,8 +2,7 @@ import fc from 'fast-check';
 
 import { PackagingDesign } from '@/models/packagingDesign';
 import { RecordFormatError } from '@/models/recordJson';
-
-import { arbDesign, makeDesign } from '../../test/recordFixtures';
+import { arbDesign, makeDesign } from '@test/recordFixtures';
 
 describe('PackagingDesign.toJson', () => {
   it('writes the ten members in field order with the colour as a bare integer', () => {

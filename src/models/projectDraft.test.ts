@@ -4,8 +4,7 @@ import { draftTextFields } from '@/models/draftFields';
 import { LocalDateTime } from '@/models/localDateTime';
 import { ProjectDraft } from '@/models/projectDraft';
 import { RecordFormatError } from '@/models/recordJson';
-
-import { arbDraft, makeDraft } from '../../test/recordFixtures';
+import { arbDraft, makeDraft } from '@test/recordFixtures';
 
 function readsAsNow(read: () => ProjectDraft): void {
   const before = Date.now() * 1000;

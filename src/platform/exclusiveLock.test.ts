@@ -1,6 +1,5 @@
 import { runExclusive } from '@/platform/exclusiveLock.web';
-
-import { fakeLockManager } from '../../test/webLocks';
+import { fakeLockManager } from '@test/webLocks';
 
 const nav = globalThis as { navigator?: unknown };
 const originalNavigator = nav.navigator;

@@ -5,10 +5,9 @@
 import { createHash } from 'node:crypto';
 
 import { postMultipart, type MultipartRequest, TimeoutError, TransportError } from '@/platform/multipartHttp';
-
-import { defined } from '../../test/defined';
-import { pdfBytes } from '../../test/submissionFixtures';
-import { defaultAppKey, startMockSubmitServer, textFields } from '../../tools/mock-submit-server';
+import { defined } from '@test/defined';
+import { pdfBytes } from '@test/submissionFixtures';
+import { defaultAppKey, startMockSubmitServer, textFields } from '@tools/mock-submit-server';
 
 type MockServer = Awaited<ReturnType<typeof startMockSubmitServer>>;
 

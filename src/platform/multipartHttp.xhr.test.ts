@@ -7,9 +7,8 @@ import {
   TimeoutError,
   TransportError,
 } from '@/platform/multipartHttp';
-
-import { defined } from '../../test/defined';
-import { type AbortReport, lastXhr, RecordingForm, ScriptedXhr, installScriptedXhr } from '../../test/scriptedXhr';
+import { defined } from '@test/defined';
+import { type AbortReport, lastXhr, RecordingForm, ScriptedXhr, installScriptedXhr } from '@test/scriptedXhr';
 
 const url = 'http://127.0.0.1:8787/app-api/submit-project.php';
 const request = (overrides: Partial<MultipartRequest> = {}): MultipartRequest => ({

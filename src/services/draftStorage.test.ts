@@ -5,9 +5,8 @@ import { newRecordStamp } from '@/models/localDateTime';
 import { ProjectDraft } from '@/models/projectDraft';
 import { DraftStorage, draftsKey } from '@/services/draftStorage';
 import { designsKey } from '@/services/packagingDesignStorage';
-
-import { defined } from '../../test/defined';
-import { at, makeDraft } from '../../test/recordFixtures';
+import { defined } from '@test/defined';
+import { at, makeDraft } from '@test/recordFixtures';
 
 const older = makeDraft({ id: '1', createdAt: at('2025-01-01T10:00:00.000'), projectName: 'Older' });
 const middle = makeDraft({ id: '2', createdAt: at('2025-01-01T10:00:00.000001'), projectName: 'Middle' });

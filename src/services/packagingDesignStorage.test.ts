@@ -2,8 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { DraftStorage, draftsKey } from '@/services/draftStorage';
 import { designsKey, PackagingDesignStorage } from '@/services/packagingDesignStorage';
-
-import { at, makeDesign, makeDraft } from '../../test/recordFixtures';
+import { at, makeDesign, makeDraft } from '@test/recordFixtures';
 
 const first = makeDesign({ id: '1', createdAt: at('2025-01-01T10:00:00.000'), name: 'First' });
 const second = makeDesign({ id: '2', createdAt: at('2025-01-02T10:00:00.000'), name: 'Second' });

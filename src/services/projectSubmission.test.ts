@@ -10,11 +10,10 @@ import {
   type SubmissionOptions,
   type SubmissionOutcome,
 } from '@/services/projectSubmission';
-
-import { defined } from '../../test/defined';
-import { nodePostMultipart } from '../../test/nodeMultipart';
-import { pdfBytes, writeTempPdf } from '../../test/submissionFixtures';
-import { defaultAppKey, fileFields, startMockSubmitServer, textFields } from '../../tools/mock-submit-server';
+import { defined } from '@test/defined';
+import { nodePostMultipart } from '@test/nodeMultipart';
+import { pdfBytes, writeTempPdf } from '@test/submissionFixtures';
+import { defaultAppKey, fileFields, startMockSubmitServer, textFields } from '@tools/mock-submit-server';
 
 type MockServer = Awaited<ReturnType<typeof startMockSubmitServer>>;
 

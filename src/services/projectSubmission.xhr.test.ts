@@ -2,8 +2,7 @@
 // the ways the platform ends a request that must send it on to the fallback endpoint.
 import { postMultipart } from '@/platform/multipartHttp';
 import { type ProjectRequest, type SubmissionOutcome, submitProjectRequest } from '@/services/projectSubmission';
-
-import { installScriptedXhr, lastXhr, type RecordingForm, ScriptedXhr } from '../../test/scriptedXhr';
+import { installScriptedXhr, lastXhr, type RecordingForm, ScriptedXhr } from '@test/scriptedXhr';
 
 installScriptedXhr();
 

@@ -5,9 +5,8 @@ import { ProjectDraft } from '@/models/projectDraft';
 import { runExclusive } from '@/platform/exclusiveLock.web';
 import { draftsKey } from '@/services/draftStorage';
 import { RecordStore } from '@/services/recordStore';
-
-import { at, makeDraft } from '../../test/recordFixtures';
-import { fakeLockManager } from '../../test/webLocks';
+import { at, makeDraft } from '@test/recordFixtures';
+import { fakeLockManager } from '@test/webLocks';
 
 const codec = {
   decode: (text: string) => ProjectDraft.fromJsonText(text),

@@ -2,9 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { buildSettings } from '@/config/buildSettings';
 import { openExternal } from '@/platform/uriLauncher';
-
-import { controlHolding, shownAndNamed } from '../../../test/controls';
-import { renderApp } from '../../../test/render';
+import { controlHolding, shownAndNamed } from '@test/controls';
+import { renderApp } from '@test/render';
 
 jest.mock('@/platform/uriLauncher', () => ({ openExternal: jest.fn() }));
 

@@ -2,9 +2,8 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { Palette } from '@/theme/palette';
-
-import { defined } from '../../../test/defined';
-import { renderApp } from '../../../test/render';
+import { defined } from '@test/defined';
+import { renderApp } from '@test/render';
 
 import { helpTopics } from './helpTopics';
 

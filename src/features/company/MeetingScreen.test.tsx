@@ -3,9 +3,8 @@ import type * as ReactNative from 'react-native';
 
 import { buildSettings } from '@/config/buildSettings';
 import { openExternal } from '@/platform/uriLauncher';
-
-import { defined } from '../../../test/defined';
-import { renderApp } from '../../../test/render';
+import { defined } from '@test/defined';
+import { renderApp } from '@test/render';
 
 jest.mock('@/platform/uriLauncher', () => ({ openExternal: jest.fn() }));
 

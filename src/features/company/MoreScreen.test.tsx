@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderApp } from '../../../test/render';
+import { renderApp } from '@test/render';
 
 // Every entry's screen carries the entry's text as its title.
 const entries = [

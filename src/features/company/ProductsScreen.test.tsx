@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import type * as ReactNative from 'react-native';
 
-import { controlHolding, shownAndNamed } from '../../../test/controls';
-import { renderApp } from '../../../test/render';
+import { controlHolding, shownAndNamed } from '@test/controls';
+import { renderApp } from '@test/render';
 
 import { productCatalogue } from './productCatalogue';
 

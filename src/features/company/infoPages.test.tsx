@@ -2,8 +2,7 @@ import { screen } from '@testing-library/react-native';
 
 import { buildSettings } from '@/config/buildSettings';
 import type { RouteName } from '@/navigation/types';
-
-import { renderApp } from '../../../test/render';
+import { renderApp } from '@test/render';
 
 import { appInfoRows } from './AppAboutScreen';
 import {

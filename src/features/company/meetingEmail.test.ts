@@ -1,4 +1,4 @@
-import { defined } from '../../../test/defined';
+import { defined } from '@test/defined';
 
 import {
   dateText,

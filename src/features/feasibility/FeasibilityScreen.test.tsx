@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type * as ReactNative from 'react-native';
 
-import { renderApp } from '../../../test/render';
+import { renderApp } from '@test/render';
 
 // Stands in for the request form so the test reads exactly what the result hands over.
 jest.mock('@/features/request/StartProjectScreen', () => {

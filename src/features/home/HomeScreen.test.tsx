@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { shownAndNamed } from '../../../test/controls';
-import { renderApp } from '../../../test/render';
+import { shownAndNamed } from '@test/controls';
+import { renderApp } from '@test/render';
 
 import { bottomDestinations, drawerEntries, quickActions } from './homeEntries';
 

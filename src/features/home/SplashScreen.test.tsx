@@ -1,8 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { AppStart } from '@/AppStart';
-
-import { renderWithProviders } from '../../../test/render';
+import { renderWithProviders } from '@test/render';
 
 import { splashDelayMs } from './SplashScreen';
 

@@ -5,10 +5,9 @@ import { StyleSheet } from 'react-native';
 import { setStringList } from '@/platform/preferences';
 import { designsKey } from '@/services/packagingDesignStorage';
 import { Palette } from '@/theme/palette';
-
-import { defined } from '../../../test/defined';
-import { renderApp } from '../../../test/render';
-import { failStore, restoreStore } from '../../../test/storeFaults';
+import { defined } from '@test/defined';
+import { renderApp } from '@test/render';
+import { failStore, restoreStore } from '@test/storeFaults';
 
 import { designNotDeletedMessage } from './SavedPackagingScreen';
 

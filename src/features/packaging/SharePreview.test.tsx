@@ -5,9 +5,8 @@ import { initialConfiguration } from '@/features/packaging/packagingRules';
 import { colourName, shareCaption, shareFileName } from '@/features/packaging/previewSharing';
 import { shareImage } from '@/platform/imageSharing';
 import { capturePng } from '@/platform/viewCapture';
-
-import { makeDesign } from '../../../test/recordFixtures';
-import { renderApp } from '../../../test/render';
+import { makeDesign } from '@test/recordFixtures';
+import { renderApp } from '@test/render';
 
 jest.mock('@/platform/viewCapture', () => ({ capturePng: jest.fn() }));
 jest.mock('@/platform/imageSharing', () => ({ shareImage: jest.fn() }));

@@ -7,9 +7,8 @@ import type { ScreenProps } from '@/navigation/types';
 import { pickDocument } from '@/platform/documentPicker';
 import { designsKey, PackagingDesignStorage } from '@/services/packagingDesignStorage';
 import { Palette } from '@/theme/palette';
-
-import { defined } from '../../../test/defined';
-import { renderApp } from '../../../test/render';
+import { defined } from '@test/defined';
+import { renderApp } from '@test/render';
 
 jest.mock('@/platform/documentPicker', () => ({
   pickDocument: jest.fn(),

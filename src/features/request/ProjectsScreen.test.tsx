@@ -3,11 +3,10 @@ import { act, configure, fireEvent, screen, waitFor, within } from '@testing-lib
 
 import { prefillFromDraft } from '@/features/request/DraftDetailsScreen';
 import { DraftStorage, draftsKey } from '@/services/draftStorage';
-
-import { defined } from '../../../test/defined';
-import { at, makeDraft } from '../../../test/recordFixtures';
-import { renderApp } from '../../../test/render';
-import { failStore, overrideStore, restoreStore } from '../../../test/storeFaults';
+import { defined } from '@test/defined';
+import { at, makeDraft } from '@test/recordFixtures';
+import { renderApp } from '@test/render';
+import { failStore, overrideStore, restoreStore } from '@test/storeFaults';
 
 import { draftNotDeletedMessage } from './ProjectsScreen';
 

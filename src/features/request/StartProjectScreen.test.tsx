@@ -10,13 +10,12 @@ import type { PickedDocument } from '@/platform/pickedDocument';
 import { DraftStorage } from '@/services/draftStorage';
 import { submissionMessages } from '@/services/projectSubmission';
 import { decodeSavepoint, requestSavepointKey, RequestSavepointStore } from '@/services/requestSavepoint';
-
-import { defined } from '../../../test/defined';
-import type * as NodeMultipart from '../../../test/nodeMultipart';
-import { makeDraft } from '../../../test/recordFixtures';
-import { renderApp } from '../../../test/render';
-import { pdfBytes, writeTempPdf } from '../../../test/submissionFixtures';
-import { defaultAppKey, startMockSubmitServer } from '../../../tools/mock-submit-server';
+import { defined } from '@test/defined';
+import type * as NodeMultipart from '@test/nodeMultipart';
+import { makeDraft } from '@test/recordFixtures';
+import { renderApp } from '@test/render';
+import { pdfBytes, writeTempPdf } from '@test/submissionFixtures';
+import { defaultAppKey, startMockSubmitServer } from '@tools/mock-submit-server';
 
 // The submission goes to a real local server; only the build settings and the transport
 // (Node's HTTP client in place of XMLHttpRequest) are swapped at their seams.

@@ -3,8 +3,7 @@ import { Dimensions, StyleSheet } from 'react-native';
 
 import { successText } from '@/features/request/startProjectForm';
 import { SubmittedDialog } from '@/features/request/SubmittedDialog';
-
-import { renderWithProviders } from '../../../test/render';
+import { renderWithProviders } from '@test/render';
 
 describe('SubmittedDialog', () => {
   it.each([

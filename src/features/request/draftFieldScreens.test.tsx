@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { makeDraft } from '../../../test/recordFixtures';
-import { renderApp } from '../../../test/render';
+import { makeDraft } from '@test/recordFixtures';
+import { renderApp } from '@test/render';
 
 // The labels each screen shows, in the order the customer reads them.
 const companyLabels = [

@@ -3,11 +3,10 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { DraftStorage } from '@/services/draftStorage';
 import { PackagingDesignStorage } from '@/services/packagingDesignStorage';
-
-import { controlHolding, shownAndNamed } from '../../../test/controls';
-import { at, makeDesign, makeDraft } from '../../../test/recordFixtures';
-import { renderApp } from '../../../test/render';
-import { failStore, overrideStore, restoreStore } from '../../../test/storeFaults';
+import { controlHolding, shownAndNamed } from '@test/controls';
+import { at, makeDesign, makeDraft } from '@test/recordFixtures';
+import { renderApp } from '@test/render';
+import { failStore, overrideStore, restoreStore } from '@test/storeFaults';
 
 import { workspaceActions } from './MyWorkspaceScreen';
 

@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { controlHolding } from '../../../test/controls';
-import { renderApp } from '../../../test/render';
-import { failStore, overrideStore, restoreStore } from '../../../test/storeFaults';
+import { controlHolding } from '@test/controls';
+import { renderApp } from '@test/render';
+import { failStore, overrideStore, restoreStore } from '@test/storeFaults';
 
 const keys = ['notification_read_welcome', 'notification_read_visualizer', 'notification_read_feasibility'] as const;
 const titles = ['Welcome to Quorvel', 'Packaging Visualizer available', 'Feasibility Wizard'];

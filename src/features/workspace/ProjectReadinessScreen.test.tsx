@@ -3,10 +3,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { Palette } from '@/theme/palette';
-
-import { controlHolding } from '../../../test/controls';
-import { renderApp } from '../../../test/render';
-import { failStore, overrideStore, restoreStore } from '../../../test/storeFaults';
+import { controlHolding } from '@test/controls';
+import { renderApp } from '@test/render';
+import { failStore, overrideStore, restoreStore } from '@test/storeFaults';
 
 import { checklistNotResetMessage } from './ProjectReadinessScreen';
 import { readinessItems, readinessKeys } from './readinessChecklist';

@@ -3,10 +3,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { draftsKey } from '@/services/draftStorage';
 import { designsKey } from '@/services/packagingDesignStorage';
-
-import { makeDesign, makeDraft } from '../../../test/recordFixtures';
-import { renderApp } from '../../../test/render';
-import { failStore, restoreStore } from '../../../test/storeFaults';
+import { makeDesign, makeDraft } from '@test/recordFixtures';
+import { renderApp } from '@test/render';
+import { failStore, restoreStore } from '@test/storeFaults';
 
 import { draftsNotDeletedMessage } from './SettingsScreen';
 import { changeNotSavedMessage } from './useFlagWrites';
