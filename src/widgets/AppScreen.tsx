@@ -10,7 +10,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { Appbar, Tooltip } from 'react-native-paper';
+import { Appbar, Text, Tooltip } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { makeStyles, minTouchTarget, spacing, useAppTheme } from '@/theme/appTheme';
@@ -112,7 +112,15 @@ export function AppScreen({
             style={appBarActionStyle}
           />
         ) : null}
-        <Appbar.Content title={title} titleStyle={styles.title} />
+        <Appbar.Content
+          style={styles.titleBox}
+          // The toolkit keeps a title on one line; with larger text it wraps and the bar grows.
+          title={
+            <Text variant="titleLarge" style={styles.title} accessible accessibilityRole="header">
+              {title}
+            </Text>
+          }
+        />
         {actions.map((action) => {
           const button = (
             <Appbar.Action
@@ -146,11 +154,15 @@ export function AppScreen({
 
 const useStyles = makeStyles((theme) => ({
   flex: { flex: 1 },
+  // The toolkit's fixed 64 becomes a minimum, so a title that wraps with larger text has room.
   bar: {
+    height: 'auto',
+    minHeight: 64,
     backgroundColor: theme.colors.surface,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: theme.colors.outlineVariant,
   },
-  title: { ...theme.fonts.screenTitle, color: theme.colors.onSurface },
+  title: { ...theme.fonts.screenTitle, color: theme.colors.onSurface, textAlign: 'center' },
+  titleBox: { paddingVertical: spacing.xs },
   content: { padding: spacing.lg, gap: spacing.md },
 }));

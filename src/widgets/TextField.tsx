@@ -1,48 +1,127 @@
 import { useState, type ComponentProps } from 'react';
-import { TextInput } from 'react-native-paper';
+import { View, type LayoutChangeEvent } from 'react-native';
+import { Text, TextInput } from 'react-native-paper';
 
-import { fieldOutline, makeStyles, radii, useAppTheme } from '@/theme/appTheme';
+import { fieldOutline, makeStyles, radii, spacing, useAppTheme } from '@/theme/appTheme';
 
 type PaperTextInputProps = ComponentProps<typeof TextInput>;
 
 export type TextFieldProps = Omit<PaperTextInputProps, 'mode' | 'outlineColor' | 'activeOutlineColor'>;
 
+/** The resting label's size and line height in the toolkit's outlined field. */
+const labelFontSize = 16;
+const labelLineHeight = 24;
+/** The field's own padding on each side, and the room an icon at either end takes. */
+const fieldPadding = 16;
+const adornmentRoom = 40;
+/**
+ * Beyond this text scale the floating label no longer sits on the outline: the toolkit places
+ * it by the unscaled size, so it lands inside the field over the value.
+ */
+const floatingLabelLimit = 1.25;
+
+interface Size {
+  width: number;
+  height: number;
+}
+
+/**
+ * Whether the label goes above the field as its own line: when it would not fit beside the
+ * field's padding and icons at rest, or the text is scaled past where it can float.
+ */
+export function labelGoesAbove(label: Size, fieldWidth: number, adornments: number): boolean {
+  if (label.height > labelLineHeight * floatingLabelLimit) return true;
+  return label.width > fieldWidth - 2 * fieldPadding - adornments * adornmentRoom;
+}
+
 /**
  * The app's outlined text field: white fill, borderGrey outline at 1.0, accentRed at 1.4
- * while focused, radius 14, label floating above when focused or filled.
+ * while focused, radius 14, label floating above when focused or filled. The toolkit's
+ * floating label keeps one line; with larger text, or a label longer than the field, the label
+ * is drawn above the field instead, where it can wrap.
  */
 export function TextField({ onFocus, onBlur, style, outlineStyle, accessibilityLabel, ...rest }: TextFieldProps) {
   const theme = useAppTheme();
   const styles = useStyles();
   const [focused, setFocused] = useState(false);
+  const [fieldWidth, setFieldWidth] = useState(0);
+  const [labelSize, setLabelSize] = useState<Size | null>(null);
+  const label = typeof rest.label === 'string' ? rest.label : undefined;
+  const adornments = (rest.left ? 1 : 0) + (rest.right ? 1 : 0);
+  const above =
+    label !== undefined && labelSize !== null && fieldWidth > 0 && labelGoesAbove(labelSize, fieldWidth, adornments);
+  const captionColor = rest.disabled
+    ? theme.colors.onSurfaceDisabled
+    : rest.error
+      ? theme.colors.error
+      : focused
+        ? theme.colors.primary
+        : theme.colors.onSurfaceVariant;
+
   return (
-    <TextInput
-      mode="outlined"
-      outlineColor={theme.colors.outlineVariant}
-      activeOutlineColor={theme.colors.primary}
-      textColor={theme.colors.onSurface}
-      outlineStyle={[
-        styles.outline,
-        { borderWidth: focused ? fieldOutline.focusedWidth : fieldOutline.width },
-        outlineStyle,
-      ]}
-      style={[styles.field, style]}
-      onFocus={(event) => {
-        setFocused(true);
-        onFocus?.(event);
-      }}
-      onBlur={(event) => {
-        setFocused(false);
-        onBlur?.(event);
-      }}
-      // The floating label is drawn beside the input, not tied to it: the input carries it as its name.
-      accessibilityLabel={accessibilityLabel ?? (typeof rest.label === 'string' ? rest.label : undefined)}
-      {...rest}
-    />
+    <View onLayout={(event: LayoutChangeEvent) => setFieldWidth(event.nativeEvent.layout.width)}>
+      {label !== undefined ? (
+        // The label at rest, measured unseen: its size at the current text scale decides where it goes.
+        <View style={styles.measureBox} pointerEvents="none" {...hidden}>
+          <View style={styles.measureRow}>
+            <View
+              onLayout={(event: LayoutChangeEvent) => {
+                const { width, height } = event.nativeEvent.layout;
+                setLabelSize((size) => (size?.width === width && size.height === height ? size : { width, height }));
+              }}
+            >
+              <Text style={styles.measuredLabel}>{label}</Text>
+            </View>
+          </View>
+        </View>
+      ) : null}
+      {above ? (
+        // The field carries the label as its name; this line only shows it.
+        <Text style={[styles.caption, { color: captionColor }]} {...hidden}>
+          {label}
+        </Text>
+      ) : null}
+      <TextInput
+        mode="outlined"
+        outlineColor={theme.colors.outlineVariant}
+        activeOutlineColor={theme.colors.primary}
+        textColor={theme.colors.onSurface}
+        outlineStyle={[
+          styles.outline,
+          { borderWidth: focused ? fieldOutline.focusedWidth : fieldOutline.width },
+          outlineStyle,
+        ]}
+        style={[styles.field, style]}
+        onFocus={(event) => {
+          setFocused(true);
+          onFocus?.(event);
+        }}
+        onBlur={(event) => {
+          setFocused(false);
+          onBlur?.(event);
+        }}
+        // The floating label is drawn beside the input, not tied to it: the input carries it as its name.
+        accessibilityLabel={accessibilityLabel ?? label}
+        {...rest}
+        label={above ? undefined : rest.label}
+      />
+    </View>
   );
 }
+
+const hidden = {
+  accessible: false,
+  importantForAccessibility: 'no-hide-descendants',
+  accessibilityElementsHidden: true,
+  'aria-hidden': true,
+} as const;
 
 const useStyles = makeStyles((theme) => ({
   field: { backgroundColor: theme.colors.surface },
   outline: { borderRadius: radii.field },
+  // No size and clipped, so the unwrapped label takes no room and widens no scrolling area.
+  measureBox: { position: 'absolute', width: 0, height: 0, overflow: 'hidden', opacity: 0 },
+  measureRow: { position: 'absolute', width: 10000, alignItems: 'flex-start' },
+  measuredLabel: { ...theme.fonts.bodyLarge, fontSize: labelFontSize, lineHeight: labelLineHeight },
+  caption: { ...theme.fonts.bodySmall, marginHorizontal: spacing.xs, marginBottom: spacing.xs },
 }));

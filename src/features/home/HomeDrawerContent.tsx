@@ -1,10 +1,10 @@
 import type { Ref } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
-import { Divider, Drawer, Text } from 'react-native-paper';
+import { Divider, Text, TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ParamlessRoute } from '@/navigation/pushAndWait';
-import { makeStyles, spacing, useAppTheme, type AppThemeType } from '@/theme/appTheme';
+import { makeStyles, spacing, useAppTheme } from '@/theme/appTheme';
 import { fontWeights } from '@/theme/typescale';
 import { quorvelLogo, quorvelLogoAspect, vornLogo, vornLogoAspect } from '@/widgets/brandAssets';
 import { Icon } from '@/widgets/Icon';
@@ -20,7 +20,6 @@ interface HomeDrawerContentProps {
 
 /** Header with the brand, the entries, and the group footer. */
 export function HomeDrawerContent({ entries, onEntry, firstEntryRef }: HomeDrawerContentProps) {
-  const theme = useAppTheme();
   const styles = useStyles();
   const insets = useSafeAreaInsets();
   return (
@@ -32,16 +31,11 @@ export function HomeDrawerContent({ entries, onEntry, firstEntryRef }: HomeDrawe
       <Divider style={styles.divider} />
       <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
         {entries.map((entry, index) => (
-          <Drawer.Item
+          <DrawerEntry
             key={entry.title}
-            ref={index === 0 ? firstEntryRef : undefined}
-            label={entry.title}
-            icon={({ size }) => <Icon name={entry.icon} size={size} color={theme.colors.primary} />}
+            entry={entry}
             onPress={() => onEntry(entry.opens)}
-            style={styles.item}
-            theme={drawerItemTheme(theme)}
-            accessibilityLabel={entry.title}
-            testID={`drawer-${entry.title}`}
+            boxRef={index === 0 ? firstEntryRef : undefined}
           />
         ))}
       </ScrollView>
@@ -54,11 +48,33 @@ export function HomeDrawerContent({ entries, onEntry, firstEntryRef }: HomeDrawe
   );
 }
 
-// Entry titles in bold navy.
-const drawerItemTheme = (theme: AppThemeType) => ({
-  colors: { onSurfaceVariant: theme.colors.onSurface },
-  fonts: { labelLarge: { ...theme.fonts.labelLarge, fontWeight: fontWeights.bold } },
-});
+/**
+ * One entry as the toolkit's drawer item looks (56 high, rounded ripple, icon and bold navy
+ * title), drawn here because the toolkit keeps the title on one line: with larger text it wraps
+ * and the entry grows.
+ */
+function DrawerEntry({ entry, onPress, boxRef }: { entry: HomeEntry; onPress: () => void; boxRef?: Ref<View> }) {
+  const theme = useAppTheme();
+  const styles = useStyles();
+  return (
+    <View ref={boxRef} testID={`drawer-${entry.title}`}>
+      <TouchableRipple
+        borderless
+        onPress={onPress}
+        style={styles.item}
+        accessibilityRole="button"
+        accessibilityLabel={entry.title}
+      >
+        <View style={styles.itemRow}>
+          <Icon name={entry.icon} size={24} color={theme.colors.primary} />
+          <Text variant="labelLarge" selectable={false} style={styles.itemTitle}>
+            {entry.title}
+          </Text>
+        </View>
+      </TouchableRipple>
+    </View>
+  );
+}
 
 const useStyles = makeStyles((theme) => ({
   column: { flex: 1, backgroundColor: theme.colors.surface },
@@ -68,7 +84,17 @@ const useStyles = makeStyles((theme) => ({
   divider: { backgroundColor: theme.colors.outlineVariant },
   list: { flex: 1 },
   listContent: { paddingVertical: spacing.sm },
-  item: { minHeight: 48 },
+  item: { justifyContent: 'center', minHeight: 56, marginHorizontal: 12, borderRadius: 28 },
+  // Room at the end as the toolkit's item keeps it; the gap rather than margins on the title.
+  itemRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    marginLeft: 16,
+    marginRight: 56,
+    paddingVertical: spacing.sm,
+  },
+  itemTitle: { ...theme.fonts.labelLarge, fontWeight: fontWeights.bold, color: theme.colors.onSurface, flexShrink: 1 },
   thinDivider: { backgroundColor: theme.colors.outlineVariant, height: StyleSheet.hairlineWidth },
   footer: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', padding: spacing.md },
   member: { ...theme.fonts.meta, color: theme.colors.muted },
