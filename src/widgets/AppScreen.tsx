@@ -10,7 +10,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { Appbar, Text, Tooltip } from 'react-native-paper';
+import { Appbar, Text, Tooltip, TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { makeStyles, minTouchTarget, spacing, useAppTheme } from '@/theme/appTheme';
@@ -31,6 +31,26 @@ export interface AppBarAction {
   onPress: () => void;
   tooltip?: boolean;
   disabled?: boolean;
+}
+
+/**
+ * A text button at the end of the app bar, as the toolkit's text button looks, drawn here
+ * because the toolkit keeps its label on one line: with larger text the label wraps within
+ * at most 40 % of the bar, so the title keeps room beside it.
+ */
+export function AppBarTextButton({ label, onPress }: { label: string; onPress: () => void }) {
+  const styles = useStyles();
+  return (
+    <View style={styles.textButton}>
+      <TouchableRipple borderless onPress={onPress} accessibilityRole="button" style={styles.textButtonTouch}>
+        <View style={styles.textButtonContent}>
+          <Text variant="labelLarge" selectable={false} style={styles.textButtonLabel}>
+            {label}
+          </Text>
+        </View>
+      </TouchableRipple>
+    </View>
+  );
 }
 
 interface AppScreenProps {
@@ -152,6 +172,8 @@ export function AppScreen({
   );
 }
 
+const textButtonRadius = 20;
+
 const useStyles = makeStyles((theme) => ({
   flex: { flex: 1 },
   // The toolkit's fixed 64 becomes a minimum, so a title that wraps with larger text has room.
@@ -162,7 +184,19 @@ const useStyles = makeStyles((theme) => ({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: theme.colors.outlineVariant,
   },
-  title: { ...theme.fonts.screenTitle, color: theme.colors.onSurface, textAlign: 'center' },
+  // The bar's width, not the words', so a word too long for the line breaks instead of spilling.
+  title: { ...theme.fonts.screenTitle, color: theme.colors.onSurface, textAlign: 'center', alignSelf: 'stretch' },
   titleBox: { paddingVertical: spacing.xs },
+  textButton: { minWidth: 64, maxWidth: '40%', marginRight: spacing.xs, borderRadius: textButtonRadius },
+  textButtonTouch: { borderRadius: textButtonRadius },
+  // The toolkit's text button is 40 high; 48 to tap, centred in the bar, so it looks the same.
+  textButtonContent: { minHeight: minTouchTarget, justifyContent: 'center' },
+  textButtonLabel: {
+    ...theme.fonts.labelLarge,
+    color: theme.colors.onSurface,
+    textAlign: 'center',
+    marginVertical: 9,
+    marginHorizontal: 12,
+  },
   content: { padding: spacing.lg, gap: spacing.md },
 }));

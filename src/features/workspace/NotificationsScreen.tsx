@@ -1,9 +1,9 @@
 import { Pressable, View } from 'react-native';
-import { Button, IconButton, Text, Tooltip } from 'react-native-paper';
+import { IconButton, Text, Tooltip } from 'react-native-paper';
 
 import { useStoredValue } from '@/services/useStoredValue';
-import { makeStyles, minTouchTarget, spacing, useAppTheme } from '@/theme/appTheme';
-import { AppScreen } from '@/widgets/AppScreen';
+import { makeStyles, spacing, useAppTheme } from '@/theme/appTheme';
+import { AppBarTextButton, AppScreen } from '@/widgets/AppScreen';
 import { Icon } from '@/widgets/Icon';
 import { IconBadge } from '@/widgets/IconBadge';
 import { useShowMessage } from '@/widgets/messages';
@@ -42,7 +42,6 @@ async function storeAllRead(ids: readonly NoticeId[]): Promise<{ written: Notice
 
 /** The three built-in notices with their stored read flags. */
 export function NotificationsScreen() {
-  const theme = useAppTheme();
   const styles = useStyles();
   const mounted = useMountedRef();
   const showMessage = useShowMessage();
@@ -68,19 +67,7 @@ export function NotificationsScreen() {
       title={notificationsTitle(unread)}
       loading={loading}
       contentStyle={styles.list}
-      appBarTrailing={
-        unread > 0 ? (
-          <Button
-            mode="text"
-            textColor={theme.colors.onSurface}
-            onPress={() => void markAllRead()}
-            style={styles.markAll}
-            contentStyle={styles.markAllTarget}
-          >
-            Mark all read
-          </Button>
-        ) : null
-      }
+      appBarTrailing={unread > 0 ? <AppBarTextButton label="Mark all read" onPress={() => void markAllRead()} /> : null}
     >
       {notificationNotices.map((notice) => (
         <NoticeCard key={notice.id} notice={notice} read={flags[notice.id]} onMarkRead={() => void markRead(notice)} />
@@ -140,9 +127,6 @@ const dotSize = 10;
 
 const useStyles = makeStyles((theme) => ({
   list: { gap: spacing.sm },
-  markAll: { marginRight: spacing.xs },
-  // The toolkit's text button is 40 high; 48 to tap, centred in the bar, so it looks the same.
-  markAllTarget: { minHeight: minTouchTarget },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, padding: spacing.md, minHeight: 72 },
   dot: {
     position: 'absolute',
