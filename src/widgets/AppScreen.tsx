@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
@@ -17,6 +17,7 @@ import { makeStyles, minTouchTarget, spacing, useAppTheme } from '@/theme/appThe
 
 import type { IconName } from './icons';
 import { LoadingIndicator } from './LoadingIndicator';
+import { sameSizeOr, UnseenMeasure, type MeasuredSize } from './UnseenMeasure';
 
 /**
  * An app-bar icon button as a 48×48 touch target: the toolkit draws it 40 wide with 6 around,
@@ -95,8 +96,19 @@ export function AppScreen({
   const backgroundColor = background ?? theme.colors.background;
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
+  const [titleRoom, setTitleRoom] = useState(0);
+  const [titleSize, setTitleSize] = useState<MeasuredSize | null>(null);
+  // A title that needs more than its one line beside the buttons (larger text, a long title)
+  // goes on its own row below them, across the whole bar, where it wraps.
+  const titleBelow = titleSize !== null && titleRoom > 0 && titleSize.width > titleRoom + 1;
 
   if (loading) return <LoadingIndicator />;
+
+  const heading = (
+    <Text variant="titleLarge" style={styles.title} accessible accessibilityRole="header">
+      {title}
+    </Text>
+  );
 
   const body = bodyLoading ? (
     <LoadingIndicator />
@@ -121,7 +133,12 @@ export function AppScreen({
 
   return (
     <View style={[styles.flex, { backgroundColor }]} testID={testID}>
-      <Appbar.Header mode="center-aligned" elevated={false} style={styles.bar} statusBarHeight={insets.top}>
+      <Appbar.Header
+        mode="center-aligned"
+        elevated={false}
+        style={[styles.bar, titleBelow && styles.barOverTitle]}
+        statusBarHeight={insets.top}
+      >
         {navigation.canGoBack() ? (
           // The toolkit's back action draws its arrow outside the icon setting, as an unnamed image.
           <Appbar.Action
@@ -134,12 +151,9 @@ export function AppScreen({
         ) : null}
         <Appbar.Content
           style={styles.titleBox}
-          // The toolkit keeps a title on one line; with larger text it wraps and the bar grows.
-          title={
-            <Text variant="titleLarge" style={styles.title} accessible accessibilityRole="header">
-              {title}
-            </Text>
-          }
+          onLayout={(event) => setTitleRoom(event.nativeEvent.layout.width)}
+          // Drawn here rather than by the toolkit, which keeps a title on one line.
+          title={titleBelow ? null : heading}
         />
         {actions.map((action) => {
           const button = (
@@ -164,6 +178,12 @@ export function AppScreen({
         })}
         {appBarTrailing}
       </Appbar.Header>
+      {titleBelow ? <View style={styles.titleRow}>{heading}</View> : null}
+      <UnseenMeasure onSize={(size) => setTitleSize(sameSizeOr(size))}>
+        <Text variant="titleLarge" style={styles.measuredTitle}>
+          {title}
+        </Text>
+      </UnseenMeasure>
       <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         {body}
       </KeyboardAvoidingView>
@@ -176,7 +196,7 @@ const textButtonRadius = 20;
 
 const useStyles = makeStyles((theme) => ({
   flex: { flex: 1 },
-  // The toolkit's fixed 64 becomes a minimum, so a title that wraps with larger text has room.
+  // The toolkit's fixed 64 becomes a minimum, so the bar grows with larger text.
   bar: {
     height: 'auto',
     minHeight: 64,
@@ -184,9 +204,18 @@ const useStyles = makeStyles((theme) => ({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: theme.colors.outlineVariant,
   },
-  // The bar's width, not the words', so a word too long for the line breaks instead of spilling.
+  barOverTitle: { borderBottomWidth: 0 },
+  // The row's width, not the words', so a word too long for a line breaks instead of spilling.
   title: { ...theme.fonts.screenTitle, color: theme.colors.onSurface, textAlign: 'center', alignSelf: 'stretch' },
+  measuredTitle: { ...theme.fonts.screenTitle },
   titleBox: { paddingVertical: spacing.xs },
+  titleRow: {
+    backgroundColor: theme.colors.surface,
+    paddingHorizontal: spacing.lg,
+    paddingBottom: spacing.md,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: theme.colors.outlineVariant,
+  },
   textButton: { minWidth: 64, maxWidth: '40%', marginRight: spacing.xs, borderRadius: textButtonRadius },
   textButtonTouch: { borderRadius: textButtonRadius },
   // The toolkit's text button is 40 high; 48 to tap, centred in the bar, so it looks the same.

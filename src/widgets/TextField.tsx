@@ -4,6 +4,8 @@ import { Text, TextInput } from 'react-native-paper';
 
 import { fieldOutline, makeStyles, radii, spacing, useAppTheme } from '@/theme/appTheme';
 
+import { sameSizeOr, UnseenMeasure, type MeasuredSize } from './UnseenMeasure';
+
 type PaperTextInputProps = ComponentProps<typeof TextInput>;
 
 export type TextFieldProps = Omit<PaperTextInputProps, 'mode' | 'outlineColor' | 'activeOutlineColor'>;
@@ -20,16 +22,11 @@ const adornmentRoom = 40;
  */
 const floatingLabelLimit = 1.25;
 
-interface Size {
-  width: number;
-  height: number;
-}
-
 /**
  * Whether the label goes above the field as its own line: when it would not fit beside the
  * field's padding and icons at rest, or the text is scaled past where it can float.
  */
-export function labelGoesAbove(label: Size, fieldWidth: number, adornments: number): boolean {
+export function labelGoesAbove(label: MeasuredSize, fieldWidth: number, adornments: number): boolean {
   if (label.height > labelLineHeight * floatingLabelLimit) return true;
   return label.width > fieldWidth - 2 * fieldPadding - adornments * adornmentRoom;
 }
@@ -45,7 +42,7 @@ export function TextField({ onFocus, onBlur, style, outlineStyle, accessibilityL
   const styles = useStyles();
   const [focused, setFocused] = useState(false);
   const [fieldWidth, setFieldWidth] = useState(0);
-  const [labelSize, setLabelSize] = useState<Size | null>(null);
+  const [labelSize, setLabelSize] = useState<MeasuredSize | null>(null);
   const label = typeof rest.label === 'string' ? rest.label : undefined;
   const adornments = (rest.left ? 1 : 0) + (rest.right ? 1 : 0);
   const above =
@@ -61,23 +58,14 @@ export function TextField({ onFocus, onBlur, style, outlineStyle, accessibilityL
   return (
     <View onLayout={(event: LayoutChangeEvent) => setFieldWidth(event.nativeEvent.layout.width)}>
       {label !== undefined ? (
-        // The label at rest, measured unseen: its size at the current text scale decides where it goes.
-        <View style={styles.measureBox} pointerEvents="none" {...hidden}>
-          <View style={styles.measureRow}>
-            <View
-              onLayout={(event: LayoutChangeEvent) => {
-                const { width, height } = event.nativeEvent.layout;
-                setLabelSize((size) => (size?.width === width && size.height === height ? size : { width, height }));
-              }}
-            >
-              <Text style={styles.measuredLabel}>{label}</Text>
-            </View>
-          </View>
-        </View>
+        // The label at rest, unseen: its size at the current text scale decides where it goes.
+        <UnseenMeasure onSize={(size) => setLabelSize(sameSizeOr(size))}>
+          <Text style={styles.measuredLabel}>{label}</Text>
+        </UnseenMeasure>
       ) : null}
       {above ? (
         // The field carries the label as its name; this line only shows it.
-        <Text style={[styles.caption, { color: captionColor }]} {...hidden}>
+        <Text style={[styles.caption, { color: captionColor }]} {...hiddenCaption}>
           {label}
         </Text>
       ) : null}
@@ -109,7 +97,7 @@ export function TextField({ onFocus, onBlur, style, outlineStyle, accessibilityL
   );
 }
 
-const hidden = {
+const hiddenCaption = {
   accessible: false,
   importantForAccessibility: 'no-hide-descendants',
   accessibilityElementsHidden: true,
@@ -119,9 +107,6 @@ const hidden = {
 const useStyles = makeStyles((theme) => ({
   field: { backgroundColor: theme.colors.surface },
   outline: { borderRadius: radii.field },
-  // No size and clipped, so the unwrapped label takes no room and widens no scrolling area.
-  measureBox: { position: 'absolute', width: 0, height: 0, overflow: 'hidden', opacity: 0 },
-  measureRow: { position: 'absolute', width: 10000, alignItems: 'flex-start' },
   measuredLabel: { ...theme.fonts.bodyLarge, fontSize: labelFontSize, lineHeight: labelLineHeight },
   caption: { ...theme.fonts.bodySmall, marginHorizontal: spacing.xs, marginBottom: spacing.xs },
 }));
