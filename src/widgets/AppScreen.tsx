@@ -179,7 +179,7 @@ export function AppScreen({
         {appBarTrailing}
       </Appbar.Header>
       {titleBelow ? <View style={styles.titleRow}>{heading}</View> : null}
-      <UnseenMeasure onSize={(size) => setTitleSize(sameSizeOr(size))}>
+      <UnseenMeasure onSize={(size) => setTitleSize(sameSizeOr(size))} testID="appbar-title-size">
         <Text variant="titleLarge" style={styles.measuredTitle}>
           {title}
         </Text>

@@ -56,16 +56,26 @@ export function TextField({ onFocus, onBlur, style, outlineStyle, accessibilityL
         : theme.colors.onSurfaceVariant;
 
   return (
-    <View onLayout={(event: LayoutChangeEvent) => setFieldWidth(event.nativeEvent.layout.width)}>
+    <View
+      onLayout={(event: LayoutChangeEvent) => setFieldWidth(event.nativeEvent.layout.width)}
+      testID={rest.testID ? `${rest.testID}-box` : undefined}
+    >
       {label !== undefined ? (
         // The label at rest, unseen: its size at the current text scale decides where it goes.
-        <UnseenMeasure onSize={(size) => setLabelSize(sameSizeOr(size))}>
+        <UnseenMeasure
+          onSize={(size) => setLabelSize(sameSizeOr(size))}
+          testID={rest.testID ? `${rest.testID}-label-size` : undefined}
+        >
           <Text style={styles.measuredLabel}>{label}</Text>
         </UnseenMeasure>
       ) : null}
       {above ? (
         // The field carries the label as its name; this line only shows it.
-        <Text style={[styles.caption, { color: captionColor }]} {...hiddenCaption}>
+        <Text
+          style={[styles.caption, { color: captionColor }]}
+          testID={rest.testID ? `${rest.testID}-label-above` : undefined}
+          {...hiddenCaption}
+        >
           {label}
         </Text>
       ) : null}

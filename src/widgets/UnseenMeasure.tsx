@@ -10,6 +10,7 @@ interface UnseenMeasureProps {
   /** Text laid out on one line at its natural width. */
   children: ReactNode;
   onSize: (size: MeasuredSize) => void;
+  testID?: string;
 }
 
 /**
@@ -17,11 +18,12 @@ interface UnseenMeasureProps {
  * that size: for a layout that decides where a text goes by whether it fits. Takes no room,
  * widens no scrolling area and is hidden from assistive technology.
  */
-export function UnseenMeasure({ children, onSize }: UnseenMeasureProps) {
+export function UnseenMeasure({ children, onSize, testID }: UnseenMeasureProps) {
   return (
     <View style={styles.box} pointerEvents="none" {...hidden}>
       <View style={styles.row}>
         <View
+          testID={testID}
           onLayout={(event: LayoutChangeEvent) => {
             const { width, height } = event.nativeEvent.layout;
             onSize({ width, height });

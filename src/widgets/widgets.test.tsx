@@ -4,10 +4,12 @@ import { Dimensions, StyleSheet, Text } from 'react-native';
 
 import { renderWithProviders } from '@test/render';
 
+import { AppBarTextButton, AppScreen } from './AppScreen';
 import { DetailRow } from './DetailRow';
 import { ask, confirm } from './dialogs';
 import { Dropdown } from './Dropdown';
 import { PrimaryButton } from './PrimaryButton';
+import { labelGoesAbove, TextField } from './TextField';
 import { VerticalStepper } from './VerticalStepper';
 import { WrappingButton } from './WrappingButton';
 
@@ -63,6 +65,68 @@ describe('Dropdown', () => {
     renderWithProviders(<DropdownHarness initial="Glass" />);
     expect(screen.queryByDisplayValue('Glass')).toBeNull();
     expect(screen.getByTestId('chosen')).toHaveTextContent('Glass');
+  });
+});
+
+const layout = (width: number, height: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width, height } } });
+
+describe('AppScreen with larger text', () => {
+  it('moves a title that does not fit beside the buttons to its own row, still one heading', () => {
+    const markAll = jest.fn();
+    renderWithProviders(
+      <AppScreen
+        title="Notifications (3)"
+        appBarTrailing={<AppBarTextButton label="Mark all read" onPress={markAll} />}
+      />,
+    );
+    const inBar = () => within(screen.getByTestId('appbar-content')).queryByRole('header');
+    const heading = () => screen.getByRole('header', { name: 'Notifications (3)' });
+    fireEvent(screen.getByTestId('appbar-content'), 'layout', layout(180, 56));
+    fireEvent(screen.getByTestId('appbar-title-size', { includeHiddenElements: true }), 'layout', layout(150, 28));
+    expect(inBar()).toBe(heading());
+
+    fireEvent(screen.getByTestId('appbar-title-size', { includeHiddenElements: true }), 'layout', layout(272, 56));
+    expect(inBar()).toBeNull();
+    expect(heading()).toBeTruthy();
+
+    fireEvent(screen.getByTestId('appbar-content'), 'layout', layout(300, 56));
+    expect(inBar()).toBe(heading());
+
+    fireEvent.press(screen.getByRole('button', { name: 'Mark all read' }));
+    expect(markAll).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('TextField with larger text', () => {
+  // The resting label is 24 high at 100 %; a 340 wide field leaves 308 beside its padding.
+  it.each([
+    { case: 'fits at 100 %', label: { width: 150, height: 24 }, adornments: 0, above: false },
+    { case: 'exactly fills the field at 100 %', label: { width: 308, height: 24 }, adornments: 0, above: false },
+    { case: 'is longer than the field at 100 %', label: { width: 309, height: 24 }, adornments: 0, above: true },
+    { case: 'fits, but an icon takes its room', label: { width: 290, height: 24 }, adornments: 1, above: true },
+    { case: 'is short, with text at 130 %', label: { width: 100, height: 31.2 }, adornments: 0, above: true },
+    { case: 'is short, with text at 115 %', label: { width: 100, height: 27.6 }, adornments: 0, above: false },
+  ])('a label that $case goes above the field: $above', ({ label, adornments, above }) => {
+    expect(labelGoesAbove(label, 340, adornments)).toBe(above);
+  });
+
+  it('draws the label above the field once it does not fit, and back when it does, the field named once', () => {
+    renderWithProviders(<TextField label="Company Address *" value="" onChangeText={() => {}} testID="address" />);
+    const hidden = { includeHiddenElements: true };
+    fireEvent(screen.getByTestId('address-box', hidden), 'layout', layout(340, 56));
+    fireEvent(screen.getByTestId('address-label-size', hidden), 'layout', layout(150, 24));
+    expect(screen.getByTestId('address-label-active', hidden)).toBeTruthy();
+
+    // Text at 200 %: the toolkit's floating label gives way to a line above the field.
+    fireEvent(screen.getByTestId('address-label-size', hidden), 'layout', layout(300, 48));
+    expect(screen.queryByTestId('address-label-active', hidden)).toBeNull();
+    expect(screen.getByTestId('address-label-above', hidden)).toHaveTextContent('Company Address *');
+    expect(screen.getAllByLabelText('Company Address *')).toHaveLength(1);
+    expect(screen.getByLabelText('Company Address *')).toBe(screen.getByTestId('address'));
+
+    fireEvent(screen.getByTestId('address-label-size', hidden), 'layout', layout(150, 24));
+    expect(screen.getByTestId('address-label-active', hidden)).toBeTruthy();
+    expect(screen.queryByTestId('address-label-above', hidden)).toBeNull();
   });
 });
 
