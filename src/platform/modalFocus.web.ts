@@ -18,26 +18,41 @@ function focusablesIn(modal: HTMLElement): HTMLElement[] {
 }
 
 /**
- * The toolkit's modal renders the element with aria-modal and the test id but takes neither a
- * name nor a ref, so it is found by the two and given its name here.
+ * The toolkit's modal view carries the test id but no dialog role: the native modal flag it sets
+ * has no meaning in the browser. So it is found by its test id (the newest one, when a screen
+ * underneath holds another) and made a named modal dialog here.
  */
 function findModal(testID: string): HTMLElement | null {
-  const candidates = document.querySelectorAll<HTMLElement>(`[data-testid="${CSS.escape(testID)}"]`);
-  return Array.from(candidates).find((element) => element.getAttribute('aria-modal') === 'true') ?? null;
+  const candidates = Array.from(document.querySelectorAll<HTMLElement>(`[data-testid="${CSS.escape(testID)}"]`));
+  return candidates.filter((element) => element.checkVisibility?.() !== false).pop() ?? null;
 }
+
+function markModal(modal: HTMLElement, label: string): void {
+  if (modal.getAttribute('role') !== 'dialog') modal.setAttribute('role', 'dialog');
+  if (modal.getAttribute('aria-modal') !== 'true') modal.setAttribute('aria-modal', 'true');
+  if (modal.getAttribute('aria-label') !== label) modal.setAttribute('aria-label', label);
+}
+
+/** Frames to wait for the modal to appear: the toolkit mounts it a render after it is asked to show. */
+const framesToAppear = 10;
 
 export const holdModalFocus: typeof Native.holdModalFocus = (testID, { label, onEscape }) => {
   const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
   const modal = (): HTMLElement | null => {
     const found = findModal(testID);
-    if (found && found.getAttribute('aria-label') !== label) found.setAttribute('aria-label', label);
+    if (found) markModal(found, label);
     return found;
   };
-  // The modal mounts with this render; focus goes in once it is in the page.
-  const frame = requestAnimationFrame(() => {
+  // Focus goes in once the modal is in the page.
+  let frame = 0;
+  let framesLeft = framesToAppear;
+  const moveIn = () => {
     const found = modal();
-    if (found && !found.contains(document.activeElement)) focusablesIn(found)[0]?.focus();
-  });
+    if (found) {
+      if (!found.contains(document.activeElement)) focusablesIn(found)[0]?.focus();
+    } else if (--framesLeft > 0) frame = requestAnimationFrame(moveIn);
+  };
+  frame = requestAnimationFrame(moveIn);
 
   const onKey = (event: KeyboardEvent) => {
     const found = modal();

@@ -1,0 +1,93 @@
+import { type Locator, type Page } from 'playwright-core';
+
+import { expectVisible, goBack, launchAppForBlock, restartApp, tapLabel, visibleLabel } from './support/app';
+
+interface DialogCase {
+  /** The screen it is on: the drawer entry and what the screen shows once there. */
+  entry: string;
+  shown: string;
+  /** The control that opens it, as the keyboard reaches it. */
+  opener: (page: Page) => Locator;
+  /** The dialog's title, which names it. */
+  title: string;
+}
+
+const dialogs: [string, DialogCase][] = [
+  [
+    'a dropdown’s options',
+    {
+      entry: 'Feasibility Wizard',
+      shown: 'Can We Produce Your Product?',
+      opener: (page) => visibleLabel(page, 'Product Category *'),
+      title: 'Product Category *',
+    },
+  ],
+  [
+    'a confirmation',
+    {
+      entry: 'Project Readiness',
+      shown: 'Company Documents',
+      opener: (page) => visibleLabel(page, 'Reset checklist'),
+      title: 'Reset Checklist?',
+    },
+  ],
+];
+
+/** Where keyboard focus is: the name of the focused element and of the dialog around it. */
+const focusAt = (page: Page) =>
+  page.evaluate(() => {
+    const active = document.activeElement;
+    const dialog = active?.closest('[role="dialog"][aria-modal="true"]');
+    return {
+      label: active?.getAttribute('aria-label') ?? active?.textContent ?? null,
+      dialog: dialog?.getAttribute('aria-label') ?? null,
+    };
+  });
+
+async function untilFocusIn(page: Page, title: string): Promise<void> {
+  await page.waitForFunction(
+    (name) =>
+      document.activeElement?.closest(`[role="dialog"][aria-modal="true"]`)?.getAttribute('aria-label') === name,
+    title,
+    { timeout: 5000 },
+  );
+}
+
+describe('dialogs with the keyboard', () => {
+  let page: Page;
+  launchAppForBlock({}, (opened) => {
+    page = opened;
+  });
+
+  it.each(dialogs)(
+    '%s takes the focus, keeps Tab inside, and Escape closes it onto its opener',
+    async (_name, dialog) => {
+      await restartApp(page);
+      await tapLabel(page, 'Open navigation menu');
+      await page.getByTestId(`drawer-${dialog.entry}`).click();
+      await expectVisible(page, dialog.shown);
+      const opener = dialog.opener(page);
+      await opener.focus();
+      const openerLabel = await opener.getAttribute('aria-label');
+      await page.keyboard.press('Enter');
+      await untilFocusIn(page, dialog.title);
+
+      // Round the dialog both ways: focus never leaves it.
+      const first = (await focusAt(page)).label;
+      const seen = new Set<string | null>();
+      for (const key of ['Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab']) {
+        await page.keyboard.press(key);
+        const at = await focusAt(page);
+        expect(at.dialog).toBe(dialog.title);
+        seen.add(at.label);
+      }
+      expect(seen.size).toBeGreaterThan(1);
+      expect(seen.has(first)).toBe(true);
+
+      await page.keyboard.press('Escape');
+      await page.getByRole('dialog', { name: dialog.title }).waitFor({ state: 'detached' });
+      await page.waitForFunction((label) => document.activeElement?.getAttribute('aria-label') === label, openerLabel);
+      await goBack(page);
+    },
+  );
+});
