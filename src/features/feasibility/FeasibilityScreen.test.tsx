@@ -140,6 +140,38 @@ describe('FeasibilityScreen', () => {
     await expectRefused('Please select the current recipe status.', 'Recipe Status');
   });
 
+  it('takes a refusal away once its problem is fixed, and keeps it while the problem stays', async () => {
+    const gone = (message: string) => waitFor(() => expect(screen.queryByText(message)).toBeNull());
+    renderApp({ route: 'Feasibility' });
+    press('Continue');
+    await expectRefused('Please select a product category.', 'Product');
+    await choose('Product Category *', 'Soft Drink');
+    await gone('Please select a product category.');
+    press('Continue');
+    press('Continue');
+    await choose('Packaging *', 'PET Bottle');
+    press('Continue');
+
+    type('Estimated Units *', 'many');
+    press('Continue');
+    await expectRefused('Please enter the estimated production quantity.', 'Quantity');
+    type('Estimated Units *', '0');
+    expect(screen.getByText('Please enter the estimated production quantity.')).toBeTruthy();
+    type('Estimated Units *', '12');
+    await gone('Please enter the estimated production quantity.');
+    press('Continue');
+
+    const territory = 'Quorvel does not offer these services for products intended for African territories.';
+    type('Country / Market *', 'Kenya');
+    press('Continue');
+    await expectRefused(territory, 'Target Market');
+    type('Country / Market *', 'Kenya north');
+    expect(screen.getByText(territory)).toBeTruthy();
+    type('Country / Market *', '');
+    await gone(territory);
+    expect(openStep()).toBe('Target Market');
+  });
+
   it('a refusal stays with the wizard: it is gone once the result is shown', async () => {
     renderApp({ route: 'Feasibility' });
     await walk({ ...softDrink, recipe: '' });

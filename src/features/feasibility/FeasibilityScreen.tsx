@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { Button } from 'react-native-paper';
 
@@ -45,10 +45,22 @@ export function FeasibilityScreen({ navigation }: ScreenProps<'Feasibility'>) {
 
   const update = (changes: Partial<FeasibilityAnswers>) => setAnswers((current) => ({ ...current, ...changes }));
 
+  // A step's failed check: its message goes as soon as the answers no longer have that problem.
+  const stepNotice = useRef<{ step: number; text: string; dismiss: () => void } | null>(null);
+  useEffect(() => {
+    const notice = stepNotice.current;
+    if (notice === null) return;
+    const check = validateCurrentStep(notice.step, answers);
+    if (check.ok || check.message !== notice.text) {
+      stepNotice.current = null;
+      notice.dismiss();
+    }
+  }, [answers]);
+
   const next = () => {
     const check = validateCurrentStep(currentStep, answers);
     if (!check.ok) {
-      showMessage(check.message);
+      stepNotice.current = { step: currentStep, text: check.message, dismiss: showMessage(check.message) };
       return;
     }
     setAnswers(check.answers);
