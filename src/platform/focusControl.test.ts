@@ -4,7 +4,7 @@
 // The browser's focus moves and Escape key against a real DOM.
 import type { HostInstance } from 'react-native';
 
-import { moveFocusInto, onEscapeKey } from '@/platform/focusControl.web';
+import { keepWrappersOutOfTabOrder, moveFocusInto, onEscapeKey } from '@/platform/focusControl.web';
 
 // In the browser a view is its DOM element.
 const asView = (element: HTMLElement | null) => element as unknown as HostInstance | null;
@@ -52,5 +52,25 @@ describe('focus in the browser', () => {
     release();
     press('Escape');
     expect(listener).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [
+      'a hover wrapper around a button leaves the button the one stop',
+      '<div id="target"><div tabindex="0"><button id="a">Refresh</button></div></div>',
+      ['a'],
+    ],
+    [
+      'stops with no control inside stay',
+      '<div id="target"><div tabindex="0" id="a">Scroll</div><button id="b">Go</button></div>',
+      ['a', 'b'],
+    ],
+    ['a view that is gone changes nothing', '<button id="a">b</button>', ['a']],
+  ])('%s', (_case, html, stops) => {
+    keepWrappersOutOfTabOrder(asView(mount(html)));
+    const inTabOrder = Array.from(document.querySelectorAll<HTMLElement>('button, [tabindex]'))
+      .filter((element) => element.tabIndex >= 0)
+      .map((element) => element.id);
+    expect(inTabOrder).toEqual(stops);
   });
 });

@@ -9,6 +9,15 @@ export function moveFocusInto(view: HostInstance | null): void {
 }
 
 /**
+ * Leaves out of the Tab order the wrappers inside the view that only follow the pointer around
+ * a control of their own (a tooltip's hover area), so the control is the one stop. The device
+ * has no Tab order: nothing to do.
+ */
+export function keepWrappersOutOfTabOrder(_view: HostInstance | null): void {
+  // Nothing to do on the device.
+}
+
+/**
  * Calls the listener when Escape is pressed, until the returned function is called. On the device
  * the back key does this job and is handled where it applies, so nothing listens here.
  */

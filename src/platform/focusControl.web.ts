@@ -19,6 +19,14 @@ export const moveFocusInto: typeof Native.moveFocusInto = (view) => {
   target?.focus();
 };
 
+/** A wrapper is a Tab stop with a control inside it; it is left reachable by the pointer only. */
+export const keepWrappersOutOfTabOrder: typeof Native.keepWrappersOutOfTabOrder = (view) => {
+  if (typeof HTMLElement === 'undefined' || !(view instanceof HTMLElement)) return;
+  for (const stop of view.querySelectorAll<HTMLElement>('[tabindex="0"]')) {
+    if (stop.querySelector(focusableSelector)) stop.setAttribute('tabindex', '-1');
+  }
+};
+
 export const onEscapeKey: typeof Native.onEscapeKey = (listener) => {
   const onKey = (event: KeyboardEvent) => {
     if (event.key !== 'Escape') return;

@@ -10,13 +10,14 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { Appbar, Text, Tooltip, TouchableRipple } from 'react-native-paper';
+import { Appbar, Text, TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { makeStyles, minTouchTarget, spacing, useAppTheme } from '@/theme/appTheme';
 
 import type { IconName } from './icons';
 import { LoadingIndicator } from './LoadingIndicator';
+import { Tooltip } from './Tooltip';
 import { sameSizeOr, UnseenMeasure, type MeasuredSize } from './UnseenMeasure';
 
 /**
@@ -170,10 +171,9 @@ export function AppScreen({
           return action.tooltip === false ? (
             button
           ) : (
-            // Wrapped so the app bar keeps the icon's own navy.
-            <View key={action.label}>
-              <Tooltip title={action.label}>{button}</Tooltip>
-            </View>
+            <Tooltip key={action.label} title={action.label}>
+              {button}
+            </Tooltip>
           );
         })}
         {appBarTrailing}

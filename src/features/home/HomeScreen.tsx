@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Button, Text, Tooltip } from 'react-native-paper';
+import { Appbar, Button, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { pushRoute, type ParamlessRoute } from '@/navigation/pushAndWait';
@@ -11,6 +11,7 @@ import { quorvelLogo, quorvelLogoAspect } from '@/widgets/brandAssets';
 import { PrimaryButton } from '@/widgets/PrimaryButton';
 import { SectionTitle } from '@/widgets/SectionTitle';
 import { SideDrawer } from '@/widgets/SideDrawer';
+import { Tooltip } from '@/widgets/Tooltip';
 
 import { HomeDrawerContent } from './HomeDrawerContent';
 import { bottomDestinations, drawerEntries, quickActions } from './homeEntries';
@@ -67,19 +68,16 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
               <Image source={quorvelLogo} style={styles.barLogo} resizeMode="contain" accessibilityLabel="Quorvel" />
             }
           />
-          {/* Wrapped so the app bar keeps the icon's own navy. */}
-          <View>
-            <Tooltip title="Notifications">
-              <Appbar.Action
-                icon="bell"
-                color={theme.colors.onSurface}
-                onPress={() => open('Notifications')}
-                accessibilityLabel="Notifications"
-                testID="home-bell"
-                style={appBarActionStyle}
-              />
-            </Tooltip>
-          </View>
+          <Tooltip title="Notifications">
+            <Appbar.Action
+              icon="bell"
+              color={theme.colors.onSurface}
+              onPress={() => open('Notifications')}
+              accessibilityLabel="Notifications"
+              testID="home-bell"
+              style={appBarActionStyle}
+            />
+          </Tooltip>
         </Appbar.Header>
 
         <ScrollView contentContainerStyle={styles.body}>

@@ -1,5 +1,5 @@
 import { Pressable, View } from 'react-native';
-import { IconButton, Text, Tooltip } from 'react-native-paper';
+import { IconButton, Text } from 'react-native-paper';
 
 import { useStoredValue } from '@/services/useStoredValue';
 import { makeStyles, spacing, useAppTheme } from '@/theme/appTheme';
@@ -8,6 +8,7 @@ import { Icon } from '@/widgets/Icon';
 import { IconBadge } from '@/widgets/IconBadge';
 import { useShowMessage } from '@/widgets/messages';
 import { SurfaceCard } from '@/widgets/SurfaceCard';
+import { Tooltip } from '@/widgets/Tooltip';
 import { useMountedRef } from '@/widgets/useMountedRef';
 
 import {

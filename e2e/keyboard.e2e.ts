@@ -1,6 +1,14 @@
 import { type Locator, type Page } from 'playwright-core';
 
-import { expectVisible, goBack, launchAppForBlock, restartApp, tapLabel, visibleLabel } from './support/app';
+import {
+  expectVisible,
+  goBack,
+  launchAppForBlock,
+  restartApp,
+  tapLabel,
+  untilStill,
+  visibleLabel,
+} from './support/app';
 
 interface DialogCase {
   /** The screen it is on: the drawer entry and what the screen shows once there. */
@@ -90,4 +98,30 @@ describe('dialogs with the keyboard', () => {
       await goBack(page);
     },
   );
+});
+
+/** Screen (a drawer entry, or Home), the button Tab starts from, the next stop: a button with a tooltip. */
+const tooltipButtons: [string, string, string][] = [
+  ['Home', 'Open navigation menu', 'Notifications'],
+  ['Project Readiness', 'Back', 'Reset checklist'],
+  ['My Workspace', 'Back', 'Refresh'],
+];
+
+describe('app-bar buttons with a tooltip, with the keyboard', () => {
+  let page: Page;
+  launchAppForBlock({}, (opened) => {
+    page = opened;
+  });
+
+  it.each(tooltipButtons)('on %s, Tab goes from %s straight to %s', async (entry, from, to) => {
+    await restartApp(page);
+    if (entry !== 'Home') {
+      await tapLabel(page, 'Open navigation menu');
+      await page.getByTestId(`drawer-${entry}`).click();
+    }
+    await untilStill(visibleLabel(page, to));
+    await visibleLabel(page, from).focus();
+    await page.keyboard.press('Tab');
+    await expect(page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).resolves.toBe(to);
+  });
 });
