@@ -23,12 +23,14 @@ const findings: Finding[] = [];
 async function checkStop(page: Page, stop: string): Promise<void> {
   // What is judged is the screen at rest, not a dialog or message halfway through fading in.
   await untilPageStill(page);
-  const found = await axeFindings(page, stop, 'default');
+  // Contrast is judged first, while a message that stays a few seconds is surely still up: on a
+  // slow machine one run can take that long, and a message caught fading out fails on contrast.
   await page.emulateMedia({ contrast: 'more' });
   await afterRepaint(page);
-  found.push(...(await axeFindings(page, stop, 'high contrast')));
+  const found = await axeFindings(page, stop, 'high contrast');
   await page.emulateMedia({ contrast: null });
   await afterRepaint(page);
+  found.push(...(await axeFindings(page, stop, 'default')));
   findings.push(...found);
   ledger.record(
     stop,

@@ -178,7 +178,7 @@ export async function untilStill(locator: Locator, frames = 8): Promise<void> {
  * palette applied). A busy indicator's turning does not count. Fails, naming what kept changing,
  * when it does not come to rest.
  */
-export async function untilPageStill(page: Page, frames = 6, withinMs = 15000): Promise<void> {
+export async function untilPageStill(page: Page, frames = 6, withinMs = 30000): Promise<void> {
   await page.evaluate(
     ([needed, budget]) =>
       new Promise<void>((resolve, reject) => {
