@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -19,15 +18,20 @@ const gap = spacing.md;
 /** Width to height of a tile. */
 export const tileAspect = 1.18;
 
-/** Two columns of tiles that move with the page. */
+/** The card's border and the tile's padding, between the tile's edge and its content. */
+const inset = 1 + spacing.md + 2;
+
+/**
+ * Two columns of tiles that move with the page, sized by layout alone (no measuring and drawing
+ * again): each tile takes half a line, and a zero-wide strut beside its content holds it at least
+ * at its shape, since a percentage padding counts from the width of the tile's content box.
+ */
 export function QuickActionGrid({ entries, onEntry }: QuickActionGridProps) {
   const theme = useAppTheme();
   const styles = useStyles();
-  const [width, setWidth] = useState(0);
-  const tileWidth = width > 0 ? (width - gap * (columns - 1)) / columns : 0;
 
   return (
-    <View style={styles.grid} onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
+    <View style={styles.grid}>
       {entries.map((entry) => (
         <SurfaceCard
           key={entry.title}
@@ -35,19 +39,19 @@ export function QuickActionGrid({ entries, onEntry }: QuickActionGridProps) {
           // Named by what it shows ("Explore Products Open"); a tile grows beyond its shape with
           // larger text rather than cutting the title.
           testID={`quick-${entry.title}`}
-          style={[
-            styles.tile,
-            tileWidth > 0 ? { width: tileWidth, minHeight: tileWidth / tileAspect } : styles.unmeasured,
-          ]}
+          style={styles.tile}
         >
-          <View style={styles.badge}>
-            <Icon name={entry.icon} color={theme.colors.primary} size={22} />
-          </View>
-          <View style={styles.spacer} />
-          <Text style={styles.title}>{entry.title}</Text>
-          <View style={styles.openRow}>
-            <Text style={styles.open}>Open</Text>
-            <Icon name="arrow-right" color={theme.colors.primary} size={14} />
+          <View style={styles.strut} />
+          <View style={styles.content}>
+            <View style={styles.badge}>
+              <Icon name={entry.icon} color={theme.colors.primary} size={22} />
+            </View>
+            <View style={styles.spacer} />
+            <Text style={styles.title}>{entry.title}</Text>
+            <View style={styles.openRow}>
+              <Text style={styles.open}>Open</Text>
+              <Icon name="arrow-right" color={theme.colors.primary} size={14} />
+            </View>
           </View>
         </SurfaceCard>
       ))}
@@ -57,8 +61,11 @@ export function QuickActionGrid({ entries, onEntry }: QuickActionGridProps) {
 
 const useStyles = makeStyles((theme) => ({
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap },
-  tile: { padding: spacing.md + 2 },
-  unmeasured: { width: '47%', aspectRatio: tileAspect },
+  // Two to a line: a third would need more than the line; both grow alike to fill it.
+  tile: { flexBasis: `${100 / (columns + 1)}%`, flexGrow: 1, flexDirection: 'row', padding: spacing.md + 2 },
+  // Height (w + 2·inset) / aspect − 2·inset for a content width w: the padding gives w / aspect.
+  strut: { width: 0, paddingTop: `${100 / tileAspect}%`, marginTop: (2 * inset) / tileAspect - 2 * inset },
+  content: { flex: 1 },
   badge: {
     width: 40,
     height: 40,
