@@ -125,3 +125,45 @@ describe('app-bar buttons with a tooltip, with the keyboard', () => {
     await expect(page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).resolves.toBe(to);
   });
 });
+
+describe('the wizard’s steps, with the keyboard', () => {
+  let page: Page;
+  launchAppForBlock({}, (opened) => {
+    page = opened;
+  });
+
+  // Named by its label, else by the text it shows.
+  const focusedLabel = () =>
+    page.evaluate(() => {
+      const active = document.activeElement;
+      return active?.getAttribute('aria-label') ?? (active instanceof HTMLElement ? active.innerText.trim() : null);
+    });
+  const untilFocusOn = (prefix: string) =>
+    page.waitForFunction(
+      (start) => document.activeElement?.getAttribute('aria-label')?.startsWith(start) === true,
+      prefix,
+      { timeout: 5000 },
+    );
+
+  it('moving to another step puts the focus on its heading, and Tab goes on into it', async () => {
+    await tapLabel(page, 'Open navigation menu');
+    await page.getByTestId('drawer-Feasibility Wizard').click();
+    await expectVisible(page, 'Can We Produce Your Product?');
+    await visibleLabel(page, 'Product Category *').focus();
+    await page.keyboard.press('Enter');
+    await untilFocusIn(page, 'Product Category *');
+    await page.keyboard.press('Enter');
+    await untilFocusOn('Product Category *');
+
+    await page.keyboard.press('Tab');
+    await expect(focusedLabel()).resolves.toBe('Continue');
+    await page.keyboard.press('Enter');
+    await untilFocusOn('Step 2 of 6, Ingredients');
+    await page.keyboard.press('Tab');
+    await expect(focusedLabel()).resolves.toBe('Contains alcohol');
+
+    await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).last().focus();
+    await page.keyboard.press('Enter');
+    await untilFocusOn('Step 1 of 6, Product');
+  });
+});

@@ -25,6 +25,11 @@ describe('focus in the browser', () => {
       'a',
     ],
     ['a wrapper: skipping what Tab skips', '<div id="target"><div tabindex="-1">x</div><input id="a" /></div>', 'a'],
+    [
+      'a heading that takes focus only when asked',
+      '<div id="target" tabindex="-1"><span>Step 2</span></div>',
+      'target',
+    ],
   ])('moves into %s', (_case, html, focusedId) => {
     moveFocusInto(asView(mount(html)));
     expect(document.activeElement?.id).toBe(focusedId);

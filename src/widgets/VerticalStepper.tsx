@@ -1,7 +1,8 @@
-import type { ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { moveFocusInto } from '@/platform/focusControl';
 import { makeStyles, spacing, useAppTheme } from '@/theme/appTheme';
 
 import { Icon } from './Icon';
@@ -39,6 +40,14 @@ function stepLabel(
 export function VerticalStepper({ steps, currentStep, controls }: VerticalStepperProps) {
   const theme = useAppTheme();
   const styles = useStyles();
+  const activeHeader = useRef<View>(null);
+  const shownStep = useRef(currentStep);
+  useEffect(() => {
+    if (shownStep.current === currentStep) return;
+    shownStep.current = currentStep;
+    // The step that was open, and the button pressed in it, are gone: focus goes to the open one.
+    moveFocusInto(activeHeader.current);
+  }, [currentStep]);
   return (
     <View>
       {steps.map((step, index) => {
@@ -48,6 +57,9 @@ export function VerticalStepper({ steps, currentStep, controls }: VerticalSteppe
         return (
           <View key={step.title} style={styles.step}>
             <View
+              ref={active ? activeHeader : undefined}
+              // Focus is put on the open step's heading when the step changes, never by Tab.
+              tabIndex={active ? -1 : undefined}
               style={styles.header}
               accessibilityRole="header"
               // One heading read as a whole, with where the step stands.
