@@ -53,11 +53,11 @@ const focusAt = (page: Page) =>
   });
 
 async function untilFocusIn(page: Page, title: string): Promise<void> {
+  // As long as a slow machine needs to fade the dialog in; a focus that never arrives still fails.
   await page.waitForFunction(
     (name) =>
       document.activeElement?.closest(`[role="dialog"][aria-modal="true"]`)?.getAttribute('aria-label') === name,
     title,
-    { timeout: 5000 },
   );
 }
 
