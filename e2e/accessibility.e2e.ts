@@ -6,12 +6,16 @@ import { type Page } from 'playwright-core';
 import { launchAppForBlock, untilPageStill } from './support/app';
 import { afterRepaint, axeFindings, type Finding } from './support/axe';
 import { PendingLedger } from './support/pending';
+import { minTarget, pendingKey, smallTargets, type SmallTarget } from './support/touchTargets';
 import { runTour, tours } from './support/tours';
 
 /**
  * axe-core over every screen, dialog and wizard step, in the default palette and again with
  * the system asking for more contrast. Serious and critical findings fail, colour contrast
- * counted in the high-contrast palette only.
+ * counted in the high-contrast palette only. Every control shown must also take taps over at
+ * least 48×48; e2e/touchTargets.pending.json lists, by stop, the ones drawn by a toolkit whose
+ * sizes we cannot reach, by role and short side, as many as a stop can show (a calendar shows up
+ * to 31 days). It is lowered by hand only, never to what one day's calendar happens to show.
  *
  *   A11Y_REPORT=1   prints the findings' counts by rule (also written to e2e/.artifacts/)
  *   A11Y_PENDING=update   lowers e2e/accessibility.pending.json to what this run found
@@ -19,6 +23,8 @@ import { runTour, tours } from './support/tours';
 const artifacts = path.join(__dirname, '.artifacts');
 const ledger = new PendingLedger(path.join(__dirname, 'accessibility.pending.json'), 'A11Y_PENDING');
 const findings: Finding[] = [];
+const smallByStop = new Map<string, SmallTarget[]>();
+const touchLedger = new PendingLedger(path.join(__dirname, 'touchTargets.pending.json'), 'TOUCH_TARGETS_PENDING');
 
 async function checkStop(page: Page, stop: string): Promise<void> {
   // What is judged is the screen at rest, not a dialog or message halfway through fading in.
@@ -36,6 +42,9 @@ async function checkStop(page: Page, stop: string): Promise<void> {
     stop,
     found.flatMap((finding) => finding.nodes.map(() => `${finding.palette} › ${finding.rule}`)),
   );
+  const small = await smallTargets(page);
+  smallByStop.set(stop, small);
+  touchLedger.record(stop, small.map(pendingKey));
 }
 
 function countsByRule(): Record<string, { nodes: number; stops: number }> {
@@ -81,7 +90,7 @@ describe('accessibility rules on every screen', () => {
     fs.mkdirSync(artifacts, { recursive: true });
     fs.writeFileSync(
       path.join(artifacts, 'accessibility-report.json'),
-      `${JSON.stringify({ counts, fixed: ledger.fixed(), findings }, null, 2)}\n`,
+      `${JSON.stringify({ counts, fixed: ledger.fixed(), findings, smallTargets: Object.fromEntries(smallByStop) }, null, 2)}\n`,
     );
     ledger.saveIfAsked();
     if (process.env.A11Y_REPORT) {
@@ -91,6 +100,11 @@ describe('accessibility rules on every screen', () => {
       const fixed = ledger.fixed();
       if (fixed.length)
         console.log(`Fewer than the pending list says (run with A11Y_PENDING=update):\n  ${fixed.join('\n  ')}`);
+      const fixedTouch = touchLedger.fixed();
+      if (fixedTouch.length)
+        console.log(
+          `Fewer small touch targets than e2e/touchTargets.pending.json lists:\n  ${fixedTouch.join('\n  ')}`,
+        );
     }
   });
 
@@ -101,7 +115,19 @@ describe('accessibility rules on every screen', () => {
       await checkStop(page, stop);
     });
     const beyond = ledger.beyond(stops);
-    if (beyond.length)
-      throw new Error(`Findings beyond e2e/accessibility.pending.json:\n${describeBeyond(beyond, stops)}`);
+    const beyondTouch = touchLedger.beyond(stops);
+    const small = [...stops].flatMap((stop) =>
+      (smallByStop.get(stop) ?? []).map(
+        (target) => `  ${stop}: ${target.role} "${target.name}" ${target.width}×${target.height}`,
+      ),
+    );
+    const problems = [
+      beyond.length ? `Findings beyond e2e/accessibility.pending.json:\n${describeBeyond(beyond, stops)}` : '',
+      beyondTouch.length
+        ? `Touch targets under ${minTarget}×${minTarget} beyond e2e/touchTargets.pending.json:\n` +
+          `${beyondTouch.join('\n')}\n\nAll under ${minTarget} on these stops:\n${small.join('\n')}`
+        : '',
+    ].filter(Boolean);
+    if (problems.length) throw new Error(problems.join('\n\n'));
   });
 });

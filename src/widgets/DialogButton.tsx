@@ -16,8 +16,12 @@ interface DialogButtonProps {
   uppercase?: boolean;
 }
 
-/** Room a 38- or 40-high dialog button gets above and below to make a 48-high touch target. */
-const hitSlop = { top: 5, bottom: 5 } as const;
+/**
+ * Room a 38- or 40-high dialog button gets above and below to make a 48-high touch target:
+ * the touchable itself grows (a slop never reaches the page in the browser), the shape is
+ * drawn on its content, and the margin gives the room back so the row keeps its height.
+ */
+const touchRoom = 5;
 
 /** A button in a dialog's row of actions (a direct child of `Dialog.Actions`). */
 export function DialogButton({
@@ -34,14 +38,15 @@ export function DialogButton({
   return (
     <Button
       mode={filled ? 'contained' : 'text'}
-      buttonColor={filled ? theme.colors.primary : undefined}
+      buttonColor={alone ? (filled ? theme.colors.primary : undefined) : 'transparent'}
       textColor={filled ? theme.colors.onPrimary : theme.colors.onSurface}
       onPress={onPress}
-      style={[styles.button, alone ? styles.alone : null, style]}
+      style={[styles.button, alone ? styles.alone : styles.roomy, style]}
       compact={compact}
       uppercase={uppercase}
-      contentStyle={alone ? styles.aloneContent : undefined}
-      hitSlop={alone ? undefined : hitSlop}
+      contentStyle={
+        alone ? styles.aloneContent : [styles.shape, filled ? { backgroundColor: theme.colors.primary } : null]
+      }
     >
       {label}
     </Button>
@@ -52,4 +57,6 @@ const useStyles = makeStyles(() => ({
   button: { minWidth: 64, borderRadius: radii.button },
   alone: { minWidth: 96 },
   aloneContent: { minHeight: 48 },
+  roomy: { marginVertical: -touchRoom },
+  shape: { marginVertical: touchRoom, borderRadius: radii.button },
 }));

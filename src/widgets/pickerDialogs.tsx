@@ -13,7 +13,7 @@ import {
 import { Button, IconButton, Text, ThemeProvider } from 'react-native-paper';
 import { DatePickerModalContent, en, registerTranslation, TimePicker } from 'react-native-paper-dates';
 
-import { makeStyles, useAppTheme, type AppThemeType } from '@/theme/appTheme';
+import { makeStyles, minTouchTarget, useAppTheme, type AppThemeType } from '@/theme/appTheme';
 
 // Registered with the pickers, so only the screens that show one pay for it.
 registerTranslation('en', en);
@@ -196,10 +196,15 @@ export function TimePickerDialog({ hours, minutes, onConfirm, onDismiss }: TimeP
                 accessibilityLabel={typing ? 'Pick the time on the clock' : 'Type in the time'}
               />
               <View style={styles.fill} />
-              <Button onPress={onDismiss} uppercase={false}>
+              <Button onPress={onDismiss} uppercase={false} style={styles.roomy} contentStyle={styles.roomyContent}>
                 Cancel
               </Button>
-              <Button onPress={() => onConfirm(time)} uppercase={false}>
+              <Button
+                onPress={() => onConfirm(time)}
+                uppercase={false}
+                style={styles.roomy}
+                contentStyle={styles.roomyContent}
+              >
                 Ok
               </Button>
             </View>
@@ -231,5 +236,8 @@ const useStyles = makeStyles((theme) => ({
   timeTitleRow: { justifyContent: 'flex-end', paddingHorizontal: 24, paddingTop: 16 },
   clockRow: { paddingHorizontal: 24, paddingTop: 20, paddingBottom: 16 },
   timeActions: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 24, paddingVertical: 8 },
-  inputToggle: { margin: 0 },
+  // 48 to tap where the toolkit draws 40: the room comes out of the row's padding, so nothing moves.
+  inputToggle: { width: minTouchTarget, height: minTouchTarget, margin: -4 },
+  roomy: { marginVertical: -5 },
+  roomyContent: { marginVertical: 5 },
 }));

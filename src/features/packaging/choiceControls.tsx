@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, View, type Insets, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { spaceKeyProps } from '@/platform/keyActivation';
@@ -13,7 +13,6 @@ interface ChoiceRadioProps {
   onPress: () => void;
   children: ReactNode;
   style?: StyleProp<ViewStyle>;
-  hitSlop?: Insets;
   testID?: string;
 }
 
@@ -22,14 +21,13 @@ interface ChoiceRadioProps {
  * and what it draws is only a picture of the choice. Paper's chips, segments and radio buttons
  * are pressables of their own, which would nest a second control inside this one.
  */
-export function ChoiceRadio({ label, checked, onPress, children, style, hitSlop, testID }: ChoiceRadioProps) {
+export function ChoiceRadio({ label, checked, onPress, children, style, testID }: ChoiceRadioProps) {
   return (
     <Pressable
       onPress={onPress}
       role="radio"
       aria-checked={checked}
       aria-label={label}
-      hitSlop={hitSlop}
       style={style}
       testID={testID}
       {...spaceKeyProps(onPress)}

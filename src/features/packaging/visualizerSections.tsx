@@ -33,8 +33,9 @@ interface ChoiceProps<T extends string> {
   onChoose: (value: T) => void;
 }
 
-/** The chips are 42 high as drawn; the slop makes each a 48-high target. */
-const chipSlop = { top: 3, bottom: 3 };
+/** The chips are 44 high as drawn; each radio takes 48 to tap and gives the room back in its margin. */
+const chipHeight = 44;
+const chipRoom = (minTouchTarget - chipHeight) / 2;
 
 export function CanSizeChips({ options, value, onChoose }: ChoiceProps<string>) {
   const styles = useStyles();
@@ -43,7 +44,13 @@ export function CanSizeChips({ options, value, onChoose }: ChoiceProps<string>) 
       {options.map((size) => {
         const selected = size === value;
         return (
-          <ChoiceRadio key={size} label={size} checked={selected} onPress={() => onChoose(size)} hitSlop={chipSlop}>
+          <ChoiceRadio
+            key={size}
+            label={size}
+            checked={selected}
+            onPress={() => onChoose(size)}
+            style={styles.chipTarget}
+          >
             <View importantForAccessibility="no-hide-descendants" aria-hidden>
               <Chip
                 selected={selected}
@@ -163,8 +170,9 @@ const swatchSize = 40;
 const useStyles = makeStyles((theme) => ({
   sectionTitle: { ...theme.fonts.panelTitle, color: theme.colors.onSurface, marginTop: spacing.sm },
   wrapRow: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
+  chipTarget: { minHeight: minTouchTarget, justifyContent: 'center', marginVertical: -chipRoom },
   chip: {
-    minHeight: 44,
+    minHeight: chipHeight,
     justifyContent: 'center',
     backgroundColor: theme.colors.surface,
     borderWidth: 1,
