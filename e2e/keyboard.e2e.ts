@@ -167,3 +167,50 @@ describe('the wizard’s steps, with the keyboard', () => {
     await untilFocusOn('Step 1 of 6, Product');
   });
 });
+
+describe('a saved record’s menu, with the keyboard', () => {
+  let page: Page;
+  launchAppForBlock({}, async (opened) => {
+    page = opened;
+    await page.evaluate(([key, texts]) => window.localStorage.setItem(key, JSON.stringify(texts)), [
+      'quorvel_project_drafts_v1',
+      [JSON.stringify({ id: '1735736400000', createdAt: '2025-01-01T13:00:00.123', projectName: 'Citrus Sparkle' })],
+    ] as const);
+    await restartApp(page);
+  });
+
+  const focusedLabel = () => page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? null);
+  const untilFocusOn = (label: string) =>
+    page.waitForFunction((name) => document.activeElement?.getAttribute('aria-label') === name, label, {
+      timeout: 5000,
+    });
+
+  it('gives the focus back to its button when it closes, and after the dialog its entry opened', async () => {
+    await tapLabel(page, 'Open navigation menu');
+    await page.getByTestId('drawer-Saved Drafts').click();
+    const button = visibleLabel(page, 'Options for Citrus Sparkle');
+    await untilStill(button);
+    const entry = page.getByRole('menuitem', { name: 'Delete Draft' }).filter({ visible: true });
+
+    await button.focus();
+    await page.keyboard.press('Enter');
+    await page.waitForFunction(() => document.activeElement?.getAttribute('role') === 'menuitem', undefined, {
+      timeout: 5000,
+    });
+    await page.keyboard.press('Escape');
+    await entry.waitFor({ state: 'hidden' });
+    await untilFocusOn('Options for Citrus Sparkle');
+
+    await page.keyboard.press('Enter');
+    await entry.waitFor();
+    await page.waitForFunction(() => document.activeElement?.getAttribute('role') === 'menuitem', undefined, {
+      timeout: 5000,
+    });
+    await page.keyboard.press('Enter');
+    await untilFocusIn(page, 'Delete Draft?');
+    await page.keyboard.press('Escape');
+    await page.getByRole('dialog', { name: 'Delete Draft?' }).waitFor({ state: 'detached' });
+    await untilFocusOn('Options for Citrus Sparkle');
+    await expect(focusedLabel()).resolves.toBe('Options for Citrus Sparkle');
+  });
+});

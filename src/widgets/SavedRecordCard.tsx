@@ -27,6 +27,8 @@ const menuLabel = (title: string) => `Options for ${title}`;
 export interface MenuAnchor {
   x: number;
   y: number;
+  /** The button it opened from, which has the focus back when the menu closes. */
+  opener?: View | null;
 }
 
 /** One saved record in a list: tap opens it; its menu button asks the list for the shared menu. */
@@ -44,8 +46,9 @@ export function SavedRecordCard({ leading, title, subtitle, savedText, onOpen, o
       opened = true;
       onMenu(anchor);
     };
-    menuButton.current?.measureInWindow((x, y) => open({ x, y }));
-    const pressed = { x: event?.nativeEvent?.pageX ?? 0, y: event?.nativeEvent?.pageY ?? 0 };
+    const opener = menuButton.current;
+    opener?.measureInWindow((x, y) => open({ x, y, opener }));
+    const pressed = { x: event?.nativeEvent?.pageX ?? 0, y: event?.nativeEvent?.pageY ?? 0, opener };
     setTimeout(() => open(pressed), measureWaitMs);
   };
   return (

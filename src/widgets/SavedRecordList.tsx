@@ -3,6 +3,7 @@ import { FlatList, View } from 'react-native';
 import { Menu } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { moveFocusInto } from '@/platform/focusControl';
 import { makeStyles, spacing, useAppTheme } from '@/theme/appTheme';
 
 import { Icon } from './Icon';
@@ -45,7 +46,10 @@ export function SavedRecordList<T>({
   }, []);
   const closeMenu = useCallback(() => {
     setMenu((shown) => (shown === null ? null : { ...shown, visible: false }));
-  }, []);
+    // The menu's entry had the focus; the button it opened from takes it back, and so is where
+    // a dialog the entry opens returns it.
+    moveFocusInto(menu?.anchor.opener ?? null);
+  }, [menu]);
 
   return (
     <>
