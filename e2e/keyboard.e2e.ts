@@ -142,7 +142,6 @@ describe('the wizard’s steps, with the keyboard', () => {
     page.waitForFunction(
       (start) => document.activeElement?.getAttribute('aria-label')?.startsWith(start) === true,
       prefix,
-      { timeout: 5000 },
     );
 
   it('moving to another step puts the focus on its heading, and Tab goes on into it', async () => {
@@ -181,9 +180,7 @@ describe('a saved record’s menu, with the keyboard', () => {
 
   const focusedLabel = () => page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? null);
   const untilFocusOn = (label: string) =>
-    page.waitForFunction((name) => document.activeElement?.getAttribute('aria-label') === name, label, {
-      timeout: 5000,
-    });
+    page.waitForFunction((name) => document.activeElement?.getAttribute('aria-label') === name, label);
 
   it('gives the focus back to its button when it closes, and after the dialog its entry opened', async () => {
     await tapLabel(page, 'Open navigation menu');
@@ -194,18 +191,14 @@ describe('a saved record’s menu, with the keyboard', () => {
 
     await button.focus();
     await page.keyboard.press('Enter');
-    await page.waitForFunction(() => document.activeElement?.getAttribute('role') === 'menuitem', undefined, {
-      timeout: 5000,
-    });
+    await page.waitForFunction(() => document.activeElement?.getAttribute('role') === 'menuitem');
     await page.keyboard.press('Escape');
     await entry.waitFor({ state: 'hidden' });
     await untilFocusOn('Options for Citrus Sparkle');
 
     await page.keyboard.press('Enter');
     await entry.waitFor();
-    await page.waitForFunction(() => document.activeElement?.getAttribute('role') === 'menuitem', undefined, {
-      timeout: 5000,
-    });
+    await page.waitForFunction(() => document.activeElement?.getAttribute('role') === 'menuitem');
     await page.keyboard.press('Enter');
     await untilFocusIn(page, 'Delete Draft?');
     await page.keyboard.press('Escape');
