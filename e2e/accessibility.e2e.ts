@@ -6,7 +6,7 @@ import { type Page } from 'playwright-core';
 import { launchAppForBlock, untilPageStill } from './support/app';
 import { afterRepaint, axeFindings, type Finding } from './support/axe';
 import { PendingLedger } from './support/pending';
-import { minTarget, pendingKey, smallTargets, type SmallTarget } from './support/touchTargets';
+import { minTarget, pendingKey, smallTargetsScrolledThrough, type SmallTarget } from './support/touchTargets';
 import { runTour, tours } from './support/tours';
 
 /**
@@ -42,7 +42,7 @@ async function checkStop(page: Page, stop: string): Promise<void> {
     stop,
     found.flatMap((finding) => finding.nodes.map(() => `${finding.palette} › ${finding.rule}`)),
   );
-  const small = await smallTargets(page);
+  const small = await smallTargetsScrolledThrough(page);
   smallByStop.set(stop, small);
   touchLedger.record(stop, small.map(pendingKey));
 }

@@ -1,5 +1,7 @@
 import { type Page } from 'playwright-core';
 
+import { untilPageStill } from './app';
+
 /** Android's guideline for anything a finger taps, in dp (CSS px in the browser). */
 export const minTarget = 48;
 
@@ -17,9 +19,9 @@ export interface SmallTarget {
  * centre, how far points still land on the control (its own box, or children standing out of
  * it), so a neighbour drawn over it shortens it and a slop the page never sees does not count.
  * Controls are judged where they are shown: a closed drawer, a covered screen or what a dialog
- * covers are left out. In a scrolling list only the rows in view are judged (the others on the
- * stops that show them), and a row the scrolling area cuts is judged by its whole box in the
- * direction it is cut.
+ * covers are left out. In a scrolling list only the rows in view are judged (scrolling them into
+ * view is smallTargetsScrolledThrough's part), and a row the scrolling area cuts is judged by its
+ * whole box in the direction it is cut.
  */
 export function smallTargets(page: Page, min = minTarget): Promise<SmallTarget[]> {
   return page.evaluate((needed) => {
@@ -211,4 +213,62 @@ export function smallTargets(page: Page, min = minTarget): Promise<SmallTarget[]
 export function pendingKey(target: SmallTarget): string {
   const side = (size: number) => (size < minTarget ? String(size) : `≥${minTarget}`);
   return `${target.role} ${side(target.width)}×${side(target.height)}`;
+}
+
+/**
+ * The screen's body scrolled through a screenful at a time (as a user reaches the rest), the
+ * controls measured at each and the body put back where it was. Not while a dialog is open:
+ * only the dialog takes taps then.
+ */
+export async function smallTargetsScrolledThrough(page: Page): Promise<SmallTarget[]> {
+  const found = new Map<string, SmallTarget>();
+  const add = (targets: SmallTarget[]) => {
+    for (const target of targets) found.set(`${target.role}|${target.name}|${target.width}|${target.height}`, target);
+  };
+  add(await smallTargets(page));
+  const marker = 'data-touch-scroll';
+  const start = await page.evaluate((attribute) => {
+    const open = Array.from(document.querySelectorAll<HTMLElement>('[aria-modal="true"]')).some((dialog) =>
+      dialog.checkVisibility({ opacityProperty: true, visibilityProperty: true }),
+    );
+    if (open) return null;
+    let best: HTMLElement | null = null;
+    let bestArea = 0;
+    for (const element of Array.from(document.querySelectorAll<HTMLElement>('div'))) {
+      if (element.scrollHeight <= element.clientHeight + 1) continue;
+      const overflow = getComputedStyle(element).overflowY;
+      if (overflow !== 'auto' && overflow !== 'scroll') continue;
+      if (element.closest('[aria-hidden="true"]')) continue;
+      const rect = element.getBoundingClientRect();
+      if (rect.right <= 0 || rect.left >= innerWidth || !element.checkVisibility()) continue;
+      if (rect.width * rect.height > bestArea) {
+        best = element;
+        bestArea = rect.width * rect.height;
+      }
+    }
+    if (!best) return null;
+    best.setAttribute(attribute, '');
+    return best.scrollTop;
+  }, marker);
+  if (start === null) return [...found.values()];
+  const area = page.locator(`[${marker}]`);
+  for (let screenful = 1; screenful < 12; screenful++) {
+    const moved = await area.evaluate((element) => {
+      const before = element.scrollTop;
+      element.scrollTop = before + Math.round(element.clientHeight * 0.85);
+      return element.scrollTop !== before;
+    });
+    if (!moved) break;
+    await untilPageStill(page);
+    add(await smallTargets(page));
+  }
+  await area.evaluate(
+    (element, [top, attribute]) => {
+      element.scrollTop = top;
+      element.removeAttribute(attribute);
+    },
+    [start, marker] as const,
+  );
+  await untilPageStill(page);
+  return [...found.values()];
 }
