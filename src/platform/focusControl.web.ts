@@ -1,13 +1,5 @@
+import { focusableSelector } from './focusableSelector';
 import type * as Native from './focusControl';
-
-const focusableSelector = [
-  'a[href]',
-  'button:not([disabled])',
-  'input:not([disabled])',
-  'textarea:not([disabled])',
-  'select:not([disabled])',
-  '[tabindex]:not([tabindex="-1"])',
-].join(',');
 
 /**
  * In the browser a view is its DOM element: keyboard focus goes to it when it takes focus itself,

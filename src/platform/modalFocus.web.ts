@@ -1,13 +1,5 @@
+import { focusableSelector } from './focusableSelector';
 import type * as Native from './modalFocus';
-
-const focusableSelector = [
-  'a[href]',
-  'button:not([disabled])',
-  'input:not([disabled])',
-  'textarea:not([disabled])',
-  'select:not([disabled])',
-  '[tabindex]:not([tabindex="-1"])',
-].join(',');
 
 function focusablesIn(modal: HTMLElement): HTMLElement[] {
   return Array.from(modal.querySelectorAll<HTMLElement>(focusableSelector)).filter(
