@@ -2,6 +2,7 @@ import { type Page } from 'playwright-core';
 
 import {
   expectScreenTitled,
+  expectStaysVisible,
   expectVisible,
   goBack,
   launchAppForBlock,
@@ -120,6 +121,37 @@ describe('home and navigation', () => {
     await goBack(page);
     await tapText(page, 'Open My Workspace');
     await expectScreenTitled(page, 'My Workspace');
+    await goBack(page);
+    await expectHomeAsItWas(page);
+  });
+});
+
+describe('a screen whose code cannot be fetched', () => {
+  let page: Page;
+  launchAppForBlock({}, (opened) => {
+    page = opened;
+  });
+
+  it('says so, fetches nothing more while shown, and opens the screen on Try Again', async () => {
+    let refused = 0;
+    const moreScreenCode = /\/MoreScreen-[0-9a-f]+\.js$/;
+    // The More screen's code meets a dropped connection, both when Home fetches it ahead and on the tap.
+    await page.route(moreScreenCode, (route) => {
+      refused += 1;
+      return route.abort('internetdisconnected');
+    });
+    await restartApp(page);
+    await page.locator('[aria-selected]').filter({ hasText: 'More' }).filter({ visible: true }).first().click();
+    await expectScreenTitled(page, 'Page Not Available');
+    await expectVisible(page, 'This page could not be loaded.');
+    const afterFailure = refused;
+    expect(afterFailure).toBeGreaterThan(0);
+    await expectStaysVisible(page, 'Check your internet connection and try again.');
+    expect(refused).toBe(afterFailure);
+
+    await page.unroute(moreScreenCode);
+    await tapText(page, 'Try Again');
+    await expectScreenTitled(page, 'More');
     await goBack(page);
     await expectHomeAsItWas(page);
   });

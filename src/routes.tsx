@@ -22,8 +22,9 @@ import type * as MyWorkspaceScreenModule from '@/features/workspace/MyWorkspaceS
 import type * as NotificationsScreenModule from '@/features/workspace/NotificationsScreen';
 import type * as ProjectReadinessScreenModule from '@/features/workspace/ProjectReadinessScreen';
 import type * as SettingsScreenModule from '@/features/workspace/SettingsScreen';
-import { lazyScreen } from '@/navigation/lazyScreen';
+import { lazyScreen, type LazyScreen } from '@/navigation/lazyScreen';
 import type { RootStackParamList, ScreenProps } from '@/navigation/types';
+import { ScreenUnavailable } from '@/widgets/ScreenUnavailable';
 
 type RouteComponents = { [R in keyof RootStackParamList]: ComponentType<ScreenProps<R>> };
 
@@ -31,66 +32,75 @@ type RouteComponents = { [R in keyof RootStackParamList]: ComponentType<ScreenPr
 // and is run only when needed on Android, so start-up pays for those two alone. Metro turns
 // each `require.unstable_importMaybeSync` into a split point that gives the module at once when
 // its chunk is already loaded, and each `__prefetchImport` into a fetch of that chunk alone.
+/** A lazy screen that offers to try again when its code could not be fetched. */
+function lazy<M, P extends object>(
+  load: () => M | Promise<M>,
+  pick: (module: M) => ComponentType<P>,
+  prefetch: () => void,
+): LazyScreen<P> {
+  return lazyScreen(load, pick, prefetch, ScreenUnavailable);
+}
+
 const company = {
-  about: lazyScreen(
+  about: lazy(
     () => require.unstable_importMaybeSync<typeof AppAboutScreenModule>('@/features/company/AppAboutScreen'),
     (m) => m.AppAboutScreen,
     () => __prefetchImport('@/features/company/AppAboutScreen'),
   ),
-  contact: lazyScreen(
+  contact: lazy(
     () => require.unstable_importMaybeSync<typeof ContactScreenModule>('@/features/company/ContactScreen'),
     (m) => m.ContactScreen,
     () => __prefetchImport('@/features/company/ContactScreen'),
   ),
-  help: lazyScreen(
+  help: lazy(
     () => require.unstable_importMaybeSync<typeof HelpCenterScreenModule>('@/features/company/HelpCenterScreen'),
     (m) => m.HelpCenterScreen,
     () => __prefetchImport('@/features/company/HelpCenterScreen'),
   ),
-  infoPage: lazyScreen(
+  infoPage: lazy(
     () => require.unstable_importMaybeSync<typeof InfoPagesModule>('@/features/company/infoPages'),
     (m) => m.InfoPageScreen,
     () => __prefetchImport('@/features/company/infoPages'),
   ),
-  legal: lazyScreen(
+  legal: lazy(
     () => require.unstable_importMaybeSync<typeof LegalConsentScreenModule>('@/features/company/LegalConsentScreen'),
     (m) => m.LegalConsentScreen,
     () => __prefetchImport('@/features/company/LegalConsentScreen'),
   ),
-  meeting: lazyScreen(
+  meeting: lazy(
     () => require.unstable_importMaybeSync<typeof MeetingScreenModule>('@/features/company/MeetingScreen'),
     (m) => m.MeetingScreen,
     () => __prefetchImport('@/features/company/MeetingScreen'),
   ),
-  more: lazyScreen(
+  more: lazy(
     () => require.unstable_importMaybeSync<typeof MoreScreenModule>('@/features/company/MoreScreen'),
     (m) => m.MoreScreen,
     () => __prefetchImport('@/features/company/MoreScreen'),
   ),
-  privacy: lazyScreen(
+  privacy: lazy(
     () => require.unstable_importMaybeSync<typeof PrivacyScreenModule>('@/features/company/PrivacyScreen'),
     (m) => m.PrivacyScreen,
     () => __prefetchImport('@/features/company/PrivacyScreen'),
   ),
-  category: lazyScreen(
+  category: lazy(
     () =>
       require.unstable_importMaybeSync<typeof ProductCategoryScreenModule>('@/features/company/ProductCategoryScreen'),
     (m) => m.ProductCategoryScreen,
     () => __prefetchImport('@/features/company/ProductCategoryScreen'),
   ),
-  products: lazyScreen(
+  products: lazy(
     () => require.unstable_importMaybeSync<typeof ProductsScreenModule>('@/features/company/ProductsScreen'),
     (m) => m.ProductsScreen,
     () => __prefetchImport('@/features/company/ProductsScreen'),
   ),
 };
 const feasibility = {
-  wizard: lazyScreen(
+  wizard: lazy(
     () => require.unstable_importMaybeSync<typeof FeasibilityScreenModule>('@/features/feasibility/FeasibilityScreen'),
     (m) => m.FeasibilityScreen,
     () => __prefetchImport('@/features/feasibility/FeasibilityScreen'),
   ),
-  result: lazyScreen(
+  result: lazy(
     () =>
       require.unstable_importMaybeSync<typeof FeasibilityResultScreenModule>(
         '@/features/feasibility/FeasibilityResultScreen',
@@ -100,53 +110,53 @@ const feasibility = {
   ),
 };
 const packaging = {
-  visualizer: lazyScreen(
+  visualizer: lazy(
     () => require.unstable_importMaybeSync<typeof PackagingScreensModule>('@/features/packaging/packagingScreens'),
     (m) => m.VisualizerScreen,
     () => __prefetchImport('@/features/packaging/packagingScreens'),
   ),
-  saved: lazyScreen(
+  saved: lazy(
     () =>
       require.unstable_importMaybeSync<typeof SavedPackagingScreenModule>('@/features/packaging/SavedPackagingScreen'),
     (m) => m.SavedPackagingScreen,
     () => __prefetchImport('@/features/packaging/SavedPackagingScreen'),
   ),
-  details: lazyScreen(
+  details: lazy(
     () => require.unstable_importMaybeSync<typeof PackagingScreensModule>('@/features/packaging/packagingScreens'),
     (m) => m.PackagingDesignDetailsScreen,
     () => __prefetchImport('@/features/packaging/packagingScreens'),
   ),
 };
 const request = {
-  start: lazyScreen(
+  start: lazy(
     () => require.unstable_importMaybeSync<typeof StartProjectScreenModule>('@/features/request/StartProjectScreen'),
     (m) => m.StartProjectScreen,
     () => __prefetchImport('@/features/request/StartProjectScreen'),
   ),
-  drafts: lazyScreen(
+  drafts: lazy(
     () => require.unstable_importMaybeSync<typeof ProjectsScreenModule>('@/features/request/ProjectsScreen'),
     (m) => m.ProjectsScreen,
     () => __prefetchImport('@/features/request/ProjectsScreen'),
   ),
-  details: lazyScreen(
+  details: lazy(
     () => require.unstable_importMaybeSync<typeof DraftDetailsScreenModule>('@/features/request/DraftDetailsScreen'),
     (m) => m.DraftDetailsScreen,
     () => __prefetchImport('@/features/request/DraftDetailsScreen'),
   ),
 };
 const workspace = {
-  dashboard: lazyScreen(
+  dashboard: lazy(
     () => require.unstable_importMaybeSync<typeof MyWorkspaceScreenModule>('@/features/workspace/MyWorkspaceScreen'),
     (m) => m.MyWorkspaceScreen,
     () => __prefetchImport('@/features/workspace/MyWorkspaceScreen'),
   ),
-  notifications: lazyScreen(
+  notifications: lazy(
     () =>
       require.unstable_importMaybeSync<typeof NotificationsScreenModule>('@/features/workspace/NotificationsScreen'),
     (m) => m.NotificationsScreen,
     () => __prefetchImport('@/features/workspace/NotificationsScreen'),
   ),
-  readiness: lazyScreen(
+  readiness: lazy(
     () =>
       require.unstable_importMaybeSync<typeof ProjectReadinessScreenModule>(
         '@/features/workspace/ProjectReadinessScreen',
@@ -154,7 +164,7 @@ const workspace = {
     (m) => m.ProjectReadinessScreen,
     () => __prefetchImport('@/features/workspace/ProjectReadinessScreen'),
   ),
-  settings: lazyScreen(
+  settings: lazy(
     () => require.unstable_importMaybeSync<typeof SettingsScreenModule>('@/features/workspace/SettingsScreen'),
     (m) => m.SettingsScreen,
     () => __prefetchImport('@/features/workspace/SettingsScreen'),

@@ -1,5 +1,5 @@
-import { act, render, renderAsync, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, render, renderAsync, screen } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
 
 import { lazyScreen } from './lazyScreen';
 
@@ -10,6 +10,14 @@ function Page({ label }: { label: string }) {
 const pageModule = { Page };
 type PageModule = typeof pageModule;
 const pick = (module: PageModule) => module.Page;
+
+function Unavailable({ retry }: { retry: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" onPress={retry}>
+      <Text>Could not load</Text>
+    </Pressable>
+  );
+}
 
 /**
  * A load whose code is not there yet: each call is a promise the test settles by hand. Counts
@@ -37,7 +45,7 @@ describe('lazyScreen', () => {
   // Revealing the suspended tree in place is React's part (checked in the browser journeys).
   it('a first visit before the code is there starts the load and shows a blank page until it arrives', async () => {
     const { load, prefetch, calls, call } = controlledLoad();
-    const { Screen } = lazyScreen(load, pick, prefetch);
+    const { Screen } = lazyScreen(load, pick, prefetch, Unavailable);
     // Rendered in an awaited act: the first frame suspends.
     const view = await renderAsync(<Screen label="Loaded page" />);
     expect(calls).toHaveLength(1);
@@ -58,6 +66,7 @@ describe('lazyScreen', () => {
       },
       pick,
       () => undefined,
+      Unavailable,
     );
     const view = render(<Screen label="At once" />);
     expect(screen.getByText('At once')).toBeTruthy();
@@ -69,7 +78,7 @@ describe('lazyScreen', () => {
 
   it('preload only fetches the code: nothing of the module runs until the screen is shown', () => {
     const { load, prefetch, calls, prefetched } = controlledLoad();
-    const { preload } = lazyScreen(load, pick, prefetch);
+    const { preload } = lazyScreen(load, pick, prefetch, Unavailable);
     preload();
     expect(prefetched()).toBe(1);
     expect(calls).toHaveLength(0);
@@ -77,7 +86,7 @@ describe('lazyScreen', () => {
 
   it('a failed load is tried again on the next visit', async () => {
     const { load, prefetch, calls, call } = controlledLoad();
-    const { Screen } = lazyScreen(load, pick, prefetch);
+    const { Screen } = lazyScreen(load, pick, prefetch, Unavailable);
     const first = await renderAsync(<Screen label="Second try" />);
     await act(async () => call(0).reject(new Error('offline')));
     await first.unmountAsync();
@@ -85,5 +94,35 @@ describe('lazyScreen', () => {
     expect(calls).toHaveLength(2);
     await act(async () => call(1).resolve(pageModule));
     expect(screen.getByText('Second try')).toBeTruthy();
+  });
+
+  it('a failed load shows the unavailable page without fetching again, until retry loads the screen', async () => {
+    const { load, prefetch, calls, call } = controlledLoad();
+    const { Screen } = lazyScreen(load, pick, prefetch, Unavailable);
+    const view = await renderAsync(<Screen label="After retry" />);
+    await act(async () => call(0).reject(new Error('offline')));
+    expect(screen.getByText('Could not load')).toBeTruthy();
+    // Renders from above (a parent's state) must not start another fetch while it shows.
+    await view.rerenderAsync(<Screen label="After retry" />);
+    expect(calls).toHaveLength(1);
+    await act(async () => fireEvent.press(screen.getByRole('button')));
+    expect(calls).toHaveLength(2);
+    await act(async () => call(1).resolve(pageModule));
+    expect(screen.getByText('After retry')).toBeTruthy();
+    expect(screen.queryByText('Could not load')).toBeNull();
+  });
+
+  it('an error thrown by the screen itself is not taken for missing code', async () => {
+    function Broken({ label }: { label: string }): never {
+      throw new Error(`render fault in ${label}`);
+    }
+    const { Screen } = lazyScreen(
+      () => ({ Page: Broken }),
+      (m) => m.Page,
+      () => undefined,
+      Unavailable,
+    );
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(() => render(<Screen label="the page" />)).toThrow('render fault in the page');
   });
 });
