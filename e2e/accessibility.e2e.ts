@@ -25,6 +25,18 @@ const ledger = new PendingLedger(path.join(__dirname, 'accessibility.pending.jso
 const findings: Finding[] = [];
 const smallByStop = new Map<string, SmallTarget[]>();
 const touchLedger = new PendingLedger(path.join(__dirname, 'touchTargets.pending.json'), 'TOUCH_TARGETS_PENDING');
+const titlesByStop = new Map<string, string[]>();
+
+/**
+ * The level-1 headings a screen reader finds on the page: the screen's title alone, so it
+ * stands out from the sections, steps and dialog titles under it.
+ */
+const levelOneHeadings = (page: Page): Promise<string[]> =>
+  page.evaluate(() =>
+    [...document.querySelectorAll<HTMLElement>('h1, [role="heading"][aria-level="1"]')]
+      .filter((heading) => heading.checkVisibility() && !heading.closest('[aria-hidden="true"], [inert]'))
+      .map((heading) => heading.getAttribute('aria-label') ?? heading.innerText),
+  );
 
 async function checkStop(page: Page, stop: string): Promise<void> {
   // What is judged is the screen at rest, not a dialog or message halfway through fading in.
@@ -42,6 +54,7 @@ async function checkStop(page: Page, stop: string): Promise<void> {
     stop,
     found.flatMap((finding) => finding.nodes.map(() => `${finding.palette} › ${finding.rule}`)),
   );
+  titlesByStop.set(stop, await levelOneHeadings(page));
   const small = await smallTargetsScrolledThrough(page);
   smallByStop.set(stop, small);
   touchLedger.record(stop, small.map(pendingKey));
@@ -121,7 +134,11 @@ describe('accessibility rules on every screen', () => {
         (target) => `  ${stop}: ${target.role} "${target.name}" ${target.width}×${target.height}`,
       ),
     );
+    const titles = [...stops]
+      .filter((stop) => (titlesByStop.get(stop) ?? []).length > 1)
+      .map((stop) => `  ${stop}: ${(titlesByStop.get(stop) ?? []).join(' | ')}`);
     const problems = [
+      titles.length ? `More than one level-1 heading:\n${titles.join('\n')}` : '',
       beyond.length ? `Findings beyond e2e/accessibility.pending.json:\n${describeBeyond(beyond, stops)}` : '',
       beyondTouch.length
         ? `Touch targets under ${minTarget}×${minTarget} beyond e2e/touchTargets.pending.json:\n` +

@@ -15,6 +15,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { makeStyles, minTouchTarget, spacing, useAppTheme } from '@/theme/appTheme';
 
+import { screenTitleHeading } from './headings';
 import type { IconName } from './icons';
 import { LoadingIndicator } from './LoadingIndicator';
 import { Tooltip } from './Tooltip';
@@ -106,7 +107,7 @@ export function AppScreen({
   if (loading) return <LoadingIndicator />;
 
   const heading = (
-    <Text variant="titleLarge" style={styles.title} accessible accessibilityRole="header">
+    <Text variant="titleLarge" style={styles.title} accessible {...screenTitleHeading}>
       {title}
     </Text>
   );

@@ -7,6 +7,7 @@ import { fontWeights } from '@/theme/typescale';
 
 import { useInert } from './Concealed';
 import { useModalFocus } from './dialogs';
+import { sectionHeading } from './headings';
 import { Icon } from './Icon';
 import { TextField } from './TextField';
 
@@ -62,7 +63,9 @@ export function Dropdown({ label, options, value, onChange, disabled, testID }: 
       </Pressable>
       <Portal>
         <Dialog visible={open} onDismiss={close} style={styles.dialog} testID="dropdown-options">
-          <Dialog.Title style={styles.title}>{label}</Dialog.Title>
+          <Dialog.Title {...sectionHeading} style={styles.title}>
+            {label}
+          </Dialog.Title>
           <Dialog.ScrollArea style={styles.scrollArea}>
             <ScrollView accessibilityRole="menu">
               {options.map((option) => {

@@ -3,6 +3,8 @@ import { Text } from 'react-native-paper';
 
 import { makeStyles } from '@/theme/appTheme';
 
+import { screenTitleHeading } from './headings';
+
 interface SectionTitleProps {
   title: string;
   subtitle: string;
@@ -13,7 +15,7 @@ export function SectionTitle({ title, subtitle }: SectionTitleProps) {
   const styles = useStyles();
   return (
     <View style={styles.column}>
-      <Text style={styles.title} accessibilityRole="header">
+      <Text style={styles.title} {...screenTitleHeading}>
         {title}
       </Text>
       <Text style={styles.subtitle}>{subtitle}</Text>

@@ -5,6 +5,7 @@ import { Text } from 'react-native-paper';
 import { moveFocusInto } from '@/platform/focusControl';
 import { makeStyles, spacing, useAppTheme } from '@/theme/appTheme';
 
+import { sectionHeading } from './headings';
 import { Icon } from './Icon';
 
 export interface StepperStep {
@@ -61,7 +62,7 @@ export function VerticalStepper({ steps, currentStep, controls }: VerticalSteppe
               // Focus is put on the open step's heading when the step changes, never by Tab.
               tabIndex={active ? -1 : undefined}
               style={styles.header}
-              accessibilityRole="header"
+              {...sectionHeading}
               // One heading read as a whole, with where the step stands.
               accessible
               accessibilityLabel={stepLabel(index, steps.length, step, done ? 'done' : active ? 'current' : 'to come')}

@@ -8,6 +8,7 @@ import { makeStyles, radii, useAppTheme } from '@/theme/appTheme';
 import { fontWeights } from '@/theme/typescale';
 
 import { DialogButton } from './DialogButton';
+import { sectionHeading } from './headings';
 import type { IconName } from './icons';
 
 export interface DialogAction<T> {
@@ -159,7 +160,9 @@ export function DialogHost() {
         testID="dialog"
       >
         {options.icon ? <Dialog.Icon icon={options.icon} color={options.iconColor ?? theme.colors.primary} /> : null}
-        <Dialog.Title style={[styles.title, options.icon ? styles.centred : null]}>{options.title}</Dialog.Title>
+        <Dialog.Title {...sectionHeading} style={[styles.title, options.icon ? styles.centred : null]}>
+          {options.title}
+        </Dialog.Title>
         <DialogBody>
           {options.message ? <Text style={styles.message}>{options.message}</Text> : null}
           {options.content}

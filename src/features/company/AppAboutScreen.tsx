@@ -5,6 +5,7 @@ import { makeStyles, spacing } from '@/theme/appTheme';
 import { fontWeights } from '@/theme/typescale';
 import { AppScreen } from '@/widgets/AppScreen';
 import { quorvelLogo, quorvelLogoAspect } from '@/widgets/brandAssets';
+import { sectionHeading } from '@/widgets/headings';
 import { SurfaceCard } from '@/widgets/SurfaceCard';
 
 interface InfoRow {
@@ -45,7 +46,7 @@ export function AppAboutScreen() {
         accessibilityIgnoresInvertColors
         accessibilityLabel="Quorvel logo"
       />
-      <Text style={styles.name} accessibilityRole="header">
+      <Text style={styles.name} {...sectionHeading}>
         QUORVEL
       </Text>
       <Text style={styles.member}>Member of VORN Group</Text>

@@ -6,6 +6,7 @@ import type { ScreenProps } from '@/navigation/types';
 import { makeStyles, radii, spacing, useAppTheme } from '@/theme/appTheme';
 import { fontWeights } from '@/theme/typescale';
 import { AppScreen } from '@/widgets/AppScreen';
+import { sectionHeading } from '@/widgets/headings';
 import { Icon } from '@/widgets/Icon';
 import type { IconName } from '@/widgets/icons';
 import { NoticeBox } from '@/widgets/NoticeBox';
@@ -24,7 +25,7 @@ function Section({ icon, title, children }: { icon: IconName; title: string; chi
     <SurfaceCard style={styles.section}>
       <View style={styles.sectionTitleRow}>
         <Icon name={icon} color={theme.colors.primary} size={22} />
-        <Text style={styles.sectionTitle} accessibilityRole="header">
+        <Text style={styles.sectionTitle} {...sectionHeading}>
           {title}
         </Text>
       </View>

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import { Text, TextInput } from 'react-native-paper';
 
 import { makeStyles, radii, spacing, useAppTheme } from '@/theme/appTheme';
+import { sectionHeading } from '@/widgets/headings';
 import { Icon } from '@/widgets/Icon';
 import { IconBadge } from '@/widgets/IconBadge';
 import type { IconName } from '@/widgets/icons';
@@ -33,7 +34,7 @@ export function HeaderCard({ graphic, title, text }: HeaderCardProps) {
   return (
     <SurfaceCard style={styles.header}>
       {graphic}
-      <Text style={styles.headerTitle} accessibilityRole="header">
+      <Text style={styles.headerTitle} {...sectionHeading}>
         {title}
       </Text>
       <Text style={styles.headerText}>{text}</Text>
@@ -46,7 +47,7 @@ export function TextSectionCard({ heading, text }: { heading: string; text: stri
   const styles = useStyles();
   return (
     <SurfaceCard style={styles.section}>
-      <Text style={styles.sectionHeading} accessibilityRole="header">
+      <Text style={styles.sectionHeading} {...sectionHeading}>
         {heading}
       </Text>
       <Text style={styles.sectionText}>{text}</Text>
@@ -61,7 +62,7 @@ export function NoticeCard({ icon, title, text }: { icon: IconName; title: strin
     <SurfaceCard style={styles.noticeCard}>
       <IconBadge icon={icon} />
       <View style={styles.noticeColumn}>
-        <Text style={styles.sectionHeading} accessibilityRole="header">
+        <Text style={styles.sectionHeading} {...sectionHeading}>
           {title}
         </Text>
         <Text style={styles.sectionText}>{text}</Text>

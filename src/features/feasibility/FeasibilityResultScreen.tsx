@@ -8,6 +8,7 @@ import { makeStyles, radii, spacing, useAppTheme, type AppThemeType } from '@/th
 import { withOpacity } from '@/theme/palette';
 import { fontWeights } from '@/theme/typescale';
 import { AppScreen } from '@/widgets/AppScreen';
+import { sectionHeading } from '@/widgets/headings';
 import { Icon } from '@/widgets/Icon';
 import type { IconName } from '@/widgets/icons';
 import { PrimaryButton } from '@/widgets/PrimaryButton';
@@ -53,13 +54,13 @@ export function FeasibilityResultScreen({ navigation, route }: ScreenProps<'Feas
         <View style={[styles.badge, { backgroundColor: withOpacity(color, 0.12) }]}>
           <Icon name={verdictIcons[params.result]} color={color} size={44} />
         </View>
-        <Text style={[styles.verdictTitle, { color }]} accessibilityRole="header">
+        <Text style={[styles.verdictTitle, { color }]} {...sectionHeading}>
           {params.resultTitle}
         </Text>
         <Text style={styles.verdictMessage}>{params.resultMessage}</Text>
       </View>
       <SurfaceCard style={styles.summary}>
-        <Text style={styles.summaryHeading} accessibilityRole="header">
+        <Text style={styles.summaryHeading} {...sectionHeading}>
           Project Summary
         </Text>
         <Summary label="Product" value={params.productCategory} />

@@ -8,6 +8,7 @@ import type { ScreenProps } from '@/navigation/types';
 import { makeStyles, radii, spacing, useAppTheme } from '@/theme/appTheme';
 import { appBarActionStyle } from '@/widgets/AppScreen';
 import { quorvelLogo, quorvelLogoAspect } from '@/widgets/brandAssets';
+import { sectionHeading } from '@/widgets/headings';
 import { PrimaryButton } from '@/widgets/PrimaryButton';
 import { SectionTitle } from '@/widgets/SectionTitle';
 import { SideDrawer } from '@/widgets/SideDrawer';
@@ -90,7 +91,7 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
             <PrimaryButton label="Open My Workspace" icon="view-dashboard" onPressed={() => open('MyWorkspace')} />
           </View>
 
-          <Text style={styles.heading} accessibilityRole="header">
+          <Text style={styles.heading} {...sectionHeading}>
             Quick Actions
           </Text>
           <QuickActionGrid entries={quickActions} onEntry={open} />

@@ -5,6 +5,7 @@ import { makeStyles, radii } from '@/theme/appTheme';
 import { fontWeights } from '@/theme/typescale';
 import { DialogButton } from '@/widgets/DialogButton';
 import { useModalFocus } from '@/widgets/dialogs';
+import { sectionHeading } from '@/widgets/headings';
 import { TextField } from '@/widgets/TextField';
 
 interface SaveDesignDialogProps {
@@ -29,7 +30,9 @@ export function SaveDesignDialog({ proposedName, onClose }: SaveDesignDialogProp
   return (
     <Portal>
       <Dialog visible onDismiss={() => onClose(null)} style={styles.dialog} testID="save-design-dialog">
-        <Dialog.Title style={styles.title}>Save Packaging Design</Dialog.Title>
+        <Dialog.Title {...sectionHeading} style={styles.title}>
+          Save Packaging Design
+        </Dialog.Title>
         <Dialog.Content>
           <TextField
             label="Design Name"

@@ -12,6 +12,7 @@ import {
 import { makeStyles, minTouchTarget, spacing } from '@/theme/appTheme';
 import { argbToHex } from '@/theme/palette';
 import { fontWeights } from '@/theme/typescale';
+import { sectionHeading } from '@/widgets/headings';
 import { Icon } from '@/widgets/Icon';
 import type { IconName } from '@/widgets/icons';
 import { NoticeBox } from '@/widgets/NoticeBox';
@@ -21,7 +22,7 @@ import { PickTile } from '@/widgets/PickTile';
 export function SectionHeading({ text }: { text: string }) {
   const styles = useStyles();
   return (
-    <Text style={styles.sectionTitle} accessibilityRole="header">
+    <Text style={styles.sectionTitle} {...sectionHeading}>
       {text}
     </Text>
   );

@@ -13,6 +13,7 @@ import type { ScreenProps } from '@/navigation/types';
 import { makeStyles, spacing } from '@/theme/appTheme';
 import { AppScreen } from '@/widgets/AppScreen';
 import { displayValue } from '@/widgets/DetailRow';
+import { sectionHeading } from '@/widgets/headings';
 import { NoticeBox } from '@/widgets/NoticeBox';
 import { PrimaryButton } from '@/widgets/PrimaryButton';
 import { SurfaceCard } from '@/widgets/SurfaceCard';
@@ -41,7 +42,7 @@ export function DraftDetailsScreen({ navigation, route }: ScreenProps<'DraftDeta
   return (
     <AppScreen title={draft.projectName}>
       <SurfaceCard style={styles.card}>
-        <Text style={styles.heading} accessibilityRole="header">
+        <Text style={styles.heading} {...sectionHeading}>
           Project
         </Text>
         {projectRows.map(({ label, field }) => (
@@ -49,7 +50,7 @@ export function DraftDetailsScreen({ navigation, route }: ScreenProps<'DraftDeta
         ))}
       </SurfaceCard>
       <SurfaceCard style={styles.card}>
-        <Text style={styles.heading} accessibilityRole="header">
+        <Text style={styles.heading} {...sectionHeading}>
           Documents
         </Text>
         {documentRows.map(({ label, field }) => (

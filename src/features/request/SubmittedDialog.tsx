@@ -4,6 +4,7 @@ import { makeStyles, radii, useAppTheme } from '@/theme/appTheme';
 import { fontWeights } from '@/theme/typescale';
 import { DialogButton } from '@/widgets/DialogButton';
 import { DialogBody, useDialogMaxHeight, useModalFocus } from '@/widgets/dialogs';
+import { sectionHeading } from '@/widgets/headings';
 import { Icon } from '@/widgets/Icon';
 
 /** Shown once the maker has accepted the request; only "Done" closes it. */
@@ -25,7 +26,9 @@ export function SubmittedDialog({ text, onDone }: { text: string | null; onDone:
         <Dialog.Content style={styles.iconRow}>
           <Icon name="email-check-outline" color={theme.colors.success} size={64} />
         </Dialog.Content>
-        <Dialog.Title style={styles.title}>Project Submitted</Dialog.Title>
+        <Dialog.Title {...sectionHeading} style={styles.title}>
+          Project Submitted
+        </Dialog.Title>
         <DialogBody>
           <Text style={styles.text}>{text ?? ''}</Text>
         </DialogBody>

@@ -9,6 +9,7 @@ import { useStoredValue } from '@/services/useStoredValue';
 import { makeStyles, radii, spacing, useAppTheme } from '@/theme/appTheme';
 import { fontWeights } from '@/theme/typescale';
 import { AppScreen } from '@/widgets/AppScreen';
+import { sectionHeading } from '@/widgets/headings';
 import { Icon } from '@/widgets/Icon';
 import { IconBadge } from '@/widgets/IconBadge';
 import type { IconName } from '@/widgets/icons';
@@ -94,7 +95,7 @@ export function MyWorkspaceScreen({ navigation }: ScreenProps<'MyWorkspace'>) {
         <>
           <View style={styles.header}>
             <Icon name="view-dashboard" color={theme.colors.primary} size={48} />
-            <Text style={styles.heading} accessibilityRole="header">
+            <Text style={styles.heading} {...sectionHeading}>
               Your Quorvel Workspace
             </Text>
             <Text style={styles.headerText}>
@@ -117,7 +118,7 @@ export function MyWorkspaceScreen({ navigation }: ScreenProps<'MyWorkspace'>) {
             />
           </View>
 
-          <Text style={styles.sectionHeading} accessibilityRole="header">
+          <Text style={styles.sectionHeading} {...sectionHeading}>
             Continue Your Project
           </Text>
           {workspaceActions.map((action) => (

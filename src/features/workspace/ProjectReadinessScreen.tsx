@@ -9,6 +9,7 @@ import { makeStyles, radii, spacing, useAppTheme } from '@/theme/appTheme';
 import { fontWeights } from '@/theme/typescale';
 import { AppScreen } from '@/widgets/AppScreen';
 import { confirm } from '@/widgets/dialogs';
+import { sectionHeading } from '@/widgets/headings';
 import { Icon } from '@/widgets/Icon';
 import { useShowMessage } from '@/widgets/messages';
 import { NoticeBox } from '@/widgets/NoticeBox';
@@ -81,7 +82,7 @@ export function ProjectReadinessScreen({ navigation }: ScreenProps<'ProjectReadi
         />
         <Text
           style={[styles.progressHeading, { color: progress.ready ? theme.colors.success : theme.colors.onSurface }]}
-          accessibilityRole="header"
+          {...sectionHeading}
           nativeID={progressHeadingId}
         >
           {progress.heading}
@@ -105,7 +106,7 @@ export function ProjectReadinessScreen({ navigation }: ScreenProps<'ProjectReadi
 
       {readinessSections.map((section) => (
         <View key={section} style={styles.section}>
-          <Text style={styles.sectionHeading} accessibilityRole="header">
+          <Text style={styles.sectionHeading} {...sectionHeading}>
             {section}
           </Text>
           {readinessItems

@@ -9,6 +9,7 @@ import { makeStyles, spacing, useAppTheme } from '@/theme/appTheme';
 import { fontWeights } from '@/theme/typescale';
 import { AppScreen } from '@/widgets/AppScreen';
 import { confirm } from '@/widgets/dialogs';
+import { sectionHeading } from '@/widgets/headings';
 import { Icon } from '@/widgets/Icon';
 import type { IconName } from '@/widgets/icons';
 import { useShowMessage } from '@/widgets/messages';
@@ -52,7 +53,7 @@ export function SettingsScreen() {
 
   return (
     <AppScreen title="Settings" loading={loading}>
-      <Text style={styles.heading} accessibilityRole="header">
+      <Text style={styles.heading} {...sectionHeading}>
         Notifications
       </Text>
       <SurfaceCard>
@@ -88,7 +89,7 @@ export function SettingsScreen() {
         ))}
       </SurfaceCard>
 
-      <Text style={styles.heading} accessibilityRole="header">
+      <Text style={styles.heading} {...sectionHeading}>
         Data & Privacy
       </Text>
       <SurfaceCard>
