@@ -6,6 +6,7 @@ import {
   launchAppForBlock,
   restartApp,
   tapLabel,
+  tapText,
   untilStill,
   visibleLabel,
 } from './support/app';
@@ -205,5 +206,36 @@ describe('a saved record’s menu, with the keyboard', () => {
     await page.getByRole('dialog', { name: 'Delete Draft?' }).waitFor({ state: 'detached' });
     await untilFocusOn('Options for Citrus Sparkle');
     await expect(focusedLabel()).resolves.toBe('Options for Citrus Sparkle');
+  });
+});
+
+describe('the time picker’s fields, with the keyboard', () => {
+  let page: Page;
+  launchAppForBlock({}, (opened) => {
+    page = opened;
+  });
+
+  const focusedLabel = () => page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? null);
+  const field = (name: string) => page.getByRole('textbox', { name, exact: true }).filter({ visible: true });
+
+  it('names the hour and minute fields, on the clock and typed in, and Tab goes from one to the other', async () => {
+    await tapText(page, 'Book a Meeting');
+    await tapText(page, 'Choose preferred time');
+    // The time picker opens on 11:00.
+    await expect(field('Hours').inputValue()).resolves.toBe('11');
+    await expect(field('Minutes').inputValue()).resolves.toBe('00');
+
+    await visibleLabel(page, 'Type in the time').focus();
+    await page.keyboard.press('Enter');
+    await visibleLabel(page, 'Pick the time on the clock').waitFor();
+    await field('Hours').focus();
+    await page.keyboard.press('Control+A');
+    await page.keyboard.type('9');
+    await page.keyboard.press('Tab');
+    await expect(focusedLabel()).resolves.toBe('Minutes');
+    await page.keyboard.press('Control+A');
+    await page.keyboard.type('5');
+    await tapText(page, 'Ok');
+    await expectVisible(page, '09:05');
   });
 });

@@ -1,4 +1,4 @@
-import { useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import {
   Keyboard,
   KeyboardAvoidingView,
@@ -13,6 +13,7 @@ import {
 import { Button, IconButton, Text, ThemeProvider } from 'react-native-paper';
 import { DatePickerModalContent, en, registerTranslation, TimePicker } from 'react-native-paper-dates';
 
+import { nameTextFieldsWithin } from '@/platform/fieldNames';
 import { makeStyles, minTouchTarget, useAppTheme, type AppThemeType } from '@/theme/appTheme';
 
 // Registered with the pickers, so only the screens that show one pay for it.
@@ -136,6 +137,8 @@ function useClockTheme(): AppThemeType {
 }
 
 const timeTitle = 'Select time';
+// The toolkit's hour and minute fields are otherwise known only by the numbers in them.
+const clockFieldNames = ['Hours', 'Minutes'] as const;
 
 /** A time of day on the 24-hour clock, or typed in: the toolkit's clock in a dialog of our own. */
 export function TimePickerDialog({ hours, minutes, onConfirm, onDismiss }: TimePickerDialogProps) {
@@ -146,6 +149,8 @@ export function TimePickerDialog({ hours, minutes, onConfirm, onDismiss }: TimeP
   const [focused, setFocused] = useState<ClockPart>('hours');
   const [time, setTime] = useState({ hours, minutes });
   const typing = inputType === 'keyboard';
+  // A ref that runs as the clock appears: the modal draws its contents after it opens.
+  const nameClockFields = useCallback((view: View | null) => nameTextFieldsWithin(view, clockFieldNames), []);
 
   return (
     <PickerModal label={timeTitle} onDismiss={onDismiss} animationType="none">
@@ -166,7 +171,7 @@ export function TimePickerDialog({ hours, minutes, onConfirm, onDismiss }: TimeP
                 {timeTitle}
               </Text>
             </View>
-            <View style={styles.clockRow}>
+            <View ref={nameClockFields} style={styles.clockRow}>
               <ThemeProvider theme={clockTheme}>
                 <TimePicker
                   locale={locale}
