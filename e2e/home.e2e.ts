@@ -1,6 +1,7 @@
 import { type Page } from 'playwright-core';
 
 import {
+  expectNeverShown,
   expectScreenTitled,
   expectStaysVisible,
   expectVisible,
@@ -9,6 +10,7 @@ import {
   restartApp,
   tapLabel,
   tapText,
+  visibleText,
   waitForHome,
 } from './support/app';
 
@@ -154,5 +156,45 @@ describe('a screen whose code cannot be fetched', () => {
     await expectScreenTitled(page, 'More');
     await goBack(page);
     await expectHomeAsItWas(page);
+  });
+});
+
+describe('a start on a slow or dropped connection', () => {
+  let page: Page;
+  launchAppForBlock({}, (opened) => {
+    page = opened;
+  });
+
+  it('keeps the splash up until the app has arrived, trying again after a failure', async () => {
+    const appCode = /\/RootNavigator-[0-9a-f]+\.js$/;
+    let asked = 0;
+    let releaseHeld: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      releaseHeld = resolve;
+    });
+    let heldArrived: () => void = () => undefined;
+    const heldAsked = new Promise<void>((resolve) => {
+      heldArrived = resolve;
+    });
+    // The first fetch meets a dropped connection; the next one is held until the test lets it go.
+    await page.route(appCode, async (route) => {
+      asked += 1;
+      if (asked === 1) return route.abort('internetdisconnected');
+      heldArrived();
+      await held;
+      return route.continue();
+    });
+    await page.reload();
+    await expectVisible(page, 'From Concept to Shelf.');
+    await heldAsked;
+    // Well past the splash's own time, it is still up, and nothing of Home can be reached.
+    await page.waitForFunction(() => performance.now() > 2500);
+    await expectVisible(page, 'From Concept to Shelf.');
+    expect(await visibleText(page, 'Quick Actions').count()).toBe(0);
+
+    releaseHeld();
+    await expectHomeAsItWas(page);
+    await expectNeverShown(page, 'From Concept to Shelf.');
+    await page.unroute(appCode);
   });
 });

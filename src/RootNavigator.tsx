@@ -17,7 +17,7 @@ function preloadWhenIdle(): void {
   whenIdle(() => void preloadScreens());
 }
 
-interface RootNavigatorProps {
+export interface RootNavigatorProps {
   initialRouteName?: RouteName;
   initialParams?: object;
 }

@@ -56,7 +56,7 @@ const readyProbe = (marker) => `(() => {
         candidate = candidate || (node.nodeType === 1 ? node : node.parentElement);
       }
     }
-    if (!candidate || !candidate.isConnected || !candidate.checkVisibility()) return;
+    if (!candidate || !candidate.isConnected || !candidate.checkVisibility({ visibilityProperty: true, opacityProperty: true })) return;
     observer.disconnect();
     requestAnimationFrame(() => setTimeout(() => { state.ready = performance.now(); }, 0));
   });

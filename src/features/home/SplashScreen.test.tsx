@@ -5,9 +5,6 @@ import { renderWithProviders } from '@test/render';
 
 import { splashDelayMs } from './SplashScreen';
 
-/** The rendered output without hidden subtrees, as the screen shows it. */
-const shownText = () => JSON.stringify(screen.toJSON());
-
 describe('SplashScreen', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
@@ -18,13 +15,13 @@ describe('SplashScreen', () => {
     expect(screen.getByText('From Concept to Shelf.')).toBeTruthy();
     // Awaited, so the icon font's load, which settles in the meantime, lands inside the act.
     await act(async () => jest.advanceTimersByTime(splashDelayMs - 1));
-    // Home is drawn behind the splash already, but hidden: it is not in what is shown.
-    expect(shownText()).toContain('From Concept to Shelf.');
-    expect(shownText()).not.toContain('Quick Actions');
+    // Home is laid out beneath the splash already, but out of reach: nothing of it is announced.
+    expect(screen.getByText('From Concept to Shelf.')).toBeTruthy();
+    expect(screen.queryByText('Quick Actions')).toBeNull();
+    expect(screen.getByText('Quick Actions', { includeHiddenElements: true })).toBeTruthy();
     act(() => jest.advanceTimersByTime(1));
     expect(screen.getByText('Quick Actions')).toBeTruthy();
     expect(screen.queryByText('From Concept to Shelf.')).toBeNull();
-    expect(shownText()).toContain('Quick Actions');
     // Home is the bottom of the stack: it has no way back.
     expect(screen.queryByLabelText('Back')).toBeNull();
   });
