@@ -13,6 +13,7 @@ import {
   visibleText,
   waitForHome,
 } from './support/app';
+import { axeFindings } from './support/axe';
 
 /** Entry text → what the opened screen's app bar reads. */
 const drawerTargets: [string, string | RegExp][] = [
@@ -150,6 +151,7 @@ describe('a screen whose code cannot be fetched', () => {
     expect(afterFailure).toBeGreaterThan(0);
     await expectStaysVisible(page, 'Check your internet connection and try again.');
     expect(refused).toBe(afterFailure);
+    await expect(axeFindings(page, 'page not available', 'default')).resolves.toEqual([]);
 
     await page.unroute(moreScreenCode);
     await tapText(page, 'Try Again');
