@@ -108,4 +108,31 @@ describe('contact and meeting request', () => {
     await goBack(page);
     await expectVisible(page, 'Official Website');
   });
+
+  it('takes a typed date, and keeps the typed-date field out of reach while the calendar shows', async () => {
+    await openContact(page);
+    await tapText(page, 'Book a Meeting');
+    await tapText(page, 'Choose preferred date');
+    const save = page.getByTestId('react-native-paper-dates-save').filter({ visible: true });
+    await save.waitFor();
+    // An invisible field that Tab or a screen reader still lands on is a trap: it must be gone.
+    const typedField = 'Type in date';
+    const field = page.getByPlaceholder(typedField, { exact: true });
+    await expect(field.isHidden()).resolves.toBe(true);
+
+    await tapLabel(page, typedField);
+    await field.waitFor({ state: 'visible' });
+    // The field takes the focus as it is shown, so typing can start at once.
+    await page.waitForFunction(
+      (placeholder) => document.activeElement?.getAttribute('placeholder') === placeholder,
+      typedField,
+    );
+    const chosen = localDay(3);
+    await field.fill(`${two(chosen.getMonth() + 1)}/${two(chosen.getDate())}/${chosen.getFullYear()}`);
+
+    await tapLabel(page, 'Pick date from calendar');
+    await field.waitFor({ state: 'hidden' });
+    await save.click();
+    await expectVisible(page, `${two(chosen.getDate())}/${two(chosen.getMonth() + 1)}/${chosen.getFullYear()}`);
+  });
 });
