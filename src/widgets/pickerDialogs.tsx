@@ -76,7 +76,10 @@ interface DatePickerDialogProps {
 // Wider windows get a card rather than the whole screen, as the toolkit lays it out.
 const wideWindow = 650;
 
-/** One date in a range: the calendar, or the date typed in (the toolkit's content). */
+/**
+ * One date in a range: the calendar, or the date typed in (the toolkit's content). The toolkit
+ * takes no props for its controls' sizes; patches/ makes them 48 to tap (see the README).
+ */
 export function DatePickerDialog({ date, validRange, onConfirm, onDismiss }: DatePickerDialogProps) {
   const theme = useAppTheme();
   const styles = useStyles();
