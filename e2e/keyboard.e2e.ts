@@ -4,9 +4,11 @@ import {
   expectVisible,
   goBack,
   launchAppForBlock,
+  nextFrames,
   restartApp,
   tapLabel,
   tapText,
+  untilPageStill,
   untilStill,
   visibleLabel,
 } from './support/app';
@@ -238,4 +240,100 @@ describe('the time picker’s fields, with the keyboard', () => {
     await tapText(page, 'Ok');
     await expectVisible(page, '09:05');
   });
+});
+
+interface ScreenCase {
+  /** From a fresh Home, to where the control that opens the screen is shown. */
+  reach: (page: Page) => Promise<void>;
+  /** The control that opens it, which has the focus back when the screen closes. */
+  opener: (page: Page) => Locator;
+  /** The opened screen's title. */
+  title: string;
+  /** What the focus is on once the screen has closed, when not the opener itself. */
+  backOn?: string;
+}
+
+const screens: [string, ScreenCase][] = [
+  [
+    'a quick action on Home',
+    {
+      reach: async () => undefined,
+      opener: (page) => page.getByTestId('quick-Project Readiness'),
+      title: 'Project Readiness',
+    },
+  ],
+  [
+    'a drawer entry, which has closed with the drawer',
+    {
+      reach: async (page) => {
+        await tapLabel(page, 'Open navigation menu');
+        // The drawer puts the focus on its first entry as it opens.
+        await page.waitForFunction(() => document.activeElement?.closest('[data-testid="drawer-Home"]') != null);
+      },
+      opener: (page) => page.getByTestId('drawer-Saved Drafts').getByRole('button'),
+      title: 'Saved Drafts',
+      backOn: 'Open navigation menu',
+    },
+  ],
+  [
+    'an entry of a screen above Home',
+    {
+      reach: async (page) => {
+        await tapLabel(page, 'Open navigation menu');
+        await page.getByTestId('drawer-More').click();
+        await expectVisible(page, 'About Quorvel');
+      },
+      opener: (page) => visibleLabel(page, 'About Quorvel'),
+      title: 'About Quorvel',
+    },
+  ],
+];
+
+describe('screens opened and closed with the keyboard', () => {
+  let page: Page;
+  launchAppForBlock({}, (opened) => {
+    page = opened;
+  });
+
+  /** The focused element's name, and its heading level when it is a heading. */
+  const focusAtNow = () =>
+    page.evaluate(() => {
+      const active = document.activeElement;
+      if (!(active instanceof HTMLElement) || active === document.body) return null;
+      const level = /^H(\d)$/.exec(active.tagName)?.[1];
+      return `${level ? `h${level} ` : ''}${active.getAttribute('aria-label') ?? active.innerText.trim()}`;
+    });
+  /** Waits, as long as a slow machine needs, for the focus to be on `expected`; fails naming where it is. */
+  const untilFocusAt = async (expected: string) => {
+    const deadline = Date.now() + 15000;
+    while ((await focusAtNow()) !== expected && Date.now() < deadline) await nextFrames(page);
+    await expect(focusAtNow()).resolves.toBe(expected);
+  };
+
+  it('the app opens on Home with nothing focused', async () => {
+    await restartApp(page);
+    await untilPageStill(page);
+    await expect(focusAtNow()).resolves.toBeNull();
+  });
+
+  it.each(screens)(
+    'a screen opened from %s takes the focus on its title, and closing it gives the focus back',
+    async (_name, screen) => {
+      await restartApp(page);
+      await screen.reach(page);
+      const opener = screen.opener(page);
+      await untilStill(opener);
+      await opener.focus();
+      await expect(opener.evaluate((element) => element === document.activeElement)).resolves.toBe(true);
+      const openerName = await focusAtNow();
+      await page.keyboard.press('Enter');
+      await untilFocusAt(`h1 ${screen.title}`);
+
+      // Back is the stop before the title.
+      await page.keyboard.press('Shift+Tab');
+      await expect(focusAtNow()).resolves.toBe('Back');
+      await page.keyboard.press('Enter');
+      await untilFocusAt(screen.backOn ?? openerName ?? '');
+    },
+  );
 });

@@ -8,6 +8,34 @@ export function moveFocusInto(view: HostInstance | null): void {
   if (view) AccessibilityInfo.sendAccessibilityEvent(view, 'focus');
 }
 
+/** Where the focus last was inside a view, to give it back there later. */
+export interface FocusTrail {
+  /** Puts the focus back on the control inside the view that last had it, when that is still shown; true when it did. */
+  restore(): boolean;
+  stop(): void;
+}
+
+/**
+ * Follows the focus inside the view until `stop`. On the device the screen reader keeps its own
+ * place and none is read back, so `restore` never can and the caller's fallback applies.
+ */
+export function followFocusWithin(_view: HostInstance | null): FocusTrail {
+  return { restore: () => false, stop: () => undefined };
+}
+
+/**
+ * Whether nothing shown has the focus, so moving it takes it from no one. On the device no
+ * keyboard focus is read back: always true.
+ */
+export function focusIsIdle(): boolean {
+  return true;
+}
+
+/** Whether the view, or a control inside it, has the focus. The device reads back none: false. */
+export function holdsFocus(_view: HostInstance | null): boolean {
+  return false;
+}
+
 /**
  * Leaves out of the Tab order the wrappers inside the view that only follow the pointer around
  * a control of their own (a tooltip's hover area), so the control is the one stop. The device

@@ -15,6 +15,38 @@ export const moveFocusInto: typeof Native.moveFocusInto = (view) => {
   target?.focus({ preventScroll: true });
 };
 
+/** On the page and drawn: not hidden, nor inside a screen or drawer kept out of reach. */
+const shown = (element: Element): boolean =>
+  element.isConnected && element.checkVisibility() && element.closest('[inert], [aria-hidden="true"]') === null;
+
+export const followFocusWithin: typeof Native.followFocusWithin = (view) => {
+  if (typeof HTMLElement === 'undefined' || !(view instanceof HTMLElement)) {
+    return { restore: () => false, stop: () => undefined };
+  }
+  let last: HTMLElement | null = null;
+  const onFocus = (event: FocusEvent) => {
+    if (event.target instanceof HTMLElement) last = event.target;
+  };
+  view.addEventListener('focusin', onFocus);
+  return {
+    restore: () => {
+      if (last === null || !view.contains(last) || !shown(last)) return false;
+      // Scrolled into view: the control is where the customer left off.
+      last.focus();
+      return document.activeElement === last;
+    },
+    stop: () => view.removeEventListener('focusin', onFocus),
+  };
+};
+
+export const focusIsIdle: typeof Native.focusIsIdle = () => {
+  const active = document.activeElement;
+  return active === null || active === document.body || !shown(active);
+};
+
+export const holdsFocus: typeof Native.holdsFocus = (view) =>
+  typeof HTMLElement !== 'undefined' && view instanceof HTMLElement && view.contains(document.activeElement);
+
 /** A wrapper is a Tab stop with a control inside it; it is left reachable by the pointer only. */
 export const keepWrappersOutOfTabOrder: typeof Native.keepWrappersOutOfTabOrder = (view) => {
   if (typeof HTMLElement === 'undefined' || !(view instanceof HTMLElement)) return;

@@ -6,6 +6,7 @@ import {
   RefreshControl,
   ScrollView,
   StyleSheet,
+  Text as NativeText,
   View,
   type StyleProp,
   type ViewStyle,
@@ -20,6 +21,7 @@ import type { IconName } from './icons';
 import { LoadingIndicator } from './LoadingIndicator';
 import { Tooltip } from './Tooltip';
 import { sameSizeOr, UnseenMeasure, type MeasuredSize } from './UnseenMeasure';
+import { useScreenFocus } from './useScreenFocus';
 
 /**
  * An app-bar icon button as a 48×48 touch target: the toolkit draws it 40 wide with 6 around,
@@ -103,13 +105,16 @@ export function AppScreen({
   // A title that needs more than its one line beside the buttons (larger text, a long title)
   // goes on its own row below them, across the whole bar, where it wraps.
   const titleBelow = titleSize !== null && titleRoom > 0 && titleSize.width > titleRoom + 1;
+  const { screenRef, titleRef } = useScreenFocus();
 
   if (loading) return <LoadingIndicator />;
 
   const heading = (
-    <Text variant="titleLarge" style={styles.title} accessible {...screenTitleHeading}>
+    // React Native's own text, as the toolkit's keeps its element to itself: the title takes the
+    // focus as the screen opens (never by Tab).
+    <NativeText ref={titleRef} style={styles.title} accessible {...screenTitleHeading} tabIndex={-1}>
       {title}
-    </Text>
+    </NativeText>
   );
 
   const body = bodyLoading ? (
@@ -134,7 +139,7 @@ export function AppScreen({
   );
 
   return (
-    <View style={[styles.flex, { backgroundColor }]} testID={testID}>
+    <View ref={screenRef} style={[styles.flex, { backgroundColor }]} testID={testID}>
       <Appbar.Header
         mode="center-aligned"
         elevated={false}
@@ -207,7 +212,14 @@ const useStyles = makeStyles((theme) => ({
   },
   barOverTitle: { borderBottomWidth: 0 },
   // The row's width, not the words', so a word too long for a line breaks instead of spilling.
-  title: { ...theme.fonts.screenTitle, color: theme.colors.onSurface, textAlign: 'center', alignSelf: 'stretch' },
+  title: {
+    ...theme.fonts.titleLarge,
+    ...theme.fonts.screenTitle,
+    color: theme.colors.onSurface,
+    writingDirection: 'ltr',
+    textAlign: 'center',
+    alignSelf: 'stretch',
+  },
   measuredTitle: { ...theme.fonts.screenTitle },
   titleBox: { paddingVertical: spacing.xs },
   titleRow: {

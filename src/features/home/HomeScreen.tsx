@@ -13,6 +13,7 @@ import { PrimaryButton } from '@/widgets/PrimaryButton';
 import { SectionTitle } from '@/widgets/SectionTitle';
 import { SideDrawer } from '@/widgets/SideDrawer';
 import { Tooltip } from '@/widgets/Tooltip';
+import { useScreenFocus } from '@/widgets/useScreenFocus';
 
 import { HomeDrawerContent } from './HomeDrawerContent';
 import { bottomDestinations, drawerEntries, quickActions } from './homeEntries';
@@ -27,6 +28,9 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
   const insets = useSafeAreaInsets();
   const menuButton = useRef<View>(null);
   const firstDrawerEntry = useRef<View>(null);
+  // Home opens the app with nothing focused; coming back, the focus is where it was, else on
+  // the menu button, as Home's bar has no title to land on.
+  const { screenRef } = useScreenFocus({ onFirstShow: false, fallback: menuButton });
 
   // Every destination is pushed above Home; Home neither waits nor refreshes afterwards.
   const open = (route: ParamlessRoute | null) => {
@@ -54,7 +58,7 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
       initialFocus={firstDrawerEntry}
       returnFocus={menuButton}
     >
-      <View style={styles.page}>
+      <View ref={screenRef} style={styles.page}>
         <Appbar.Header mode="center-aligned" elevated={false} style={styles.appBar} statusBarHeight={insets.top}>
           <Appbar.Action
             ref={menuButton}
