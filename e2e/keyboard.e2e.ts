@@ -209,6 +209,31 @@ describe('a saved record’s menu, with the keyboard', () => {
     await untilFocusOn('Options for Citrus Sparkle');
     await expect(focusedLabel()).resolves.toBe('Options for Citrus Sparkle');
   });
+
+  it.each(['Tab', 'Shift+Tab'])('%s closes it and moves on from its button, as from the button itself', async (key) => {
+    const button = visibleLabel(page, 'Options for Citrus Sparkle');
+    const entry = page.getByRole('menuitem', { name: 'Delete Draft' }).filter({ visible: true });
+    // Where the key goes from the button, marked to be known again.
+    await button.focus();
+    await page.keyboard.press(key);
+    await expect(
+      page.evaluate((mark) => {
+        const next = document.activeElement;
+        if (!next || next === document.body) return false;
+        next.setAttribute('data-next-stop', mark);
+        return true;
+      }, key),
+    ).resolves.toBe(true);
+
+    await button.focus();
+    await page.keyboard.press('Enter');
+    await page.waitForFunction(() => document.activeElement?.getAttribute('role') === 'menuitem');
+    await page.keyboard.press(key);
+    await entry.waitFor({ state: 'hidden' });
+    await expect(page.evaluate(() => document.activeElement?.getAttribute('data-next-stop') ?? null)).resolves.toBe(
+      key,
+    );
+  });
 });
 
 describe('the time picker’s fields, with the keyboard', () => {

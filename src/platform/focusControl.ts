@@ -37,6 +37,16 @@ export function holdsFocus(_view: HostInstance | null): boolean {
 }
 
 /**
+ * While a menu is open it holds the keyboard: the arrow keys (and Home, End) move between its
+ * items, and Tab or Shift+Tab call `onTabOut`, which closes it and gives the focus back to its
+ * button, so the key goes on from there. Returns the function that stops it. The device has no
+ * keyboard focus to hold: nothing to do.
+ */
+export function holdMenuKeys(_menu: HostInstance | null, _onTabOut: () => void): () => void {
+  return () => undefined;
+}
+
+/**
  * Leaves out of the Tab order the wrappers inside the view that only follow the pointer around
  * a control of their own (a tooltip's hover area), so the control is the one stop. The device
  * has no Tab order: nothing to do.

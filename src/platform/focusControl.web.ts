@@ -47,6 +47,35 @@ export const focusIsIdle: typeof Native.focusIsIdle = () => {
 export const holdsFocus: typeof Native.holdsFocus = (view) =>
   typeof HTMLElement !== 'undefined' && view instanceof HTMLElement && view.contains(document.activeElement);
 
+const menuMoves: Record<string, (index: number, count: number) => number> = {
+  ArrowDown: (index, count) => (index + 1) % count,
+  ArrowUp: (index, count) => (index - 1 + count) % count,
+  Home: () => 0,
+  End: (_index, count) => count - 1,
+};
+
+export const holdMenuKeys: typeof Native.holdMenuKeys = (menu, onTabOut) => {
+  if (typeof HTMLElement === 'undefined' || !(menu instanceof HTMLElement)) return () => undefined;
+  const onKey = (event: KeyboardEvent) => {
+    if (!menu.contains(document.activeElement)) return;
+    if (event.key === 'Tab') {
+      // Not prevented: once the button has the focus back, the browser moves on from it.
+      onTabOut();
+      return;
+    }
+    const move = menuMoves[event.key];
+    if (!move) return;
+    event.preventDefault();
+    const items = [...menu.querySelectorAll<HTMLElement>('[role="menuitem"]:not([aria-disabled="true"])')];
+    if (items.length === 0) return;
+    const at = items.findIndex((item) => item.contains(document.activeElement));
+    items[move(Math.max(at, 0), items.length)]?.focus();
+  };
+  // Ahead of the page's own handlers, so Tab is seen before the browser acts on it.
+  document.addEventListener('keydown', onKey, true);
+  return () => document.removeEventListener('keydown', onKey, true);
+};
+
 /** A wrapper is a Tab stop with a control inside it; it is left reachable by the pointer only. */
 export const keepWrappersOutOfTabOrder: typeof Native.keepWrappersOutOfTabOrder = (view) => {
   if (typeof HTMLElement === 'undefined' || !(view instanceof HTMLElement)) return;

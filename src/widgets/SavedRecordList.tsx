@@ -3,7 +3,7 @@ import { FlatList, View } from 'react-native';
 import { Menu } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { moveFocusInto } from '@/platform/focusControl';
+import { holdMenuKeys, moveFocusInto } from '@/platform/focusControl';
 import { makeStyles, spacing, useAppTheme } from '@/theme/appTheme';
 
 import { Icon } from './Icon';
@@ -50,6 +50,8 @@ export function SavedRecordList<T>({
     // a dialog the entry opens returns it.
     moveFocusInto(menu?.anchor.opener ?? null);
   }, [menu]);
+  // The open menu holds the keyboard until it closes, Tab closing it too.
+  const holdKeys = useCallback((view: View | null) => holdMenuKeys(view, closeMenu), [closeMenu]);
 
   return (
     <>
@@ -70,7 +72,7 @@ export function SavedRecordList<T>({
           contentStyle={styles.menu}
         >
           {/* A menu item belongs to a menu. */}
-          <View accessibilityRole="menu">
+          <View ref={holdKeys} accessibilityRole="menu">
             <Menu.Item
               leadingIcon={({ size }) => <Icon name="delete-outline" color={theme.colors.primary} size={size} />}
               title={deleteLabel}
