@@ -1,4 +1,5 @@
 import { type Locator, type Page } from 'playwright-core';
+import { PNG } from 'pngjs';
 
 import {
   expectVisible,
@@ -361,4 +362,79 @@ describe('screens opened and closed with the keyboard', () => {
       await untilFocusAt(screen.backOn ?? openerName ?? '');
     },
   );
+});
+
+/** Screen (a drawer entry, or Home) and an icon button on it. */
+const iconButtons: [string, string][] = [
+  ['Home', 'Open navigation menu'],
+  ['Project Readiness', 'Back'],
+  ['Project Readiness', 'Reset checklist'],
+  ['Notifications', 'Mark as read'],
+];
+
+/** How far outside a control's edge its focus ring is looked for. */
+const ringBand = [1, 2, 3, 4];
+
+/**
+ * Where around the button no focus ring is seen: just outside its edge, at the middle of each
+ * side and on each rounded corner, the picture with the focus is compared with the one without.
+ */
+async function placesWithoutRing(page: Page, button: Locator): Promise<string[]> {
+  const box = await button.boundingBox();
+  if (!box) throw new Error('The button is not on screen.');
+  const radius = await button.evaluate((element) => parseFloat(getComputedStyle(element).borderTopLeftRadius) || 0);
+  const margin = Math.max(...ringBand) + 2;
+  const clip = { x: box.x - margin, y: box.y - margin, width: box.width + 2 * margin, height: box.height + 2 * margin };
+  await page.mouse.move(0, 0);
+  const focused = PNG.sync.read(await page.screenshot({ clip }));
+  await button.evaluate((element) => (element as HTMLElement).blur());
+  await nextFrames(page);
+  const unfocused = PNG.sync.read(await page.screenshot({ clip }));
+
+  const differs = (x: number, y: number) => {
+    const at = (Math.round(y) * focused.width + Math.round(x)) * 4;
+    return [0, 1, 2].some(
+      (channel) => Math.abs((focused.data[at + channel] ?? 0) - (unfocused.data[at + channel] ?? 0)) > 48,
+    );
+  };
+  // In the clip's pixels: the box runs from `margin` to `margin + width`.
+  const [left, top, right, bottom] = [margin, margin, margin + box.width, margin + box.height];
+  const [midX, midY] = [(left + right) / 2, (top + bottom) / 2];
+  // On a rounded corner, halfway round its arc (from the arc's centre, out at 45°).
+  const corner = (cx: number, cy: number, sx: number, sy: number) => (d: number) =>
+    [cx + sx * (radius + d) * Math.SQRT1_2, cy + sy * (radius + d) * Math.SQRT1_2] as const;
+  const places: [string, (d: number) => readonly [number, number]][] = [
+    ['top', (d) => [midX, top - d]],
+    ['bottom', (d) => [midX, bottom - 1 + d]],
+    ['left', (d) => [left - d, midY]],
+    ['right', (d) => [right - 1 + d, midY]],
+    ['top left', corner(left + radius, top + radius, -1, -1)],
+    ['top right', corner(right - 1 - radius, top + radius, 1, -1)],
+    ['bottom left', corner(left + radius, bottom - 1 - radius, -1, 1)],
+    ['bottom right', corner(right - 1 - radius, bottom - 1 - radius, 1, 1)],
+  ];
+  return places.filter(([, point]) => !ringBand.some((d) => differs(...point(d)))).map(([name]) => name);
+}
+
+describe('icon buttons’ focus rings', () => {
+  let page: Page;
+  launchAppForBlock({}, (opened) => {
+    page = opened;
+  });
+
+  it.each(iconButtons)('on %s, %s shows its whole ring', async (entry, label) => {
+    await restartApp(page);
+    if (entry !== 'Home') {
+      await tapLabel(page, 'Open navigation menu');
+      await page.getByTestId(`drawer-${entry}`).click();
+    }
+    const button = page.getByRole('button', { name: label, exact: true }).filter({ visible: true }).first();
+    await untilStill(button);
+    // Reached with the keys, as a keyboard user does, so the browser draws the ring.
+    await button.focus();
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Shift+Tab');
+    await expect(button.evaluate((element) => element === document.activeElement)).resolves.toBe(true);
+    await expect(placesWithoutRing(page, button)).resolves.toEqual([]);
+  });
 });

@@ -16,6 +16,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { makeStyles, minTouchTarget, spacing, useAppTheme } from '@/theme/appTheme';
 
+import { iconButtonFocusRing } from './focusRing';
 import { screenTitleHeading } from './headings';
 import type { IconName } from './icons';
 import { LoadingIndicator } from './LoadingIndicator';
@@ -28,6 +29,11 @@ import { useScreenFocus } from './useScreenFocus';
  * so 48 with 2 around takes the same room and looks the same until pressed.
  */
 export const appBarActionStyle = { width: minTouchTarget, height: minTouchTarget, margin: 2 } as const;
+
+const barRing = iconButtonFocusRing(24);
+
+/** The props that make an app-bar icon button: its size, and room for its whole focus ring. */
+export const appBarActionProps = { style: [appBarActionStyle, barRing.style], contentStyle: barRing.contentStyle };
 
 export interface AppBarAction {
   icon: IconName;
@@ -153,7 +159,7 @@ export function AppScreen({
             onPress={() => navigation.goBack()}
             color={theme.colors.onSurface}
             accessibilityLabel="Back"
-            style={appBarActionStyle}
+            {...appBarActionProps}
           />
         ) : null}
         <Appbar.Content
@@ -171,7 +177,7 @@ export function AppScreen({
               onPress={action.onPress}
               disabled={action.disabled}
               accessibilityLabel={action.label}
-              style={appBarActionStyle}
+              {...appBarActionProps}
             />
           );
           return action.tooltip === false ? (

@@ -4,6 +4,7 @@ import { IconButton, Text } from 'react-native-paper';
 
 import { makeStyles, spacing, useAppTheme } from '@/theme/appTheme';
 
+import { iconButtonFocusRing } from './focusRing';
 import { SurfaceCard } from './SurfaceCard';
 
 interface SavedRecordCardProps {
@@ -19,6 +20,7 @@ interface SavedRecordCardProps {
 }
 
 const measureWaitMs = 150;
+const menuRing = iconButtonFocusRing(24);
 
 /** The name of a record's menu button, the same in every list. */
 const menuLabel = (title: string) => `Options for ${title}`;
@@ -76,7 +78,8 @@ export function SavedRecordCard({ leading, title, subtitle, savedText, onOpen, o
             onPress={openMenu}
             accessibilityLabel={menuLabel(title)}
             size={24}
-            style={styles.menuButton}
+            style={[styles.menuButton, menuRing.style]}
+            contentStyle={menuRing.contentStyle}
           />
         </View>
       </View>

@@ -16,6 +16,8 @@ import { DatePickerModalContent, en, registerTranslation, TimePicker } from 'rea
 import { nameTextFieldsWithin } from '@/platform/fieldNames';
 import { makeStyles, minTouchTarget, useAppTheme, type AppThemeType } from '@/theme/appTheme';
 
+import { iconButtonFocusRing } from './focusRing';
+
 // Registered with the pickers, so only the screens that show one pay for it.
 registerTranslation('en', en);
 
@@ -140,6 +142,7 @@ function useClockTheme(): AppThemeType {
 }
 
 const timeTitle = 'Select time';
+const toggleRing = iconButtonFocusRing(24);
 // The toolkit's hour and minute fields are otherwise known only by the numbers in them.
 const clockFieldNames = ['Hours', 'Minutes'] as const;
 
@@ -196,7 +199,8 @@ export function TimePickerDialog({ hours, minutes, onConfirm, onDismiss }: TimeP
                 icon={typing ? 'clock-outline' : 'keyboard-outline'}
                 iconColor={theme.colors.onSurface}
                 size={24}
-                style={styles.inputToggle}
+                style={[styles.inputToggle, toggleRing.style]}
+                contentStyle={toggleRing.contentStyle}
                 onPress={() => {
                   Keyboard.dismiss();
                   setInputType(typing ? 'picker' : 'keyboard');

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { pushRoute, type ParamlessRoute } from '@/navigation/pushAndWait';
 import type { ScreenProps } from '@/navigation/types';
 import { makeStyles, radii, spacing, useAppTheme } from '@/theme/appTheme';
-import { appBarActionStyle } from '@/widgets/AppScreen';
+import { appBarActionProps } from '@/widgets/AppScreen';
 import { quorvelLogo, quorvelLogoAspect } from '@/widgets/brandAssets';
 import { sectionHeading } from '@/widgets/headings';
 import { PrimaryButton } from '@/widgets/PrimaryButton';
@@ -66,7 +66,7 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
             color={theme.colors.onSurface}
             onPress={openDrawer}
             accessibilityLabel="Open navigation menu"
-            style={appBarActionStyle}
+            {...appBarActionProps}
           />
           <Appbar.Content
             title={
@@ -80,7 +80,7 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
               onPress={() => open('Notifications')}
               accessibilityLabel="Notifications"
               testID="home-bell"
-              style={appBarActionStyle}
+              {...appBarActionProps}
             />
           </Tooltip>
         </Appbar.Header>

@@ -4,6 +4,7 @@ import { IconButton, Text } from 'react-native-paper';
 import { useStoredValue } from '@/services/useStoredValue';
 import { makeStyles, spacing, useAppTheme } from '@/theme/appTheme';
 import { AppBarTextButton, AppScreen } from '@/widgets/AppScreen';
+import { iconButtonFocusRing } from '@/widgets/focusRing';
 import { Icon } from '@/widgets/Icon';
 import { IconBadge } from '@/widgets/IconBadge';
 import { useShowMessage } from '@/widgets/messages';
@@ -114,7 +115,8 @@ function NoticeCard({ notice, read, onMarkRead }: { notice: Notice; read: boolea
               size={22}
               onPress={onMarkRead}
               accessibilityLabel="Mark as read"
-              style={styles.markButton}
+              style={[styles.markButton, markRing.style]}
+              contentStyle={markRing.contentStyle}
               testID={`mark-read-${notice.id}`}
             />
           </Tooltip>
@@ -123,6 +125,8 @@ function NoticeCard({ notice, read, onMarkRead }: { notice: Notice; read: boolea
     </SurfaceCard>
   );
 }
+
+const markRing = iconButtonFocusRing(22);
 
 const dotSize = 10;
 
