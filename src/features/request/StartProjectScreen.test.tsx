@@ -321,13 +321,15 @@ describe('StartProjectScreen', () => {
     expect(await DraftStorage.getDrafts()).toHaveLength(0);
   });
 
-  it('makes the step controls, tiles and declarations inert while submitting', async () => {
+  it('makes the step controls, tiles and declarations inert while submitting, and shows the upload going', async () => {
     await openFilledForm();
     tickAll();
     server.setScenario('silent');
     mockTransport.responseTimeoutMs = 1500;
     press('SUBMIT PROJECT');
     await screen.findByText('SUBMITTING...');
+    // The whole body is sent before the silent server would answer.
+    expect(await screen.findByRole('progressbar', { name: 'Upload progress', value: { now: 100 } })).toBeTruthy();
 
     press('Back');
     press('Save Draft Locally');
@@ -338,6 +340,7 @@ describe('StartProjectScreen', () => {
 
     expect(await screen.findByText(submissionMessages.timedOut, {}, { timeout: 5000 })).toBeTruthy();
     expect(server.received).toHaveLength(1);
+    expect(screen.queryByRole('progressbar', { name: 'Upload progress' })).toBeNull();
   });
 
   it('still confirms the submission when the local copy cannot be stored', async () => {

@@ -1,8 +1,10 @@
+import { useSyncExternalStore } from 'react';
 import { View } from 'react-native';
-import { ProgressBar, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { DeclarationRow } from '@/features/request/DeclarationRow';
 import { declarations, documentSlots, type FormTextField } from '@/features/request/startProjectForm';
+import type { UploadProgress } from '@/features/request/uploadProgress';
 import type { StartProjectScreenState } from '@/features/request/useStartProjectScreenState';
 import { draftFormFieldSpecs, type FormFieldSpec } from '@/models/draftFields';
 import type { PickedDocument } from '@/platform/pickedDocument';
@@ -174,19 +176,33 @@ export function ReviewStep({ state }: StepProps) {
           onPress={submitting ? undefined : () => void state.submitProject()}
           busy={submitting}
         />
-        {submitting ? (
-          <ProgressBar
-            progress={state.uploadProgress}
-            color={theme.colors.primary}
-            style={styles.progress}
-            aria-label="Upload progress"
-            aria-valuemin={0}
-            aria-valuemax={100}
-            aria-valuenow={Math.round(state.uploadProgress * 100)}
-          />
-        ) : null}
+        {submitting ? <UploadProgressBar progress={state.uploadProgress} /> : null}
       </View>
     </>
+  );
+}
+
+/**
+ * The upload's bar: subscribes on its own, so a progress step redraws only the bar, and the fill
+ * is set as it comes (the toolkit's bar eases to each value in JavaScript on every frame on the web).
+ */
+function UploadProgressBar({ progress }: { progress: UploadProgress }) {
+  const theme = useAppTheme();
+  const styles = useStyles();
+  const fraction = useSyncExternalStore(progress.subscribe, progress.get);
+  return (
+    <View
+      accessible
+      role="progressbar"
+      aria-label="Upload progress"
+      aria-busy
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.round(fraction * 100)}
+      style={styles.progress}
+    >
+      <View style={[styles.progressFill, { width: `${fraction * 100}%`, backgroundColor: theme.colors.primary }]} />
+    </View>
   );
 }
 
@@ -207,5 +223,6 @@ const useStyles = makeStyles((theme) => ({
   },
   sendHeading: { ...theme.fonts.panelTitle, color: theme.colors.onSurface, textAlign: 'center' },
   sendLabel: { ...theme.fonts.buttonLabelStrong },
-  progress: { height: 6, borderRadius: 3, backgroundColor: theme.colors.accentTint },
+  progress: { height: 6, borderRadius: 3, overflow: 'hidden', backgroundColor: theme.colors.accentTint },
+  progressFill: { height: '100%' },
 }));

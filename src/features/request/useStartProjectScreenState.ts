@@ -17,6 +17,7 @@ import {
   successText,
   validateStep,
 } from '@/features/request/startProjectForm';
+import { createUploadProgress } from '@/features/request/uploadProgress';
 import { useRequestSavepoint } from '@/features/request/useRequestSavepoint';
 import type { StartProjectPrefill } from '@/models/draftFields';
 import { documentStillReadable, pickDocument } from '@/platform/documentPicker';
@@ -43,7 +44,8 @@ export function useStartProjectScreenState(prefill: StartProjectPrefill | undefi
   const [form, setFormState] = useState<StartProjectForm>(() => initialForm(prefill));
   const [currentStep, setCurrentStepState] = useState(0);
   const [submitting, setSubmitting] = useState(false);
-  const [uploadProgress, setUploadProgress] = useState(0);
+  // Outside React state: an upload step redraws the progress bar, not the form.
+  const [uploadProgress] = useState(createUploadProgress);
   const [successDialog, setSuccessDialog] = useState<SuccessDialogState | null>(null);
 
   // Async operations read the latest values, not those of the render that started them.
@@ -148,12 +150,12 @@ export function useStartProjectScreenState(prefill: StartProjectPrefill | undefi
         return;
       }
       if (!mounted.current) return;
-      setUploadProgress(0);
+      uploadProgress.set(0);
       setSubmitting(true);
 
       // Progress events come per network chunk; the bar is redrawn a few times a second.
       const progress = throttleProgress((fraction) => {
-        if (mounted.current) setUploadProgress(fraction);
+        if (mounted.current) uploadProgress.set(fraction);
       });
       const outcome = await submitProjectRequest(request, { onUploadProgress: progress.update }).finally(
         progress.cancel,
@@ -183,7 +185,7 @@ export function useStartProjectScreenState(prefill: StartProjectPrefill | undefi
       submittingRef.current = false;
       if (mounted.current) setSubmitting(false);
     }
-  }, [close, discardSavepoint, mounted, showMessage, showSnackBar, showStepMessage]);
+  }, [close, discardSavepoint, mounted, showMessage, showSnackBar, showStepMessage, uploadProgress]);
 
   const next = useCallback(async () => {
     if (submittingRef.current) return;
