@@ -13,6 +13,7 @@ import {
   untilStill,
   visibleLabel,
 } from './support/app';
+import { enlargeText } from './support/largeText';
 
 interface DialogCase {
   /** The screen it is on: the drawer entry and what the screen shows once there. */
@@ -436,5 +437,28 @@ describe('icon buttons’ focus rings', () => {
     await page.keyboard.press('Shift+Tab');
     await expect(button.evaluate((element) => element === document.activeElement)).resolves.toBe(true);
     await expect(placesWithoutRing(page, button)).resolves.toEqual([]);
+  });
+});
+
+describe('a screen opened with larger text, its title on a row of its own', () => {
+  let page: Page;
+  launchAppForBlock({}, async (opened) => {
+    page = opened;
+    await page.addInitScript(enlargeText, 2);
+    await restartApp(page);
+  });
+
+  it('still takes the focus on its title, which moved below the buttons as it was measured', async () => {
+    const tile = page.getByTestId('quick-Project Readiness');
+    await untilStill(tile);
+    await tile.focus();
+    await page.keyboard.press('Enter');
+    const title = page.getByRole('heading', { level: 1, name: 'Project Readiness' }).filter({ visible: true });
+    await untilStill(title);
+    // Below the bar: past the Back button's bottom edge.
+    const [titleBox, backBox] = await Promise.all([title.boundingBox(), visibleLabel(page, 'Back').boundingBox()]);
+    expect(titleBox?.y ?? 0).toBeGreaterThanOrEqual((backBox?.y ?? 0) + (backBox?.height ?? 0));
+    await page.waitForFunction(() => document.activeElement?.tagName === 'H1');
+    await expect(title.evaluate((element) => element === document.activeElement)).resolves.toBe(true);
   });
 });

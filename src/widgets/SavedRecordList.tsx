@@ -1,5 +1,5 @@
 import { useCallback, useState, type ReactElement } from 'react';
-import { FlatList, View } from 'react-native';
+import { FlatList, View, type HostInstance } from 'react-native';
 import { Menu } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,6 +8,7 @@ import { makeStyles, spacing, useAppTheme } from '@/theme/appTheme';
 
 import { Icon } from './Icon';
 import type { MenuAnchor } from './SavedRecordCard';
+import { useViewEffect } from './useViewEffect';
 
 interface SavedRecordListProps<T> {
   records: readonly T[];
@@ -51,7 +52,7 @@ export function SavedRecordList<T>({
     moveFocusInto(menu?.anchor.opener ?? null);
   }, [menu]);
   // The open menu holds the keyboard until it closes, Tab closing it too.
-  const holdKeys = useCallback((view: View | null) => holdMenuKeys(view, closeMenu), [closeMenu]);
+  const holdKeys = useViewEffect(useCallback((view: HostInstance) => holdMenuKeys(view, closeMenu), [closeMenu]));
 
   return (
     <>

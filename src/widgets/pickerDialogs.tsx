@@ -8,6 +8,7 @@ import {
   TouchableWithoutFeedback,
   useWindowDimensions,
   View,
+  type HostInstance,
   type ModalProps,
 } from 'react-native';
 import { Button, IconButton, Text, ThemeProvider } from 'react-native-paper';
@@ -17,6 +18,7 @@ import { nameTextFieldsWithin } from '@/platform/fieldNames';
 import { makeStyles, minTouchTarget, useAppTheme, type AppThemeType } from '@/theme/appTheme';
 
 import { iconButtonFocusRing } from './focusRing';
+import { useViewEffect } from './useViewEffect';
 
 // Registered with the pickers, so only the screens that show one pay for it.
 registerTranslation('en', en);
@@ -156,7 +158,9 @@ export function TimePickerDialog({ hours, minutes, onConfirm, onDismiss }: TimeP
   const [time, setTime] = useState({ hours, minutes });
   const typing = inputType === 'keyboard';
   // A ref that runs as the clock appears: the modal draws its contents after it opens.
-  const nameClockFields = useCallback((view: View | null) => nameTextFieldsWithin(view, clockFieldNames), []);
+  const nameClockFields = useViewEffect(
+    useCallback((view: HostInstance) => nameTextFieldsWithin(view, clockFieldNames), []),
+  );
 
   return (
     <PickerModal label={timeTitle} onDismiss={onDismiss} animationType="none">

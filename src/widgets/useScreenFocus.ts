@@ -4,6 +4,8 @@ import type { HostInstance } from 'react-native';
 
 import { focusIsIdle, followFocusWithin, holdsFocus, moveFocusInto, type FocusTrail } from '@/platform/focusControl';
 
+import { useViewEffect } from './useViewEffect';
+
 interface ScreenFocusOptions {
   /** False for the screen the app opens on, which takes no focus until the customer comes back to it. */
   onFirstShow?: boolean;
@@ -32,25 +34,29 @@ export function useScreenFocus({ onFirstShow = true, fallback }: ScreenFocusOpti
   const titleWanted = useRef(false);
   const shownBefore = useRef(false);
 
-  const screenRef = useCallback((view: HostInstance | null) => {
-    const followed = followFocusWithin(view);
-    trail.current = followed;
-    return () => {
-      followed.stop();
-      if (trail.current === followed) trail.current = null;
-    };
-  }, []);
+  const screenRef = useViewEffect(
+    useCallback((view: HostInstance) => {
+      const followed = followFocusWithin(view);
+      trail.current = followed;
+      return () => {
+        followed.stop();
+        if (trail.current === followed) trail.current = null;
+      };
+    }, []),
+  );
 
+  // Called with null while the old title is still on the page, so whether it had the focus can be read.
   const titleRef = useCallback((view: HostInstance | null) => {
+    if (view === null) {
+      if (holdsFocus(title.current)) titleWanted.current = true;
+      title.current = null;
+      return;
+    }
     title.current = view;
-    if (view !== null && titleWanted.current && focusIsIdle()) {
+    if (titleWanted.current && focusIsIdle()) {
       titleWanted.current = false;
       moveFocusInto(view);
     }
-    return () => {
-      if (holdsFocus(view)) titleWanted.current = true;
-      if (title.current === view) title.current = null;
-    };
   }, []);
 
   useFocusEffect(
