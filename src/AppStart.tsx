@@ -1,19 +1,14 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Activity, useCallback, useEffect, useMemo, useState, type ComponentType } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ComponentType } from 'react';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { splashDelayMs, SplashScreen } from '@/features/home/SplashScreen';
+import { SplashScreen } from '@/features/home/SplashScreen';
+import { loadIconFont } from '@/platform/iconFont';
 import type * as RootNavigatorModule from '@/RootNavigator';
 import { Concealed } from '@/widgets/Concealed';
 import { useMountedRef } from '@/widgets/useMountedRef';
 
 type RootNavigatorType = ComponentType<RootNavigatorModule.RootNavigatorProps>;
 
-/**
- * How long before the splash ends Home is laid out beneath it, so that when the splash goes
- * Home only has to be painted. Long enough for a slow phone to lay Home out.
- */
-const layoutLeadMs = 400;
 /** Between tries to fetch the app's code after a failed one (the connection dropped). */
 const retryMs = 2000;
 
@@ -28,16 +23,15 @@ function loadRootNavigator(): RootNavigatorType | Promise<RootNavigatorType> {
 }
 
 /**
- * The splash over the root stack, which opens on Home. Home is drawn hidden while the splash
- * is up, in the time the splash leaves free; shortly before the splash ends it is laid out and
- * its effects run beneath the splash, unseen and out of reach of the keyboard and assistive
- * technology, so that the end of the splash only uncovers it. It is drawn once the icon font is
- * in, so its icons come with it instead of popping in later. Should the app's code not be there
- * when the splash's time is up, the splash stays until it is.
+ * The splash over the root stack, which opens on Home. Home is drawn and laid out beneath the
+ * splash as soon as its code and the icon font are in, unseen and out of reach of the keyboard
+ * and assistive technology, so that the end of the splash only uncovers it; its icons come with
+ * it instead of popping in later. It is drawn once, straight into place: drawn hidden first and
+ * shown later, its whole tree would be walked again to start its effects. Should the app's code
+ * not be there when the splash's time is up, the splash stays until it is.
  */
 export function AppStart() {
   const [splashTimeUp, setSplashTimeUp] = useState(false);
-  const [homeUnderSplash, setHomeUnderSplash] = useState(false);
   const [iconsReady, setIconsReady] = useState(false);
   const [root, setRoot] = useState<{ RootNavigator: RootNavigatorType } | null>(null);
   const endSplash = useCallback(() => setSplashTimeUp(true), []);
@@ -67,16 +61,12 @@ export function AppStart() {
     // Both once the splash has been drawn, so they do not hold up the splash or its images.
     const frame = requestAnimationFrame(() => {
       setTimeout(() => {
-        void MaterialCommunityIcons.loadFont().then(fontDone, fontDone);
+        void loadIconFont().then(fontDone, fontDone);
         fetchRoot();
       }, 0);
     });
-    const lead = setTimeout(() => {
-      if (mounted.current) setHomeUnderSplash(true);
-    }, splashDelayMs - layoutLeadMs);
     return () => {
       cancelAnimationFrame(frame);
-      clearTimeout(lead);
       if (retry !== undefined) clearTimeout(retry);
     };
   }, [mounted]);
@@ -87,11 +77,9 @@ export function AppStart() {
   return (
     <View style={styles.fill}>
       {navigator !== null && (iconsReady || !splashShown) ? (
-        <Activity mode={splashShown && !homeUnderSplash ? 'hidden' : 'visible'}>
-          <Concealed hidden={splashShown} style={[styles.fill, splashShown && styles.unseen]}>
-            {navigator}
-          </Concealed>
-        </Activity>
+        <Concealed hidden={splashShown} style={[styles.fill, splashShown && styles.unseen]}>
+          {navigator}
+        </Concealed>
       ) : null}
       {splashShown ? (
         <View style={StyleSheet.absoluteFill}>

@@ -1,4 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Text, type TextStyle } from 'react-native';
+
+import { iconFontFamily, iconFontReady, iconGlyph } from '@/platform/iconFont';
 
 import type { IconName } from './icons';
 
@@ -6,6 +9,8 @@ interface IconProps {
   name: IconName;
   size?: number;
   color: string;
+  /** Where the glyph's text sits (an offset, its alignment, one line of a given height). */
+  style?: TextStyle;
 }
 
 // Hidden from assistive technology on both platforms: a glyph's text is a private-use
@@ -17,9 +22,53 @@ const decorative = {
   'aria-hidden': true,
 } as const;
 
+// The icon set's own text style around the caller's, which the font's face always wins over.
+const fontFace = { fontFamily: iconFontFamily, fontWeight: 'normal', fontStyle: 'normal' } as const;
+
+interface GlyphProps {
+  name: IconName;
+  size: number;
+  color?: string;
+  style?: TextStyle;
+  allowFontScaling?: boolean;
+  testID?: string;
+}
+
+/**
+ * A glyph as the icon set draws it (one text in the icon font), without the set's two
+ * components around it. Until the font is in, the set's own component stands in: it draws
+ * nothing, loads the font and draws the glyph once it has arrived.
+ */
+function Glyph({ name, size, color, style, allowFontScaling = false, testID }: GlyphProps) {
+  if (!iconFontReady()) {
+    return (
+      <MaterialCommunityIcons
+        name={name}
+        size={size}
+        color={color}
+        style={style}
+        allowFontScaling={allowFontScaling}
+        testID={testID}
+        {...decorative}
+      />
+    );
+  }
+  return (
+    <Text
+      selectable={false}
+      allowFontScaling={allowFontScaling}
+      style={[{ fontSize: size, color }, style, fontFace]}
+      testID={testID}
+      {...decorative}
+    >
+      {iconGlyph(name)}
+    </Text>
+  );
+}
+
 /** A decorative glyph; controls that show only an icon carry their own accessibility label. */
-export function Icon({ name, size = 24, color }: IconProps) {
-  return <MaterialCommunityIcons name={name} size={size} color={color} {...decorative} />;
+export function Icon({ name, size = 24, color, style }: IconProps) {
+  return <Glyph name={name} size={size} color={color} style={style} />;
 }
 
 interface PaperIconProps {
@@ -38,16 +87,13 @@ interface PaperIconProps {
  */
 export function PaperIcon({ name, color, size, direction, allowFontScaling, testID }: PaperIconProps) {
   return (
-    <MaterialCommunityIcons
+    <Glyph
       name={name as IconName}
       color={color}
       size={size}
       allowFontScaling={allowFontScaling}
-      style={{ transform: [{ scaleX: direction === 'rtl' ? -1 : 1 }], lineHeight: size }}
-      pointerEvents="none"
-      selectable={false}
+      style={{ transform: [{ scaleX: direction === 'rtl' ? -1 : 1 }], lineHeight: size, pointerEvents: 'none' }}
       testID={testID}
-      {...decorative}
     />
   );
 }

@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { Palette } from '@/theme/palette';
+import { Icon } from '@/widgets/Icon';
 import { defined } from '@test/defined';
 import { renderApp } from '@test/render';
 
@@ -14,7 +14,7 @@ const question = (index: number) => defined(helpTopics[index]).question;
 const answer = (index: number) => defined(helpTopics[index]).answer;
 const card = (index: number) => screen.getByLabelText(question(index));
 const cardLabels = () => screen.getAllByRole('button').map((button) => button.props.accessibilityLabel);
-const indicatorColour = (index: number) => within(card(index)).UNSAFE_getByType(MaterialCommunityIcons).props.color;
+const indicatorColour = (index: number) => within(card(index)).UNSAFE_getByType(Icon).props.color;
 
 describe('HelpCenterScreen', () => {
   it('shows the header, all sixteen questions folded, and the closing note', () => {
