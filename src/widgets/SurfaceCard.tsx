@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
-import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { makeStyles, radii, useAppTheme } from '@/theme/appTheme';
+
+import { PressArea } from './PressArea';
 
 interface SurfaceCardProps {
   children: ReactNode;
@@ -23,7 +25,7 @@ export function SurfaceCard({ children, onPress, style, accessibilityLabel, test
     );
   }
   return (
-    <Pressable
+    <PressArea
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
@@ -32,7 +34,7 @@ export function SurfaceCard({ children, onPress, style, accessibilityLabel, test
       testID={testID}
     >
       {children}
-    </Pressable>
+    </PressArea>
   );
 }
 

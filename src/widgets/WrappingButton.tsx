@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
-import { Pressable, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { makeStyles, radii, useAppTheme } from '@/theme/appTheme';
 
 import { Icon } from './Icon';
 import type { IconName } from './icons';
+import { PressArea } from './PressArea';
 
 interface WrappingButtonProps {
   label: string;
@@ -42,7 +43,7 @@ export function WrappingButton(props: WrappingButtonProps) {
   const color = disabled ? theme.colors.onSurfaceDisabled : props.color;
   const iconSize = props.iconSize ?? labelStyle?.fontSize ?? toolkitIconSize;
   return (
-    <Pressable
+    <PressArea
       onPress={disabled ? undefined : onPress}
       disabled={inert}
       role="button"
@@ -62,7 +63,7 @@ export function WrappingButton(props: WrappingButtonProps) {
         <View style={styles.icon}>{iconElement ?? <Icon name={icon} color={color} size={iconSize} />}</View>
         <Text style={[styles.label, labelStyle, { color }]}>{label}</Text>
       </View>
-    </Pressable>
+    </PressArea>
   );
 }
 

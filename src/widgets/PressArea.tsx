@@ -1,0 +1,9 @@
+import { forwardRef } from 'react';
+import { Pressable, type View } from 'react-native';
+
+import type { PressAreaComponent, PressAreaProps } from './pressAreaTypes';
+
+/** A view that answers a press: on the device React Native's own pressable. */
+export const PressArea = forwardRef<View, PressAreaProps>(function PressArea({ style, ...rest }, ref) {
+  return <Pressable {...rest} ref={ref} style={typeof style === 'function' ? (state) => style(state) : style} />;
+}) satisfies PressAreaComponent;
