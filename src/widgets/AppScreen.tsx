@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useState, type ReactNode } from 'react';
+import { isValidElement, useState, type ReactNode } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
@@ -11,29 +11,17 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { Appbar, Text, TouchableRipple } from 'react-native-paper';
+import { Text, TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { makeStyles, minTouchTarget, spacing, useAppTheme } from '@/theme/appTheme';
 
-import { iconButtonFocusRing } from './focusRing';
+import { AppBar, AppBarIconButton } from './AppBar';
 import { screenTitleHeading } from './headings';
 import type { IconName } from './icons';
 import { LoadingIndicator } from './LoadingIndicator';
-import { Tooltip } from './Tooltip';
 import { sameSizeOr, UnseenMeasure, type MeasuredSize } from './UnseenMeasure';
 import { useScreenFocus } from './useScreenFocus';
-
-/**
- * An app-bar icon button as a 48×48 touch target: the toolkit draws it 40 wide with 6 around,
- * so 48 with 2 around takes the same room and looks the same until pressed.
- */
-export const appBarActionStyle = { width: minTouchTarget, height: minTouchTarget, margin: 2 } as const;
-
-const barRing = iconButtonFocusRing(24);
-
-/** The props that make an app-bar icon button: its size, and room for its whole focus ring. */
-export const appBarActionProps = { style: [appBarActionStyle, barRing.style], contentStyle: barRing.contentStyle };
 
 export interface AppBarAction {
   icon: IconName;
@@ -146,50 +134,34 @@ export function AppScreen({
 
   return (
     <View ref={screenRef} style={[styles.flex, { backgroundColor }]} testID={testID}>
-      <Appbar.Header
-        mode="center-aligned"
-        elevated={false}
+      <AppBar
         style={[styles.bar, titleBelow && styles.barOverTitle]}
-        statusBarHeight={insets.top}
-      >
-        {navigation.canGoBack() ? (
-          // The toolkit's back action draws its arrow outside the icon setting, as an unnamed image.
-          <Appbar.Action
-            icon="arrow-left"
-            onPress={() => navigation.goBack()}
-            color={theme.colors.onSurface}
-            accessibilityLabel="Back"
-            {...appBarActionProps}
-          />
-        ) : null}
-        <Appbar.Content
-          style={styles.titleBox}
-          onLayout={(event) => setTitleRoom(event.nativeEvent.layout.width)}
-          // Drawn here rather than by the toolkit, which keeps a title on one line.
-          title={titleBelow ? null : heading}
-        />
-        {actions.map((action) => {
-          const button = (
-            <Appbar.Action
-              key={action.label}
-              icon={action.icon}
-              color={theme.colors.onSurface}
-              onPress={action.onPress}
-              disabled={action.disabled}
-              accessibilityLabel={action.label}
-              {...appBarActionProps}
-            />
-          );
-          return action.tooltip === false ? (
-            button
-          ) : (
-            <Tooltip key={action.label} title={action.label}>
-              {button}
-            </Tooltip>
-          );
-        })}
-        {appBarTrailing}
-      </Appbar.Header>
+        leading={
+          navigation.canGoBack() ? (
+            <AppBarIconButton icon="arrow-left" label="Back" onPress={() => navigation.goBack()} />
+          ) : undefined
+        }
+        titleStyle={styles.titleBox}
+        onTitleLayout={(event) => setTitleRoom(event.nativeEvent.layout.width)}
+        title={titleBelow ? null : heading}
+        trailing={
+          actions.length > 0 || isValidElement(appBarTrailing) ? (
+            <>
+              {actions.map((action) => (
+                <AppBarIconButton
+                  key={action.label}
+                  icon={action.icon}
+                  label={action.label}
+                  tooltip={action.tooltip === false ? undefined : action.label}
+                  onPress={action.onPress}
+                  disabled={action.disabled}
+                />
+              ))}
+              {appBarTrailing}
+            </>
+          ) : undefined
+        }
+      />
       {titleBelow ? <View style={styles.titleRow}>{heading}</View> : null}
       <UnseenMeasure onSize={(size) => setTitleSize(sameSizeOr(size))} testID="appbar-title-size">
         <Text variant="titleLarge" style={styles.measuredTitle}>
@@ -208,11 +180,10 @@ const textButtonRadius = 20;
 
 const useStyles = makeStyles((theme) => ({
   flex: { flex: 1 },
-  // The toolkit's fixed 64 becomes a minimum, so the bar grows with larger text.
+  // The bar's 64 is a minimum, so it grows with larger text.
   bar: {
     height: 'auto',
     minHeight: 64,
-    backgroundColor: theme.colors.surface,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: theme.colors.outlineVariant,
   },

@@ -109,19 +109,21 @@ export function MessageHost({ navigation }: MessageHostProps) {
     };
   }, [navigation]);
 
+  // Nothing is drawn before the first message: the bar is mounted with it.
+  if (!message) return null;
   return (
     <Snackbar
-      key={message?.id}
+      key={message.id}
       visible={visible}
       onDismiss={() => {
         shown.current = null;
         setVisible(false);
       }}
-      duration={message?.durationMs ?? defaultMessageDurationMs}
+      duration={message.durationMs ?? defaultMessageDurationMs}
       style={styles.bar}
       accessibilityLiveRegion="polite"
     >
-      {message?.text ?? ''}
+      {message.text}
     </Snackbar>
   );
 }

@@ -4,6 +4,7 @@ import { Dimensions, StyleSheet, Text } from 'react-native';
 
 import { renderWithProviders } from '@test/render';
 
+import { AppBarIconButton } from './AppBar';
 import { AppBarTextButton, AppScreen } from './AppScreen';
 import { DetailRow } from './DetailRow';
 import { ask, confirm } from './dialogs';
@@ -65,6 +66,38 @@ describe('Dropdown', () => {
     renderWithProviders(<DropdownHarness initial="Glass" />);
     expect(screen.queryByDisplayValue('Glass')).toBeNull();
     expect(screen.getByTestId('chosen')).toHaveTextContent('Glass');
+  });
+});
+
+describe('AppBarIconButton', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('presses, and on a long press shows its tooltip until a moment after the finger is up', () => {
+    const onPress = jest.fn();
+    renderWithProviders(<AppBarIconButton icon="bell" label="Notifications" tooltip="Alerts" onPress={onPress} />);
+    const button = screen.getByRole('button', { name: 'Notifications' });
+    fireEvent.press(button);
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Alerts')).toBeNull();
+
+    fireEvent(button, 'longPress');
+    expect(screen.getByText('Alerts')).toBeTruthy();
+    fireEvent(button, 'pressOut');
+    act(() => jest.advanceTimersByTime(1499));
+    expect(screen.getByText('Alerts')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.queryByText('Alerts')).toBeNull();
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('when disabled, is marked so and does not press', () => {
+    const onPress = jest.fn();
+    renderWithProviders(<AppBarIconButton icon="refresh" label="Refresh" onPress={onPress} disabled />);
+    const button = screen.getByRole('button', { name: 'Refresh' });
+    expect(button).toBeDisabled();
+    fireEvent.press(button);
+    expect(onPress).not.toHaveBeenCalled();
   });
 });
 

@@ -1,19 +1,18 @@
 import { useCallback, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Button, Text } from 'react-native-paper';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Text } from 'react-native-paper';
 
 import { pushRoute, type ParamlessRoute } from '@/navigation/pushAndWait';
 import type { ScreenProps } from '@/navigation/types';
-import { makeStyles, radii, spacing, useAppTheme } from '@/theme/appTheme';
-import { appBarActionProps } from '@/widgets/AppScreen';
+import { makeStyles, spacing, useAppTheme } from '@/theme/appTheme';
+import { AppBar, AppBarIconButton } from '@/widgets/AppBar';
 import { quorvelLogo, quorvelLogoAspect } from '@/widgets/brandAssets';
 import { sectionHeading } from '@/widgets/headings';
 import { PrimaryButton } from '@/widgets/PrimaryButton';
 import { SectionTitle } from '@/widgets/SectionTitle';
 import { SideDrawer } from '@/widgets/SideDrawer';
-import { Tooltip } from '@/widgets/Tooltip';
 import { useScreenFocus } from '@/widgets/useScreenFocus';
+import { WrappingButton } from '@/widgets/WrappingButton';
 
 import { HomeDrawerContent } from './HomeDrawerContent';
 import { bottomDestinations, drawerEntries, quickActions } from './homeEntries';
@@ -25,7 +24,6 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
   const theme = useAppTheme();
   const styles = useStyles();
   const [drawerOpen, setDrawerOpen] = useState(false);
-  const insets = useSafeAreaInsets();
   const menuButton = useRef<View>(null);
   const firstDrawerEntry = useRef<View>(null);
   // Home opens the app with nothing focused; coming back, the focus is where it was, else on
@@ -59,31 +57,22 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
       returnFocus={menuButton}
     >
       <View ref={screenRef} style={styles.page}>
-        <Appbar.Header mode="center-aligned" elevated={false} style={styles.appBar} statusBarHeight={insets.top}>
-          <Appbar.Action
-            ref={menuButton}
-            icon="menu"
-            color={theme.colors.onSurface}
-            onPress={openDrawer}
-            accessibilityLabel="Open navigation menu"
-            {...appBarActionProps}
-          />
-          <Appbar.Content
-            title={
-              <Image source={quorvelLogo} style={styles.barLogo} resizeMode="contain" accessibilityLabel="Quorvel" />
-            }
-          />
-          <Tooltip title="Notifications">
-            <Appbar.Action
+        <AppBar
+          style={styles.appBar}
+          leading={<AppBarIconButton ref={menuButton} icon="menu" label="Open navigation menu" onPress={openDrawer} />}
+          title={
+            <Image source={quorvelLogo} style={styles.barLogo} resizeMode="contain" accessibilityLabel="Quorvel" />
+          }
+          trailing={
+            <AppBarIconButton
               icon="bell"
-              color={theme.colors.onSurface}
+              label="Notifications"
+              tooltip="Notifications"
               onPress={() => open('Notifications')}
-              accessibilityLabel="Notifications"
               testID="home-bell"
-              {...appBarActionProps}
             />
-          </Tooltip>
-        </Appbar.Header>
+          }
+        />
 
         <ScrollView contentContainerStyle={styles.body}>
           <View style={styles.hero}>
@@ -100,17 +89,16 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
           </Text>
           <QuickActionGrid entries={quickActions} onEntry={open} />
 
-          <Button
+          <WrappingButton
+            label="Book a Meeting"
             mode="outlined"
             icon="calendar"
-            textColor={theme.colors.primary}
+            color={theme.colors.primary}
+            labelStyle={theme.fonts.buttonLabelPlain}
+            minHeight={50}
             style={styles.meetingButton}
-            contentStyle={styles.meetingContent}
-            labelStyle={styles.meetingLabel}
             onPress={() => open('Meeting')}
-          >
-            Book a Meeting
-          </Button>
+          />
         </ScrollView>
 
         {/* Home stays the selected destination: the others are pushed above it. */}
@@ -130,7 +118,6 @@ const drawerWidth = 300;
 const useStyles = makeStyles((theme) => ({
   page: { flex: 1, backgroundColor: theme.colors.background },
   appBar: {
-    backgroundColor: theme.colors.surface,
     height: 72,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: theme.colors.outlineVariant,
@@ -152,7 +139,5 @@ const useStyles = makeStyles((theme) => ({
   },
   overline: { ...theme.fonts.overline, color: theme.colors.primary },
   heading: { ...theme.fonts.homeHeading, color: theme.colors.onSurface },
-  meetingButton: { borderColor: theme.colors.primary, borderRadius: radii.button },
-  meetingContent: { minHeight: 50 },
-  meetingLabel: { ...theme.fonts.buttonLabelPlain },
+  meetingButton: { borderColor: theme.colors.primary },
 }));

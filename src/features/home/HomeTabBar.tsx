@@ -1,10 +1,11 @@
-import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
+import { StyleSheet, View, type TextStyle } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { makeStyles, useAppTheme } from '@/theme/appTheme';
-import { PaperIcon } from '@/widgets/Icon';
+import { Icon } from '@/widgets/Icon';
 import type { IconName } from '@/widgets/icons';
+import { PressArea } from '@/widgets/PressArea';
 
 export interface TabDestination {
   key: string;
@@ -40,7 +41,7 @@ export function HomeTabBar<T extends TabDestination>({ destinations, selectedInd
           const color = selected ? theme.colors.primary : theme.colors.onSurface;
           const icon = selected ? destination.focusedIcon : (destination.unfocusedIcon ?? destination.focusedIcon);
           return (
-            <Pressable
+            <PressArea
               key={destination.key}
               role="tab"
               aria-selected={selected}
@@ -49,14 +50,12 @@ export function HomeTabBar<T extends TabDestination>({ destinations, selectedInd
             >
               <View style={styles.iconBox}>
                 {selected ? <View style={styles.indicator} /> : null}
-                <View style={styles.icon}>
-                  <PaperIcon name={icon} color={color} size={iconSize} direction="ltr" />
-                </View>
+                <Icon name={icon} color={color} size={iconSize} style={styles.icon} />
               </View>
               <Text variant="labelMedium" style={[styles.label, { color }]}>
                 {destination.title}
               </Text>
-            </Pressable>
+            </PressArea>
           );
         })}
       </View>
@@ -94,6 +93,7 @@ const useStyles = makeStyles((theme) => ({
     alignSelf: 'center',
     backgroundColor: theme.colors.accentTint,
   },
-  icon: { ...StyleSheet.absoluteFill, top: 4, alignItems: 'center' },
+  // Centred in its box by the text's own alignment, one line of the icon's height.
+  icon: { ...StyleSheet.absoluteFill, top: 4, textAlign: 'center', lineHeight: iconSize },
   label: { minHeight: 16, textAlign: 'center', ...breakLongWords },
 }));

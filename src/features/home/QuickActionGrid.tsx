@@ -46,7 +46,6 @@ export function QuickActionGrid({ entries, onEntry }: QuickActionGridProps) {
             <View style={styles.badge}>
               <Icon name={entry.icon} color={theme.colors.primary} size={22} />
             </View>
-            <View style={styles.spacer} />
             <Text style={styles.title}>{entry.title}</Text>
             <View style={styles.openRow}>
               <Text style={styles.open}>Open</Text>
@@ -74,8 +73,8 @@ const useStyles = makeStyles((theme) => ({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  spacer: { flex: 1 },
-  title: { ...theme.fonts.tileTitle, color: theme.colors.onSurface },
+  // Down at the bottom, the room above it left empty.
+  title: { ...theme.fonts.tileTitle, color: theme.colors.onSurface, marginTop: 'auto' },
   openRow: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: spacing.xs },
   open: { ...theme.fonts.meta, color: theme.colors.muted },
 }));

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { memo, useEffect } from 'react';
 import { Image, ScrollView, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -15,7 +15,7 @@ interface SplashScreenProps {
 }
 
 /** The maker's brand for a moment; the app then shows Home in its place. */
-export function SplashScreen({ onDone }: SplashScreenProps) {
+export const SplashScreen = memo(function SplashScreen({ onDone }: SplashScreenProps) {
   const theme = useAppTheme();
   const styles = useStyles();
   const mounted = useMountedRef();
@@ -40,7 +40,7 @@ export function SplashScreen({ onDone }: SplashScreenProps) {
       <Spinner color={theme.colors.primary} style={styles.spinner} accessibilityLabel="Loading" />
     </ScrollView>
   );
-}
+});
 
 const logoWidth = 220;
 const groupLogoHeight = 18;
