@@ -12,11 +12,11 @@ import {
   type ModalProps,
 } from 'react-native';
 import { Button, IconButton, Text, ThemeProvider } from 'react-native-paper';
-import { DatePickerModalContent, en, registerTranslation, TimePicker } from 'react-native-paper-dates';
 
 import { nameTextFieldsWithin } from '@/platform/fieldNames';
 import { makeStyles, minTouchTarget, useAppTheme, type AppThemeType } from '@/theme/appTheme';
 
+import { DatePickerModalContent, en, registerTranslation, TimePicker } from './datePickerParts';
 import { iconButtonFocusRing } from './focusRing';
 import { useViewEffect } from './useViewEffect';
 
