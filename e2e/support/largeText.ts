@@ -1,6 +1,7 @@
 import { type Page } from 'playwright-core';
 
 import { untilPageStill } from './app';
+import { markLargestScroller } from './scrolling';
 
 /**
  * Android's font scale multiplies text sizes and line heights (sp) and leaves the layout (dp)
@@ -119,33 +120,24 @@ export function textFaults(page: Page): Promise<TextFault[]> {
  * Returns the PNGs in order.
  */
 export async function screenfuls(page: Page, most = 6): Promise<Buffer[]> {
+  const marker = 'data-text-scroll';
+  const shot = () => page.screenshot({ animations: 'disabled', caret: 'hide' });
+  if (!(await markLargestScroller(page, marker, { withinDialogs: true }))) return [await shot()];
+  const area = page.locator(`[${marker}]`);
   const shots: Buffer[] = [];
   for (let index = 0; index < most; index++) {
-    const moved = await page.evaluate((pageIndex) => {
-      let best: HTMLElement | null = null;
-      let bestArea = 0;
-      for (const element of Array.from(document.querySelectorAll<HTMLElement>('div'))) {
-        if (element.scrollHeight <= element.clientHeight + 1) continue;
-        const overflow = getComputedStyle(element).overflowY;
-        if (overflow !== 'auto' && overflow !== 'scroll') continue;
-        if (element.closest('[aria-hidden="true"]') && !element.closest('[role="dialog"]')) continue;
-        const rect = element.getBoundingClientRect();
-        if (rect.right <= 0 || rect.left >= window.innerWidth || !element.checkVisibility()) continue;
-        if (rect.width * rect.height > bestArea) {
-          best = element;
-          bestArea = rect.width * rect.height;
-        }
-      }
-      if (!best) return pageIndex === 0;
-      const top = Math.round(pageIndex * best.clientHeight * 0.85);
-      if (pageIndex > 0 && top >= best.scrollHeight - best.clientHeight + best.clientHeight * 0.85) return false;
-      best.scrollTop = top;
+    const moved = await area.evaluate((element, pageIndex) => {
+      const top = Math.round(pageIndex * element.clientHeight * 0.85);
+      if (pageIndex > 0 && top >= element.scrollHeight - element.clientHeight + element.clientHeight * 0.85)
+        return false;
+      element.scrollTop = top;
       return true;
     }, index);
     if (!moved) break;
     // A list draws the rows scrolled into view.
     await untilPageStill(page);
-    shots.push(await page.screenshot({ animations: 'disabled', caret: 'hide' }));
+    shots.push(await shot());
   }
+  await area.evaluate((element, attribute) => element.removeAttribute(attribute), marker);
   return shots;
 }

@@ -1,6 +1,7 @@
 import { type Page } from 'playwright-core';
 
 import { untilPageStill } from './app';
+import { markLargestScroller } from './scrolling';
 
 /** Android's guideline for anything a finger taps, in dp (CSS px in the browser). */
 export const minTarget = 48;
@@ -227,31 +228,14 @@ export async function smallTargetsScrolledThrough(page: Page): Promise<SmallTarg
   };
   add(await smallTargets(page));
   const marker = 'data-touch-scroll';
-  const start = await page.evaluate((attribute) => {
-    const open = Array.from(document.querySelectorAll<HTMLElement>('[aria-modal="true"]')).some((dialog) =>
+  const dialogOpen = await page.evaluate(() =>
+    Array.from(document.querySelectorAll<HTMLElement>('[aria-modal="true"]')).some((dialog) =>
       dialog.checkVisibility({ opacityProperty: true, visibilityProperty: true }),
-    );
-    if (open) return null;
-    let best: HTMLElement | null = null;
-    let bestArea = 0;
-    for (const element of Array.from(document.querySelectorAll<HTMLElement>('div'))) {
-      if (element.scrollHeight <= element.clientHeight + 1) continue;
-      const overflow = getComputedStyle(element).overflowY;
-      if (overflow !== 'auto' && overflow !== 'scroll') continue;
-      if (element.closest('[aria-hidden="true"]')) continue;
-      const rect = element.getBoundingClientRect();
-      if (rect.right <= 0 || rect.left >= innerWidth || !element.checkVisibility()) continue;
-      if (rect.width * rect.height > bestArea) {
-        best = element;
-        bestArea = rect.width * rect.height;
-      }
-    }
-    if (!best) return null;
-    best.setAttribute(attribute, '');
-    return best.scrollTop;
-  }, marker);
-  if (start === null) return [...found.values()];
+    ),
+  );
+  if (dialogOpen || !(await markLargestScroller(page, marker, { withinDialogs: false }))) return [...found.values()];
   const area = page.locator(`[${marker}]`);
+  const start = await area.evaluate((element) => element.scrollTop);
   for (let screenful = 1; screenful < 12; screenful++) {
     const moved = await area.evaluate((element) => {
       const before = element.scrollTop;
