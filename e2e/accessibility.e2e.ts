@@ -17,7 +17,9 @@ import { runTour, tours } from './support/tours';
  * sizes we cannot reach, by role and short side, as many as a stop can show (a calendar shows up
  * to 31 days). It is lowered by hand only, never to what one day's calendar happens to show.
  *
- *   A11Y_REPORT=1   prints the findings' counts by rule (also written to e2e/.artifacts/)
+ * Each run writes the counts by rule, every finding, the small targets and what is fewer than
+ * the pending lists say to e2e/.artifacts/accessibility-report.json.
+ *
  *   A11Y_PENDING=update   lowers e2e/accessibility.pending.json to what this run found
  */
 const artifacts = path.join(__dirname, '.artifacts');
@@ -103,22 +105,19 @@ describe('accessibility rules on every screen', () => {
     fs.mkdirSync(artifacts, { recursive: true });
     fs.writeFileSync(
       path.join(artifacts, 'accessibility-report.json'),
-      `${JSON.stringify({ counts, fixed: ledger.fixed(), findings, smallTargets: Object.fromEntries(smallByStop) }, null, 2)}\n`,
+      `${JSON.stringify(
+        {
+          counts,
+          fixed: ledger.fixed(),
+          fixedTouchTargets: touchLedger.fixed(),
+          findings,
+          smallTargets: Object.fromEntries(smallByStop),
+        },
+        null,
+        2,
+      )}\n`,
     );
     ledger.saveIfAsked();
-    if (process.env.A11Y_REPORT) {
-      const lines = Object.entries(counts).map(([rule, { nodes, stops }]) => `  ${rule}: ${nodes} on ${stops} stops`);
-      const total = Object.values(counts).reduce((sum, { nodes }) => sum + nodes, 0);
-      console.log(`axe-core serious and critical findings by rule (${total} in all):\n${lines.join('\n')}`);
-      const fixed = ledger.fixed();
-      if (fixed.length)
-        console.log(`Fewer than the pending list says (run with A11Y_PENDING=update):\n  ${fixed.join('\n  ')}`);
-      const fixedTouch = touchLedger.fixed();
-      if (fixedTouch.length)
-        console.log(
-          `Fewer small touch targets than e2e/touchTargets.pending.json lists:\n  ${fixedTouch.join('\n  ')}`,
-        );
-    }
   });
 
   it.each(tours.map((tour) => [tour.name, tour] as const))('%s', async (_name, tour) => {
