@@ -129,13 +129,13 @@ describe('home and navigation', () => {
   });
 });
 
-describe('a screen whose code cannot be fetched', () => {
+describe('on a slow or dropped connection', () => {
   let page: Page;
   launchAppForBlock({}, (opened) => {
     page = opened;
   });
 
-  it('says so, fetches nothing more while shown, and opens the screen on Try Again', async () => {
+  it('a screen whose code cannot be fetched says so, fetches nothing more while shown, and opens on Try Again', async () => {
     let refused = 0;
     const moreScreenCode = /\/MoreScreen-[0-9a-f]+\.js$/;
     // The More screen's code meets a dropped connection, both when Home fetches it ahead and on the tap.
@@ -159,15 +159,8 @@ describe('a screen whose code cannot be fetched', () => {
     await goBack(page);
     await expectHomeAsItWas(page);
   });
-});
 
-describe('a start on a slow or dropped connection', () => {
-  let page: Page;
-  launchAppForBlock({}, (opened) => {
-    page = opened;
-  });
-
-  it('keeps the splash up until the app has arrived, trying again after a failure', async () => {
+  it('the splash stays up until the app has arrived, trying again after a failure', async () => {
     const appCode = /\/RootNavigator-[0-9a-f]+\.js$/;
     let asked = 0;
     let releaseHeld: () => void = () => undefined;
