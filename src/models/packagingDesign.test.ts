@@ -70,6 +70,12 @@ describe('PackagingDesign.fromJsonText', () => {
     ['{"nested":{"colorValue":1.5},"colorValue":4278190080}', 4278190080],
     ['{"colorValue":1.5,"colorValue":4278190080}', 4278190080],
     ['{"colorValue":null}', 4294967295],
+    // Beyond the safe range the digits are read exactly and the low 32 bits kept.
+    ['{"colorValue":9007199254740993}', 1],
+    ['{"colorValue":18446744077988864563}', 0xff112233],
+    ['{"colorValue":-18446744069430238669}', 0xff112233],
+    ['{"colorValue":-9007199254740993}', 0xffffffff],
+    [`{"colorValue":${'7'.repeat(100)}}`, 0x71c71c71],
   ])('reads %s with the colour %d', (text, color) => {
     expect(PackagingDesign.fromJsonText(text).colorValue).toBe(color);
   });
@@ -84,6 +90,9 @@ describe('PackagingDesign.fromJsonText', () => {
     '[{"colorValue":1}]',
     'null',
     '{"colorValue":42',
+    '{"colorValue":9007199254740993.0}',
+    '{"colorValue":1.8446744078004073e19}',
+    '{"colorValue":"9007199254740993"}',
   ])('refuses %s', (text) => {
     expect(() => PackagingDesign.fromJsonText(text)).toThrow();
   });

@@ -37,6 +37,16 @@ function readColorValue(json: JsonObject): number {
   return value;
 }
 
+/**
+ * The integer written as `digits`: as it is within the safe range, otherwise its low 32 bits
+ * (the only ones a colour uses), since JSON.parse has already rounded it to another integer.
+ */
+function colorFromDigits(digits: string): number {
+  const exact = BigInt(digits);
+  const safe = exact >= BigInt(Number.MIN_SAFE_INTEGER) && exact <= BigInt(Number.MAX_SAFE_INTEGER);
+  return Number(safe ? exact : BigInt.asUintN(32, exact));
+}
+
 /** One saved visualizer configuration; the colour is a 32-bit ARGB integer. */
 export class PackagingDesign implements Readonly<PackagingDesignFields> {
   readonly id: string;
@@ -101,17 +111,17 @@ export class PackagingDesign implements Readonly<PackagingDesignFields> {
 
   /**
    * Reads a design from its stored JSON text; also refuses a colour written with a fraction
-   * or an exponent (4278190080.0, 4.27819008e9), which JSON.parse would turn into an integer.
+   * or an exponent (4278190080.0, 4.27819008e9), which JSON.parse would turn into an integer,
+   * and reads an integer beyond the safe range from its digits, keeping its low 32 bits.
    */
   static fromJsonText(text: string): PackagingDesign {
     const json = parseJsonObject(text);
-    if (typeof json.colorValue === 'number') {
-      const literal = topLevelNumberLiteral(text, 'colorValue');
-      if (literal === null || !/^-?\d+$/.test(literal)) {
-        throw new RecordFormatError('"colorValue" is not written as an integer');
-      }
+    if (typeof json.colorValue !== 'number') return PackagingDesign.fromJson(json);
+    const literal = topLevelNumberLiteral(text, 'colorValue');
+    if (literal === null || !/^-?\d+$/.test(literal)) {
+      throw new RecordFormatError('"colorValue" is not written as an integer');
     }
-    return PackagingDesign.fromJson(json);
+    return PackagingDesign.fromJson({ ...json, colorValue: colorFromDigits(literal) });
   }
 
   toJsonText(): string {

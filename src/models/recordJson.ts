@@ -25,6 +25,8 @@ export function parseJsonObject(text: string): JsonObject {
   return value as JsonObject;
 }
 
+const numberLiteral = /-?[0-9][0-9.eE+-]*/y;
+
 function skipString(text: string, start: number): number {
   // `start` is at the opening quote; returns the index after the closing one.
   let i = start + 1;
@@ -59,7 +61,9 @@ export function topLevelNumberLiteral(text: string, key: string): string | null 
         j += 1;
         while (j < text.length && /\s/.test(text.charAt(j))) j += 1;
         if (name === key) {
-          const literal = /^-?[0-9][0-9.eE+-]*/.exec(text.slice(j, j + 64));
+          // Read in place: an integer of any length must come back with every digit.
+          numberLiteral.lastIndex = j;
+          const literal = numberLiteral.exec(text);
           found = literal === null ? null : literal[0];
         }
         expectKey = false;

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { PackagingDesign } from '@/models/packagingDesign';
 import { DraftStorage, draftsKey } from '@/services/draftStorage';
 import { designsKey, PackagingDesignStorage } from '@/services/packagingDesignStorage';
 import { at, makeDesign, makeDraft } from '@test/recordFixtures';
@@ -33,6 +34,23 @@ describe('PackagingDesignStorage', () => {
     expect(await storedTexts()).toEqual([
       '{"id":"9","createdAt":"2024-06-01T08:00:00.000","name":"Packaging Design","productCategory":"","canSize":"",' +
         '"printingOption":"","surfaceFinish":"","colorValue":4294967295,"artworkName":"","moqText":""}',
+    ]);
+  });
+
+  it('keeps a design whose colour is beyond the safe integers through later changes of others', async () => {
+    const huge = first.toJsonText().replace('"colorValue":4278921819', '"colorValue":18446744077988864563');
+    await storeTexts([second.toJsonText(), huge]);
+    expect((await PackagingDesignStorage.getDesigns()).map((d) => [d.name, d.colorValue])).toEqual([
+      ['Second', 4278921819],
+      ['First', 0xff112233],
+    ]);
+
+    await PackagingDesignStorage.deleteDesign('2');
+    await PackagingDesignStorage.saveDesign(makeDesign({ id: '3', createdAt: at('2025-01-03T10:00:00.000') }));
+    const kept = (await storedTexts()).map((text) => PackagingDesign.fromJsonText(text));
+    expect(kept.map((d) => [d.id, d.colorValue])).toEqual([
+      ['3', makeDesign().colorValue],
+      ['1', 0xff112233],
     ]);
   });
 
