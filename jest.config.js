@@ -1,6 +1,7 @@
 /** @type {import('jest').Config} */
 module.exports = {
-  preset: 'jest-expo',
+  // The platform the customer installs: `.android.tsx` files and Android branches are what renders.
+  preset: 'jest-expo/android',
   // Screen tests render the real navigator; on a busy or small machine 5 s is too tight.
   testTimeout: 30000,
   globalSetup: '<rootDir>/test/globalSetup.js',

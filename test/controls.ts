@@ -26,3 +26,13 @@ export function shownAndNamed(control: ReturnType<typeof screen.getByRole>): { s
   const label: unknown = control.props['aria-label'] ?? control.props.accessibilityLabel;
   return { shown, name: typeof label === 'string' ? label : shown.join(' ') };
 }
+
+/**
+ * Every switch shown, in order. Android's switch widget is a screen-reader stop of its own, but the
+ * testing library counts only iOS's switch as one, so its role queries miss it there.
+ */
+export function switchesShown(): ReturnType<typeof screen.getByRole>[] {
+  return screen.UNSAFE_root.findAll(
+    (node) => typeof node.type === 'string' && (node.props.role ?? node.props.accessibilityRole) === 'switch',
+  );
+}

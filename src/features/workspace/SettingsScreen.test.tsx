@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { draftsKey } from '@/services/draftStorage';
 import { designsKey } from '@/services/packagingDesignStorage';
+import { switchesShown } from '@test/controls';
 import { makeDesign, makeDraft } from '@test/recordFixtures';
 import { renderApp } from '@test/render';
 import { failStore, restoreStore } from '@test/storeFaults';
@@ -24,7 +25,8 @@ async function openSettings() {
 /** Lets pending store calls and their follow-ups finish. */
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
 
-const switchValue = (key: string): boolean => screen.getByTestId(`switch-${key}`).props.value as boolean;
+// Android's switch widget holds its state as `on`.
+const switchValue = (key: string): boolean => screen.getByTestId(`switch-${key}`).props.on as boolean;
 
 async function seedRecords() {
   await AsyncStorage.setItem(draftsKey, JSON.stringify([makeDraft().toJsonText()]));
@@ -70,13 +72,10 @@ describe('SettingsScreen', () => {
           preventDefault: () => undefined,
         }),
     ],
-    [
-      'the switch itself',
-      () => fireEvent(screen.getByRole('switch', { name: 'Draft reminders' }), 'valueChange', false),
-    ],
+    ['the switch itself', () => fireEvent(screen.getByLabelText('Draft reminders'), 'valueChange', false)],
   ])("turns a switch off by %s, and the switch is the row's one named control", async (_how, turn) => {
     await openSettings();
-    expect(screen.getAllByRole('switch').map((control) => control.props.accessibilityLabel)).toEqual([
+    expect(switchesShown().map((control) => control.props.accessibilityLabel)).toEqual([
       'Product & service updates',
       'Draft reminders',
       'App tips',
