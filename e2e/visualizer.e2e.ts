@@ -171,15 +171,16 @@ describe('packaging visualizer', () => {
     await tapLabel(page, 'White');
   });
 
-  it('prints a label that stands out from the white can by at least 3:1', async () => {
-    // Light cans take navy text, the others white.
-    const navyOn = new Set(['White', 'Silver Grey', 'Amber']);
+  it('prints the label at 4.5:1 or more on every one of the nine can colours, read from the pixels', async () => {
+    // Every tinted can is drawn pale over the white card: only the black one (a grey of 115) takes white.
+    const whiteOn = new Set(['Black']);
     const colours = ['Black', 'Silver Grey', 'Red', 'Navy', 'Amber', 'Green', 'Purple', 'Blue', 'White'];
     const ratios: Record<string, string> = {};
+    const below: string[] = [];
     const label = page.getByTestId('label-text').filter({ visible: true }).first();
     for (const colour of colours) {
       await tapLabel(page, colour);
-      const expected = navyOn.has(colour) ? 'rgb(11, 42, 91)' : 'rgb(255, 255, 255)';
+      const expected = whiteOn.has(colour) ? 'rgb(255, 255, 255)' : 'rgb(11, 42, 91)';
       const shownColour = () => label.evaluate((node) => getComputedStyle(node).color);
       // Up to about five seconds of painted frames for the new text colour.
       await label.evaluate(
@@ -204,13 +205,13 @@ describe('packaging visualizer', () => {
       }
       ratios[colour] =
         `${reading.ratio.toFixed(2)}:1 (text ${reading.text.join(',')} on body ${reading.body.join(',')})`;
+      if (!(reading.ratio >= 4.5)) below.push(`${colour}: ${ratios[colour]}`);
     }
     // Kept for the record (the ratio of every colour), not printed into the run's output.
     const artifacts = path.join(__dirname, '.artifacts');
     fs.mkdirSync(artifacts, { recursive: true });
     fs.writeFileSync(path.join(artifacts, 'label-contrast.json'), `${JSON.stringify(ratios, null, 2)}\n`);
-    // A missing reading parses as NaN and fails.
-    expect(Number.parseFloat(ratios.White ?? '')).toBeGreaterThanOrEqual(3);
+    expect(below).toEqual([]);
   });
 
   it('shows a sticker for "Sticker Label" and removes it for "Printed Aluminum"', async () => {

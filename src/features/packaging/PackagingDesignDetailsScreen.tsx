@@ -1,10 +1,11 @@
 import { View } from 'react-native';
 
+import { readableOn, shownOver } from '@/features/packaging/packagingRules';
 import { designConfiguration } from '@/features/packaging/previewSharing';
 import { SharePreview } from '@/features/packaging/SharePreview';
 import type { ScreenProps } from '@/navigation/types';
-import { makeStyles, spacing, useAppTheme } from '@/theme/appTheme';
-import { argbToHex } from '@/theme/palette';
+import { makeStyles, spacing } from '@/theme/appTheme';
+import { argbToHex, PaletteArgb } from '@/theme/palette';
 import { AppScreen } from '@/widgets/AppScreen';
 import { DetailRow } from '@/widgets/DetailRow';
 import { Icon } from '@/widgets/Icon';
@@ -15,9 +16,10 @@ const labelWidth = 96;
 
 /** One saved design's values, read-only. */
 export function PackagingDesignDetailsScreen({ route }: ScreenProps<'PackagingDesignDetails'>) {
-  const theme = useAppTheme();
   const styles = useStyles();
   const { design } = route.params;
+  // The band shows the design's own colour whatever the theme: its icon is white or navy by that colour.
+  const bandIcon = argbToHex(readableOn(shownOver(design.colorValue, PaletteArgb.pageBackground)));
   const rows: readonly [string, string][] = [
     ['Product', design.productCategory],
     ['Can Size', design.canSize],
@@ -30,7 +32,7 @@ export function PackagingDesignDetailsScreen({ route }: ScreenProps<'PackagingDe
   return (
     <AppScreen title={design.name}>
       <View style={[styles.band, { backgroundColor: argbToHex(design.colorValue) }]} testID="design-band">
-        <Icon name="bottle-soda-outline" color={theme.colors.onSurface} size={56} />
+        <Icon name="bottle-soda-outline" color={bandIcon} size={56} />
       </View>
       <SurfaceCard style={styles.card}>
         {rows.map(([label, value]) => (

@@ -1,11 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { setStringList } from '@/platform/preferences';
 import { designsKey } from '@/services/packagingDesignStorage';
 import { Palette } from '@/theme/palette';
 import { defined } from '@test/defined';
+import { makeDesign } from '@test/recordFixtures';
 import { renderApp } from '@test/render';
 import { failStore, restoreStore } from '@test/storeFaults';
 
@@ -180,5 +181,20 @@ describe('SavedPackagingScreen', () => {
     // Coming back shows the list as it was, without reading again.
     fireEvent.press(screen.getByLabelText('Back'));
     expect(screen.getByText('Plain')).toBeTruthy();
+  });
+
+  // The band is filled with the design's full colour: navy on navy or black could not be seen.
+  it.each<[string, 'white' | 'navy', number]>([
+    ['Navy', 'white', 0xff0b2a5b],
+    ['Black', 'white', 0xff000000],
+    ['Purple', 'white', 0xff6a1b9a],
+    ['Amber', 'navy', 0xffffc107],
+    ['Red', 'navy', 0xffff2e52],
+    ['White', 'navy', 0xffffffff],
+  ])('the details band of a %s design draws its icon in %s', async (_name, icon, colorValue) => {
+    renderApp({ route: 'PackagingDesignDetails', params: { design: makeDesign({ colorValue }).toJson() } });
+    const band = await screen.findByTestId('design-band');
+    const glyph = defined(band.findAll((node) => node.type === Text, { deep: true })[0]);
+    expect(StyleSheet.flatten(glyph.props.style).color).toBe(Palette[icon]);
   });
 });

@@ -8,6 +8,8 @@ import {
   canColors,
   canDisplayHeight,
   canSizes,
+  contrastRatio,
+  drawnCanColor,
   chooseSize,
   foregroundFor,
   initialConfiguration,
@@ -19,6 +21,8 @@ import {
   printingOptions,
   projectPrefill,
   proposedDesignName,
+  readableOn,
+  shownOver,
   tintColor,
 } from '@/features/packaging/packagingRules';
 import { LocalDateTime } from '@/models/localDateTime';
@@ -208,13 +212,40 @@ describe('colours', () => {
     });
   });
 
+  // The label sits on the picture multiplied by the tint at its opacity over the white card:
+  // five of these took white by the swatch's own colour and read at about 2:1.
   it.each([
-    ['white can: navy, readable on the bare picture', 0xffffffff, navy],
-    ['black can', 0xff000000, white],
-    ['amber can', 0xffffc107, navy],
-    ['silver can', 0xffc8cdd4, navy],
-  ])('printed label text on a %s', (_case, can, colour) => {
+    ['White', 0xffffffff, 0xffd8dadd, navy],
+    ['Black', 0xff000000, 0xff737373, white],
+    ['Silver Grey', 0xffc8cdd4, 0xffd8dbdf, navy],
+    ['Red', 0xffff2e52, 0xffed9eac, navy],
+    ['Navy', 0xff0b2a5b, 0xff909cb0, navy],
+    ['Amber', 0xffffc107, 0xffedd68f, navy],
+    ['Green', 0xff2e7d32, 0xff9ebca0, navy],
+    ['Purple', 0xff6a1b9a, 0xffb597c8, navy],
+    ['Blue', 0xff1565c0, 0xff94b3d7, navy],
+  ])('printed label on a %s can: text readable at 4.5:1', (_name, can, drawn, colour) => {
+    expect(drawnCanColor(can)).toBe(drawn);
     expect(printedLabelColor(can)).toBe(colour);
+    expect(contrastRatio(printedLabelColor(can), drawn)).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it.each([
+    ['white and black', white, 0xff000000, 21],
+    ['navy on white', navy, white, 14.03],
+    ['the same colour', 0xff6a1b9a, 0xff6a1b9a, 1],
+  ])('contrast ratio of %s', (_case, a, b, ratio) => {
+    expect(contrastRatio(a, b)).toBeCloseTo(ratio, 2);
+    expect(contrastRatio(b, a)).toBeCloseTo(ratio, 2);
+  });
+
+  it.each([
+    ['a full colour is itself', 0xff1565c0, 0xff1565c0, white],
+    ['half-clear navy over the page', 0x800b2a5b, 0xff8192ac, navy],
+    ['a clear colour is the page', 0x00000000, PaletteArgb.pageBackground, navy],
+  ])('the details band: %s', (_case, stored, shown, icon) => {
+    expect(shownOver(stored, PaletteArgb.pageBackground)).toBe(shown);
+    expect(readableOn(shown)).toBe(icon);
   });
 
   it('the modulate matrix puts the tint on the diagonal', () => {

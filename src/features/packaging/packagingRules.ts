@@ -191,12 +191,59 @@ export function foregroundFor(argb: number): number {
   return relativeLuminance(argb) > 0.55 ? PaletteArgb.navy : PaletteArgb.white;
 }
 
+/** WCAG 2.0 contrast ratio of two ARGB colours (alpha ignored), from 1 to 21. */
+export function contrastRatio(a: number, b: number): number {
+  const [la, lb] = [relativeLuminance(a), relativeLuminance(b)];
+  return (Math.max(la, lb) + 0.05) / (Math.min(la, lb) + 0.05);
+}
+
+/** Of white and navy, the one with the higher contrast on an opaque colour. */
+export function readableOn(argb: number): number {
+  const { white: light, navy } = PaletteArgb;
+  return contrastRatio(light, argb) >= contrastRatio(navy, argb) ? light : navy;
+}
+
+type Rgb = readonly [number, number, number];
+
+const rgbOf = (argb: number): Rgb => [(argb >>> 16) & 0xff, (argb >>> 8) & 0xff, argb & 0xff];
+const opaque = ([r, g, b]: Rgb): number =>
+  (0xff000000 | (Math.round(r) << 16) | (Math.round(g) << 8) | Math.round(b)) >>> 0;
+
 /**
- * The colour of the label text printed straight on a can of the given colour. A white can
- * takes navy like any light colour: white text on the near-white picture could not be read.
+ * The can pictures' body where the label sits, over the white card: the darkest tone found
+ * there across the six pictures, so navy chosen for it holds on the whole label.
+ */
+export const labelBackdropTone = 0xffd8dadd;
+
+/**
+ * The colour a can of `canColor` is drawn in behind its label: the picture multiplied by the
+ * tint, laid at the tint's opacity over the white card. Far paler than the swatch.
+ */
+export function drawnCanColor(canColor: number): number {
+  const tint = tintColor(canColor);
+  if (!tint) return labelBackdropTone;
+  const { opacity } = tint;
+  // Over the white card: each channel of the product at the tint's opacity, the rest white.
+  const drawn = (picture: number, colour: number) => ((picture * colour) / 255) * opacity + 255 * (1 - opacity);
+  const [pr, pg, pb] = rgbOf(labelBackdropTone);
+  const [cr, cg, cb] = rgbOf(tint.argb);
+  return opaque([drawn(pr, cr), drawn(pg, cg), drawn(pb, cb)]);
+}
+
+/** A stored colour as it shows filled over an opaque `under` (its own alpha applied). */
+export function shownOver(argb: number, under: number): number {
+  const alpha = ((argb >>> 24) & 0xff) / 255;
+  const [r, g, b] = rgbOf(argb);
+  const [ur, ug, ub] = rgbOf(under);
+  return opaque([r * alpha + ur * (1 - alpha), g * alpha + ug * (1 - alpha), b * alpha + ub * (1 - alpha)]);
+}
+
+/**
+ * The colour of the label text printed straight on a can: white or navy, whichever reads
+ * better on the pale colour actually drawn there (not on the swatch's own colour).
  */
 export function printedLabelColor(canColor: number): number {
-  return foregroundFor(canColor);
+  return readableOn(drawnCanColor(canColor));
 }
 
 /** The sticker's soft shadow: black at about 8 % (ARGB). */
