@@ -2,7 +2,7 @@ import fc from 'fast-check';
 
 import { formatDate, formatTime, LocalDateTime, newRecordStamp } from '@/models/localDateTime';
 import { defined } from '@test/defined';
-import { arbDateTime } from '@test/recordFixtures';
+import { arbDateTime, at } from '@test/recordFixtures';
 
 const localMicros = (y: number, mo: number, d: number, h = 0, mi = 0, s = 0, ms = 0, us = 0): number => {
   const date = new Date(0);
@@ -278,5 +278,157 @@ describe('newRecordStamp', () => {
     } finally {
       jest.restoreAllMocks();
     }
+  });
+});
+
+describe('LocalDateTime at the edges', () => {
+  /** The written value after a trip through its instant: a year below 100 must not come back as 19xx. */
+  const throughEpoch = (text: string) => {
+    const value = at(text);
+    return LocalDateTime.fromEpoch(value.epochMillisecond, value.microsecond, value.isUtc).toIsoString();
+  };
+  const refused = (make: () => unknown) => {
+    try {
+      make();
+      return 'accepted';
+    } catch (error) {
+      return error instanceof RangeError ? 'refused' : String(error);
+    }
+  };
+  const wall = Date.UTC(2025, 5, 1, 10);
+
+  /**
+   * The [millisecond after `wall`, microsecond] of successive readings of a clock that has issued
+   * nothing yet, each reading taken at [Date.now after `wall`, performance.now]; null for no
+   * high-resolution clock. The last reading is a record stamp, the others `LocalDateTime.now()`.
+   */
+  async function readings(clock: readonly (readonly [number, number | null])[]): Promise<number[][]> {
+    const saved = Object.getOwnPropertyDescriptor(globalThis, 'performance');
+    const out: number[][] = [];
+    try {
+      await jest.isolateModulesAsync(async () => {
+        const fresh = await import('@/models/localDateTime');
+        clock.forEach(([millis, perfNow], i) => {
+          jest.spyOn(Date, 'now').mockReturnValue(wall + millis);
+          Object.defineProperty(globalThis, 'performance', {
+            configurable: true,
+            value: perfNow === null ? undefined : { now: () => perfNow },
+          });
+          const value = i < clock.length - 1 ? fresh.LocalDateTime.now() : fresh.newRecordStamp().createdAt;
+          out.push([value.epochMillisecond - wall, value.microsecond]);
+        });
+      });
+    } finally {
+      jest.restoreAllMocks();
+      if (saved) Object.defineProperty(globalThis, 'performance', saved);
+    }
+    return out;
+  }
+  // 1020/1024 of a millisecond is exact in binary: the sub-millisecond part is 996 µs.
+  const late = 7.99609375;
+
+  it.each<[string, () => unknown, unknown]>([
+    [
+      'years below 100 keep their year through the instant, local and UTC',
+      () =>
+        [
+          '0042-06-15T12:00:00.000',
+          '0099-12-31T23:59:59.999999',
+          '0000-01-01T00:00:00.000',
+          '0001-01-01T00:00:00.000Z',
+        ].map(throughEpoch),
+      ['0042-06-15T12:00:00.000', '0099-12-31T23:59:59.999999', '0000-01-01T00:00:00.000', '0001-01-01T00:00:00.000Z'],
+    ],
+    // 1900 has no 29 February and 1943 skipped 02:00 to 03:00 on 29 March in this zone.
+    ['the leap day of year 0', () => throughEpoch('0000-02-29T06:00:00.000Z'), '0000-02-29T06:00:00.000Z'],
+    [
+      'a local time of year 43 that 1943 skipped',
+      () => throughEpoch('0043-03-29T02:30:00.000'),
+      '0043-03-29T02:30:00.000',
+    ],
+    [
+      'the first instant of year 1',
+      () => LocalDateTime.tryParse('0001-01-01T00:00:00Z')?.epochMillisecond,
+      -62135596800000,
+    ],
+    ['a malformed time digit', () => LocalDateTime.tryParse('2025-01-01T1/:00:00.000'), null],
+    [
+      'a microsecond part of -1, 1000 or 0.5',
+      () =>
+        [-1, 1000, 0.5].flatMap((us) => [
+          refused(() => LocalDateTime.fromEpoch(wall, us)),
+          refused(() => new LocalDateTime({ year: 2025, month: 1, day: 1, microsecond: us })),
+        ]),
+      Array(6).fill('refused'),
+    ],
+    [
+      'a local time in the hour skipped in spring: its fields kept, its instant by the offset from before',
+      () => {
+        const value = at('2025-03-30T02:30:00.000');
+        const instant = LocalDateTime.fromEpoch(value.epochMillisecond, 0);
+        return [value.toIsoString(), new Date(value.epochMillisecond).toISOString(), instant.toIsoString()];
+      },
+      ['2025-03-30T02:30:00.000', '2025-03-30T01:30:00.000Z', '2025-03-30T03:30:00.000'],
+    ],
+    [
+      'equality of written values',
+      () =>
+        [
+          ['2025-01-01T13:00:00.123456', '2025-01-01T13:00:00.123457'],
+          ['2025-01-01T13:00:00.000', '2025-01-01T14:00:00.000'],
+          ['2025-01-01T13:00:00.000', '2025-01-02T13:00:00.000'],
+          ['2025-01-01T13:00:00.000', '2025-01-01T13:00:00.000Z'],
+          ['2025-01-01T13:00:00.000', '2025-01-01T13:00:00'],
+        ].map(([a = '', b = '']) => at(a).equals(at(b))),
+      [false, false, false, false, true],
+    ],
+    [
+      'the microsecond is the sub-millisecond part of the high-resolution clock',
+      () =>
+        readings([
+          [0, 12.25],
+          [5, 3.5],
+        ]),
+      [
+        [0, 250],
+        [5, 500],
+      ],
+    ],
+    [
+      'a frozen clock steps one microsecond a call up to 999, then moves on with the clock',
+      () =>
+        readings([
+          [0, late],
+          [0, late],
+          [0, late],
+          [0, late],
+          [0, late],
+          [1, late],
+          [2, late],
+        ]),
+      [
+        [0, 996],
+        [0, 997],
+        [0, 998],
+        [0, 999],
+        [0, 999],
+        [1, 996],
+        [2, 996],
+      ],
+    ],
+    [
+      'no high-resolution clock gives 0',
+      () =>
+        readings([
+          [0, null],
+          [3, null],
+        ]),
+      [
+        [0, 0],
+        [3, 0],
+      ],
+    ],
+  ])('%s', async (_label, actual, expected) => {
+    await expect(Promise.resolve(actual())).resolves.toEqual(expected);
   });
 });

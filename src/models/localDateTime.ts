@@ -46,18 +46,47 @@ function fieldsAreValid(f: Fields): boolean {
   );
 }
 
-function epochMillis(f: Fields, isUtc: boolean): number {
-  if (isUtc) {
-    const utc = Date.UTC(f.year, f.month - 1, f.day, f.hour, f.minute, f.second, f.millisecond);
-    // Date.UTC maps years 0 to 99 to 19xx; setUTCFullYear keeps them as written.
-    if (f.year >= 100) return utc;
-    const date = new Date(utc);
-    date.setUTCFullYear(f.year);
-    return date.getTime();
-  }
-  const date = new Date(f.year, f.month - 1, f.day, f.hour, f.minute, f.second, f.millisecond);
-  if (f.year < 100) date.setFullYear(f.year, f.month - 1, f.day);
+/** The fields read as a UTC time. Date.UTC and the Date constructor map years 0 to 99 to 19xx; the setters do not. */
+function wallMillis(f: Fields): number {
+  const date = new Date(0);
+  date.setUTCFullYear(f.year, f.month - 1, f.day);
+  date.setUTCHours(f.hour, f.minute, f.second, f.millisecond);
   return date.getTime();
+}
+
+const DAY_MS = 86_400_000;
+
+/** How far the device's clock is ahead of UTC at `instant`, to the millisecond (old zone offsets hold seconds). */
+function zoneOffsetAt(instant: number): number {
+  const d = new Date(instant);
+  const wall = new Date(0);
+  wall.setUTCFullYear(d.getFullYear(), d.getMonth(), d.getDate());
+  wall.setUTCHours(d.getHours(), d.getMinutes(), d.getSeconds(), d.getMilliseconds());
+  return wall.getTime() - instant;
+}
+
+/**
+ * The instant of a local time, the same on every engine: a time in the hour repeated when
+ * clocks go back is its earlier instant; a time in the hour skipped when they go forward is
+ * read with the offset from before the change (02:30 in a zone going from UTC+1 to UTC+2 is
+ * 01:30 UTC, which the clock there shows as 03:30).
+ */
+function localEpochMillis(wall: number): number {
+  const before = zoneOffsetAt(wall - DAY_MS);
+  const after = zoneOffsetAt(wall + DAY_MS);
+  const withBefore = wall - before;
+  if (before === after) return withBefore;
+  const withAfter = wall - after;
+  const beforeFits = zoneOffsetAt(withBefore) === before;
+  const afterFits = zoneOffsetAt(withAfter) === after;
+  if (beforeFits && afterFits) return Math.min(withBefore, withAfter);
+  if (afterFits) return withAfter;
+  return withBefore;
+}
+
+function epochMillis(f: Fields, isUtc: boolean): number {
+  const wall = wallMillis(f);
+  return isUtc ? wall : localEpochMillis(wall);
 }
 
 function pad(value: number, width: number): string {
