@@ -2,12 +2,38 @@
  * A scripted XMLHttpRequest and a FormData that records its parts: they stand in for the
  * platform's so the XHR transport's own event handling can be driven step by step.
  */
-type Listener = (event: { lengthComputable: boolean; loaded: number; total: number }) => void;
+export type ScriptedEvent = { lengthComputable: boolean; loaded: number; total: number };
+type Listener = (event: ScriptedEvent) => void;
 export type AbortReport = 'abort' | 'error' | 'nothing';
 
-export class ScriptedXhr {
+const noLength: ScriptedEvent = { lengthComputable: false, loaded: 0, total: 0 };
+
+/**
+ * Keeps listeners by event type, as the platform does: an event reaches only the listeners
+ * and the `on<type>` handler of its own type, so a listener under a misspelt name never runs.
+ */
+export class ScriptedTarget {
+  private readonly listeners = new Map<string, Listener[]>();
+
+  addEventListener(type: string, listener: Listener) {
+    this.listeners.set(type, [...(this.listeners.get(type) ?? []), listener]);
+  }
+  removeEventListener(type: string, listener: Listener) {
+    this.listeners.set(
+      type,
+      (this.listeners.get(type) ?? []).filter((l) => l !== listener),
+    );
+  }
+  dispatch(type: string, event: ScriptedEvent = noLength) {
+    const handler: unknown = (this as unknown as Record<string, unknown>)[`on${type}`];
+    if (typeof handler === 'function') (handler as Listener).call(this, event);
+    for (const listener of this.listeners.get(type) ?? []) listener(event);
+  }
+}
+
+export class ScriptedXhr extends ScriptedTarget {
   static current: ScriptedXhr | null = null;
-  static sendThrows: Error | null = null;
+  static sendThrows: unknown = null;
   static abortReports: AbortReport = 'abort';
 
   readyState = 0;
@@ -25,12 +51,10 @@ export class ScriptedXhr {
   onload: (() => void) | null = null;
   onerror: (() => void) | null = null;
   onabort: (() => void) | null = null;
-  uploadListeners: Listener[] = [];
-  upload = {
-    addEventListener: (_type: string, listener: Listener) => this.uploadListeners.push(listener),
-  };
+  upload = new ScriptedTarget();
 
   constructor() {
+    super();
     ScriptedXhr.current = this;
   }
   open(method: string, url: string) {
@@ -44,20 +68,19 @@ export class ScriptedXhr {
     return this.rawHeaders;
   }
   send(body: unknown) {
-    if (ScriptedXhr.sendThrows) throw ScriptedXhr.sendThrows;
+    if (ScriptedXhr.sendThrows !== null) throw ScriptedXhr.sendThrows;
     this.sent = body;
   }
   abort() {
     this.aborted = true;
     // Platforms differ in what they report for an abort we asked for.
-    if (ScriptedXhr.abortReports === 'abort') this.onabort?.();
-    if (ScriptedXhr.abortReports === 'error') this.onerror?.();
+    if (ScriptedXhr.abortReports !== 'nothing') this.dispatch(ScriptedXhr.abortReports);
   }
 
   // What the platform does as the answer comes in.
   state(readyState: number) {
     this.readyState = readyState;
-    this.onreadystatechange?.();
+    this.dispatch('readystatechange');
   }
   headersIn(status = 200, raw = 'Content-Type: application/json\r\nX-Two: a\r\nx-two: b\r\n') {
     this.status = status;
@@ -67,12 +90,12 @@ export class ScriptedXhr {
   // As browsers do: readystatechange once on entering LOADING, a progress event for every chunk.
   bodyChunk() {
     if (this.readyState !== 3) this.state(3);
-    this.onprogress?.();
+    this.dispatch('progress');
   }
   load(text = '{"success":true}') {
     this.response = new TextEncoder().encode(text).buffer;
     this.state(4);
-    this.onload?.();
+    this.dispatch('load');
   }
 }
 

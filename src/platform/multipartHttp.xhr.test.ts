@@ -1,6 +1,7 @@
 // The XHR transport against a scripted XMLHttpRequest: every branch of its event handling and
 // timers, and the form it hands to `send`, without a network.
 import {
+  type MultipartFilePart,
   type MultipartRequest,
   postMultipart,
   type HttpResponse,
@@ -54,8 +55,12 @@ describe('postMultipart over a scripted XMLHttpRequest', () => {
     ['an answer', (x) => (x.headersIn(), x.load()), { status: 200 }],
     ['an answer of any status', (x) => (x.headersIn(503), x.load()), { status: 503 }],
     ['status 0 at load, as a blocked connection ends', (x) => (x.headersIn(0), x.load()), connectionFailed],
-    ['an error event', (x) => x.onerror?.(), connectionFailed],
-    ['an abort by the platform', (x) => x.onabort?.(), { error: TransportError, message: 'The request was aborted.' }],
+    ['an error event', (x) => x.dispatch('error'), connectionFailed],
+    [
+      'an abort by the platform',
+      (x) => x.dispatch('abort'),
+      { error: TransportError, message: 'The request was aborted.' },
+    ],
     ['no headers within the response wait', () => wait(1000), { error: TimeoutError }],
     ['readyState 1 again, which is not the headers', (x) => (x.state(1), wait(1000)), { error: TimeoutError }],
     [
@@ -129,11 +134,12 @@ describe('postMultipart over a scripted XMLHttpRequest', () => {
   it('passes on upload progress that has a length, and only that', async () => {
     const report = jest.fn();
     const response = postMultipart(request({ onUploadProgress: report }));
-    for (const listener of xhr().uploadListeners) {
-      listener({ lengthComputable: true, loaded: 5, total: 10 });
-      listener({ lengthComputable: false, loaded: 7, total: 0 });
-      listener({ lengthComputable: true, loaded: 10, total: 10 });
-    }
+    const { upload } = xhr();
+    upload.dispatch('progress', { lengthComputable: true, loaded: 5, total: 10 });
+    upload.dispatch('progress', { lengthComputable: false, loaded: 7, total: 0 });
+    // The end of the upload is another event, not progress.
+    upload.dispatch('load', { lengthComputable: true, loaded: 8, total: 10 });
+    upload.dispatch('progress', { lengthComputable: true, loaded: 10, total: 10 });
     expect(report.mock.calls).toEqual([
       [5, 10],
       [10, 10],
@@ -141,6 +147,46 @@ describe('postMultipart over a scripted XMLHttpRequest', () => {
     xhr().headersIn();
     xhr().load();
     await response;
+  });
+});
+
+describe('the transport at its corners', () => {
+  const unreadable: MultipartFilePart = { name: 'vat_document', filename: 'vat.pdf', type: 'application/octet-stream' };
+  const couldNotSend = { error: 'TransportError', message: 'The request could not be sent.' };
+  type Corner = { files?: MultipartFilePart[]; sendThrows?: unknown; rawHeaders?: string };
+
+  it.each<[string, Corner, unknown]>([
+    [
+      'response headers split on CRLF and LF alike, names trimmed and lower-cased, a line without a colon ignored',
+      {
+        rawHeaders:
+          'Content-Type: application/json\r\nDate: Fri, 01 Jan 2027 02:40:28 GMT\n  X-Trace-Id :  a1 \r\n' +
+          'no colon here\r\n: no name\nx-trace-id: b2\n',
+      },
+      {
+        headers: { 'content-type': 'application/json', date: 'Fri, 01 Jan 2027 02:40:28 GMT', 'x-trace-id': 'a1, b2' },
+        sent: true,
+      },
+    ],
+    [
+      'a file part whose source cannot be read: nothing is sent',
+      { files: [unreadable] },
+      { error: 'TransportError', message: 'The document "vat.pdf" cannot be read.', sent: false },
+    ],
+    ['send throwing an error without a message', { sendThrows: new Error('') }, { ...couldNotSend, sent: false }],
+    ['send throwing something that is not an Error', { sendThrows: 'busy' }, { ...couldNotSend, sent: false }],
+  ])('%s', async (_label, { files = [], sendThrows = null, rawHeaders }, expected) => {
+    ScriptedXhr.sendThrows = sendThrows;
+    const settled = postMultipart(request({ files })).then(
+      (response) => ({ headers: response.headers }),
+      (error: unknown) => (error instanceof Error ? { error: error.name, message: error.message } : { error }),
+    );
+    const x = ScriptedXhr.current;
+    if (x?.sent !== undefined) {
+      x.headersIn(200, rawHeaders);
+      x.load();
+    }
+    expect({ ...(await settled), sent: x?.sent !== undefined }).toEqual(expected);
   });
 });
 

@@ -44,8 +44,8 @@ const fileParts = (x: ScriptedXhr) =>
 describe('a primary attempt the platform ends', () => {
   it.each<[string, (x: ScriptedXhr) => void]>([
     ['with status 0, as a blocked connection in the browser', (x) => (x.headersIn(0), x.load())],
-    ['with an error', (x) => x.onerror?.()],
-    ['with an abort', (x) => x.onabort?.()],
+    ['with an error', (x) => x.dispatch('error')],
+    ['with an abort', (x) => x.dispatch('abort')],
     ['by our time-out', () => jest.advanceTimersByTime(90_000)],
     [
       'with an answer from another address',
@@ -91,5 +91,49 @@ describe('a primary attempt the platform ends', () => {
     primary.load('{"success":false,"message":"Down for maintenance."}');
     await expect(outcome).resolves.toEqual({ kind: 'refused', message: 'Down for maintenance.' });
     expect(ScriptedXhr.current).toBe(primary);
+  });
+});
+
+describe('what the form is told of an attempt', () => {
+  const options = { primaryUrl, fallbackUrl, appKey: 'key' };
+
+  it.each<[string, () => Promise<unknown>, unknown]>([
+    [
+      'the upload progress: the fraction sent, at most 1, and 0 while the total is unknown',
+      async () => {
+        const fractions: number[] = [];
+        const outcome = submitProjectRequest(request, {
+          ...options,
+          transport: postMultipart,
+          onUploadProgress: (fraction) => fractions.push(fraction),
+        });
+        const primary = await nextRequest(null);
+        for (const [loaded, total] of [
+          [5, 10],
+          [15, 10],
+          [3, 0],
+          [10, 10],
+        ] as const) {
+          primary.upload.dispatch('progress', { lengthComputable: true, loaded, total });
+        }
+        primary.headersIn();
+        primary.load();
+        await outcome;
+        return fractions;
+      },
+      [0, 0.5, 1, 0, 1],
+    ],
+    [
+      'a transport failure that is not an Error: its text',
+      () => submitProjectRequest(request, { ...options, transport: () => Promise.reject('socket hang up') }),
+      { kind: 'failed', description: 'socket hang up' },
+    ],
+    [
+      'an Error without a message: its name',
+      () => submitProjectRequest(request, { ...options, transport: () => Promise.reject(new TypeError('')) }),
+      { kind: 'failed', description: 'TypeError' },
+    ],
+  ])('%s', async (_label, attempt, expected) => {
+    await expect(attempt()).resolves.toEqual(expected);
   });
 });
