@@ -337,3 +337,39 @@ describe('project request savepoint', () => {
     await expectNeverShown(page, 'Continue your unsaved request?');
   });
 });
+
+describe('a 50,000-character project name', () => {
+  let page: Page;
+  launchAppForBlock({}, (opened) => {
+    page = opened;
+  });
+  const projectName = `Citrus ${'Sparkle '.repeat(6248)}Last Drop`;
+
+  it('leaves the draft details and their buttons within reach, and the whole name readable', async () => {
+    expect(projectName.length).toBe(50000);
+    const draft = JSON.stringify({ id: '1735736400000', createdAt: '2025-01-01T13:00:00.123', projectName });
+    await page.evaluate(([key, text]) => window.localStorage.setItem(key, JSON.stringify([text])), [
+      'quorvel_project_drafts_v1',
+      draft,
+    ] as const);
+    await restartApp(page);
+    await tapLabel(page, 'Open navigation menu');
+    await page.getByText('Saved Drafts', { exact: true }).filter({ visible: true }).last().click();
+    await untilStill(visibleLabel(page, `Options for ${projectName}`));
+    await visibleText(page, projectName).click();
+
+    const heading = page.getByRole('heading', { level: 1, name: projectName, exact: true }).filter({ visible: true });
+    await heading.waitFor();
+    const ready = visibleText(page, 'Ready to send this saved project?');
+    const submit = page.getByRole('button', { name: 'Submit This Project' }).filter({ visible: true });
+    await submit.scrollIntoViewIfNeeded();
+    await expectInViewport(ready);
+    await expectInViewport(submit);
+    // Three lines of the title, not the name's 30,000 px; the body holds all of it.
+    expect((await heading.boundingBox())?.height ?? Infinity).toBeLessThan(100);
+    const wholeName = await page.getByTestId('appscreen-whole-title').filter({ visible: true }).textContent();
+    expect(wholeName === projectName).toBe(true);
+    await submit.click();
+    await expectVisible(page, 'Company and contact information');
+  });
+});

@@ -8,6 +8,8 @@ import {
   expectVisible,
   launchAppForBlock,
   nextFrames,
+  phoneViewport,
+  restartApp,
   tapLabel,
   tapText,
   untilStill,
@@ -340,5 +342,37 @@ describe('sharing the can preview', () => {
     expect(download.suggestedFilename()).toBe('quorvel-can-150-ml-can.png');
     const png = PNG.sync.read(fs.readFileSync(await download.path()));
     expect([png.width, png.height]).toEqual([360 * 3, 370 * 3]);
+  });
+});
+
+describe('a stored design with a 50,000-character name and a colour past 2^53', () => {
+  let page: Page;
+  launchAppForBlock({}, (opened) => {
+    page = opened;
+  });
+
+  it('is listed, and its details keep the title to a few lines and everything else within reach', async () => {
+    const name = `Summer ${'Can '.repeat(12497)}Final`;
+    expect(name.length).toBe(50000);
+    // Written by hand: the app itself never stores a colour beyond 32 bits.
+    const design = `{"id":"1735736400000","createdAt":"2025-01-01T13:00:00.123","name":${JSON.stringify(name)},"canSize":"330 ml Sleek Can","colorValue":9007199254740993}`;
+    await page.evaluate(([key, text]) => window.localStorage.setItem(key, JSON.stringify([text])), [
+      'quorvel_packaging_designs_v1',
+      design,
+    ] as const);
+    await restartApp(page);
+    await tapLabel(page, 'Open navigation menu');
+    await page.getByText('Saved Packaging', { exact: true }).filter({ visible: true }).last().click();
+    await untilStill(visibleLabel(page, `Options for ${name}`));
+    await visibleText(page, name).click();
+
+    const heading = page.getByRole('heading', { level: 1, name, exact: true }).filter({ visible: true });
+    await heading.waitFor();
+    const notice = visibleText(page, 'This saved packaging configuration is stored only on this device.');
+    await notice.scrollIntoViewIfNeeded();
+    const box = await notice.boundingBox();
+    expect(box !== null && box.y >= 0 && box.y + box.height <= phoneViewport.height).toBe(true);
+    const headingBox = await heading.boundingBox();
+    expect(headingBox !== null && headingBox.height < 100).toBe(true);
   });
 });

@@ -99,6 +99,11 @@ export function AppScreen({
   // A title that needs more than its one line beside the buttons (larger text, a long title)
   // goes on its own row below them, across the whole bar, where it wraps.
   const titleBelow = titleSize !== null && titleRoom > 0 && titleSize.width > titleRoom + 1;
+  // Below, it is held to a few lines so the body stays in reach; when that cuts it, the whole
+  // title opens the body instead (and is the heading's name for assistive technology).
+  const [titleRowWidth, setTitleRowWidth] = useState(0);
+  const [wrappedHeight, setWrappedHeight] = useState({ whole: 0, capped: 0 });
+  const titleCut = titleBelow && titleRowWidth > 0 && wrappedHeight.whole > wrappedHeight.capped + 1;
   const { screenRef, titleRef } = useScreenFocus();
 
   if (loading) return <LoadingIndicator />;
@@ -106,9 +111,32 @@ export function AppScreen({
   const heading = (
     // React Native's own text, as the toolkit's keeps its element to itself: the title takes the
     // focus as the screen opens (never by Tab).
-    <NativeText ref={titleRef} style={styles.title} accessible {...screenTitleHeading} tabIndex={-1}>
+    <NativeText
+      ref={titleRef}
+      style={styles.title}
+      numberOfLines={maxTitleLines}
+      accessible
+      accessibilityLabel={titleCut ? title : undefined}
+      {...screenTitleHeading}
+      tabIndex={-1}
+    >
       {title}
     </NativeText>
+  );
+  const wholeTitle = titleCut ? (
+    <NativeText style={styles.wholeTitle} selectable {...hiddenCopy} testID="appscreen-whole-title">
+      {title}
+    </NativeText>
+  ) : null;
+  const measureWrapped = (part: 'whole' | 'capped', lines?: number) => (
+    <UnseenMeasure
+      width={titleRowWidth}
+      onSize={({ height }) => setWrappedHeight((now) => (now[part] === height ? now : { ...now, [part]: height }))}
+    >
+      <NativeText style={styles.title} numberOfLines={lines}>
+        {title}
+      </NativeText>
+    </UnseenMeasure>
   );
 
   const body = bodyLoading ? (
@@ -126,6 +154,7 @@ export function AppScreen({
         ) : undefined
       }
     >
+      {wholeTitle}
       {children}
     </ScrollView>
   ) : (
@@ -162,7 +191,17 @@ export function AppScreen({
           ) : undefined
         }
       />
-      {titleBelow ? <View style={styles.titleRow}>{heading}</View> : null}
+      {titleBelow ? (
+        <View style={styles.titleRow} testID="appscreen-title-row">
+          <View onLayout={(event) => setTitleRowWidth(event.nativeEvent.layout.width)}>{heading}</View>
+          {titleRowWidth > 0 ? (
+            <>
+              {measureWrapped('whole')}
+              {measureWrapped('capped', maxTitleLines)}
+            </>
+          ) : null}
+        </View>
+      ) : null}
       <UnseenMeasure onSize={(size) => setTitleSize(sameSizeOr(size))} testID="appbar-title-size">
         <Text variant="titleLarge" style={styles.measuredTitle}>
           {title}
@@ -177,6 +216,15 @@ export function AppScreen({
 }
 
 const textButtonRadius = 20;
+/** Lines a title below the bar may take before it ends in an ellipsis. */
+const maxTitleLines = 3;
+
+/** The body's copy of a cut title: the heading already gives assistive technology all of it. */
+const hiddenCopy = {
+  importantForAccessibility: 'no-hide-descendants',
+  accessibilityElementsHidden: true,
+  'aria-hidden': true,
+} as const;
 
 const useStyles = makeStyles((theme) => ({
   flex: { flex: 1 },
@@ -198,6 +246,7 @@ const useStyles = makeStyles((theme) => ({
     alignSelf: 'stretch',
   },
   measuredTitle: { ...theme.fonts.screenTitle },
+  wholeTitle: { ...theme.fonts.itemTitle, color: theme.colors.onSurface, writingDirection: 'ltr' },
   titleBox: { paddingVertical: spacing.xs },
   titleRow: {
     backgroundColor: theme.colors.surface,

@@ -7,8 +7,9 @@ export interface MeasuredSize {
 }
 
 interface UnseenMeasureProps {
-  /** Text laid out on one line at its natural width. */
+  /** Text laid out on one line at its natural width, or wrapped at `width` when given. */
   children: ReactNode;
+  width?: number;
   onSize: (size: MeasuredSize) => void;
   testID?: string;
 }
@@ -18,10 +19,10 @@ interface UnseenMeasureProps {
  * that size: for a layout that decides where a text goes by whether it fits. Takes no room,
  * widens no scrolling area and is hidden from assistive technology.
  */
-export function UnseenMeasure({ children, onSize, testID }: UnseenMeasureProps) {
+export function UnseenMeasure({ children, onSize, width, testID }: UnseenMeasureProps) {
   return (
     <View style={styles.box} pointerEvents="none" {...hidden}>
-      <View style={styles.row}>
+      <View style={width === undefined ? styles.row : [styles.wrapped, { width }]}>
         <View
           testID={testID}
           onLayout={(event: LayoutChangeEvent) => {
@@ -52,4 +53,5 @@ const hidden = {
 const styles = StyleSheet.create({
   box: { position: 'absolute', width: 0, height: 0, overflow: 'hidden', opacity: 0 },
   row: { position: 'absolute', width: 10000, alignItems: 'flex-start' },
+  wrapped: { position: 'absolute' },
 });
