@@ -58,3 +58,40 @@ describe('RecordStore shared by two browser tabs', () => {
     expect(ids).not.toContain('old1');
   });
 });
+
+describe('RecordStore.add under an id already taken', () => {
+  const base = at('2025-01-01T10:00:00.000').epochMillisecond;
+  const stored = (id: string) => makeDraft({ id, createdAt: at('2024-05-01T09:00:00.000'), projectName: id });
+
+  it.each<[string, string[], [string, string], [string, string]]>([
+    [
+      'a free legacy id is kept',
+      ['draft-6'],
+      ['draft-7', '2025-01-01T10:00:00.000250'],
+      ['draft-7', '2025-01-01T10:00:00.000250'],
+    ],
+    [
+      'a taken legacy id: the first free millisecond after the creation time',
+      ['draft-7', String(base + 1)],
+      ['draft-7', '2025-01-01T10:00:00.000250'],
+      [String(base + 2), '2025-01-01T10:00:00.002250'],
+    ],
+    [
+      'a taken id that differs from the creation time: the next after the id, and the time follows it',
+      [String(base + 500)],
+      [String(base + 500), '2025-01-01T10:00:00.000250'],
+      [String(base + 501), '2025-01-01T10:00:00.501250'],
+    ],
+  ])('%s', async (_label, storedIds, [id, createdAt], [expectedId, expectedCreatedAt]) => {
+    const store = new RecordStore(draftsKey, codec);
+    await AsyncStorage.setItem(draftsKey, JSON.stringify(storedIds.map((s) => stored(s).toJsonText())));
+    const added = await store.add(makeDraft({ id, createdAt: at(createdAt), projectName: 'Added' }));
+    expect([added.id, added.createdAt.toIsoString(), added.projectName]).toEqual([
+      expectedId,
+      expectedCreatedAt,
+      'Added',
+    ]);
+    const read = await store.readAll();
+    expect(read.map((d) => [d.id, d.projectName])).toEqual([[expectedId, 'Added'], ...storedIds.map((s) => [s, s])]);
+  });
+});
