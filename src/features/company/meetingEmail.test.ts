@@ -161,6 +161,19 @@ describe('encodeUriComponent', () => {
     ['€ ü', '%E2%82%AC%20%C3%BC'],
     ['🍺', '%F0%9F%8D%BA'],
     ['a\uD800b', 'a%EF%BF%BDb'],
+    // Beyond the Basic Multilingual Plane: a surrogate pair, written as its four UTF-8 bytes.
+    ['🥤', '%F0%9F%A5%A4'],
+    ['\u{10000}', '%F0%90%80%80'],
+    ['\u{103FF}', '%F0%90%8F%BF'],
+    ['\u{10FC00}', '%F4%8F%B0%80'],
+    // A lone surrogate becomes U+FFFD, so the URI stays valid.
+    ['a\uD83C', 'a%EF%BF%BD'],
+    ['\uDBFF', '%EF%BF%BD'],
+    ['x\uDC00y', 'x%EF%BF%BDy'],
+    ['\uDFFF', '%EF%BF%BD'],
+    ['\uDC00\uD800', '%EF%BF%BD%EF%BF%BD'],
+    ['\uD800\uD83E\uDD64', '%EF%BF%BD%F0%9F%A5%A4'],
+    ['\uD7FF\uE000', '%ED%9F%BF%EE%80%80'],
   ])('%j becomes %s', (text, encoded) => {
     expect(encodeUriComponent(text)).toBe(encoded);
   });

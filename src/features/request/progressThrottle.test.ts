@@ -9,7 +9,9 @@ function run(events: readonly (readonly [number, number])[], endAt: number) {
   const start = Date.now();
   const { update } = throttleProgress((fraction) => shown.push([Date.now() - start, fraction]), 250);
   for (const [at, fraction] of events) {
-    jest.advanceTimersByTime(at - (Date.now() - start));
+    // Events at the same moment come with no timer run between them.
+    const step = at - (Date.now() - start);
+    if (step > 0) jest.advanceTimersByTime(step);
     update(fraction);
   }
   jest.advanceTimersByTime(endAt - (Date.now() - start));
@@ -57,6 +59,34 @@ describe('throttleProgress', () => {
         [0, 0.1],
         [300, 0.2],
         [700, 0.3],
+      ],
+    ],
+    [
+      'an event exactly an interval after the last shown at once',
+      [
+        [0, 0.1],
+        [250, 0.2],
+        [250, 0.3],
+      ],
+      250,
+      [
+        [0, 0.1],
+        [250, 0.2],
+      ],
+    ],
+    [
+      'after the end, a new attempt waits its interval: the timer from before does not show it early',
+      [
+        [0, 0.1],
+        [100, 0.2],
+        [150, 1],
+        [200, 0.05],
+      ],
+      500,
+      [
+        [0, 0.1],
+        [150, 1],
+        [400, 0.05],
       ],
     ],
   ] as const)('%s', (_name, events, endAt, expected) => {
