@@ -12,6 +12,8 @@ module.exports = {
     '^@/(.*)$': '<rootDir>/src/$1',
     '^@test/(.*)$': '<rootDir>/test/$1',
     '^@tools/(.*)$': '<rootDir>/tools/$1',
+    // As in the build: the toolkit's import of the full icon set gets the app's stand-in.
+    '^@expo/vector-icons/MaterialCommunityIcons$': '<rootDir>/src/platform/noIconSet.ts',
   },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   transformIgnorePatterns: [

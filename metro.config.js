@@ -18,6 +18,21 @@ config.cacheVersion = [
   createHash('sha256').update(JSON.stringify(publicSettings)).digest('hex'),
 ].join(':');
 
+// The toolkit imports the full icon set for a default it never uses here (every glyph it draws goes
+// through the app's own icon setting and font): the import gets a stand-in, so the set's 1.3 MB
+// font and glyph map stay out of the bundle and the APK.
+const fullIconSet = '@expo/vector-icons/MaterialCommunityIcons';
+const iconSetStandIn = path.join(__dirname, 'src', 'platform', 'noIconSet.ts');
+{
+  const upstream = config.resolver.resolveRequest;
+  config.resolver.resolveRequest = (context, moduleName, platform) =>
+    moduleName === fullIconSet
+      ? { type: 'sourceFile', filePath: iconSetStandIn }
+      : upstream
+        ? upstream(context, moduleName, platform)
+        : context.resolveRequest(context, moduleName, platform);
+}
+
 // QUORVEL_ENTRY=one-screen builds the start-up benchmark's one-screen app in place of the app,
 // with everything else about the build unchanged.
 if (process.env.QUORVEL_ENTRY === 'one-screen') {

@@ -1,19 +1,34 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { isLoaded } from 'expo-font';
+import { isLoaded, loadAsync } from 'expo-font';
+import type { FontSource } from 'expo-font';
+
+import { iconGlyphs } from './iconGlyphs';
 
 /** The icon font's family name, as its glyphs are drawn with. */
-export const iconFontFamily = MaterialCommunityIcons.getFontFamily();
+export const iconFontFamily = 'QuorvelIcons';
 
-const glyphs: Readonly<Record<string, number | string>> = MaterialCommunityIcons.getRawGlyphMap();
+const iconFontSource: FontSource = require('../../assets/fonts/QuorvelIcons.ttf');
 
-/** The character of a named glyph; "?" for a name the font does not have, as the icon set draws it. */
+const codePoints: Readonly<Record<string, number>> = iconGlyphs;
+
+/** The character of a named glyph; "?" for a name the font does not hold, so a gap shows. */
 export function iconGlyph(name: string): string {
-  const glyph = glyphs[name] ?? '?';
-  return typeof glyph === 'number' ? String.fromCodePoint(glyph) : glyph;
+  const codePoint = codePoints[name];
+  return codePoint === undefined ? '?' : String.fromCodePoint(codePoint);
 }
 
-/** Whether the icon font is in, so a glyph can be drawn as plain text. */
+/** Whether the icon font is in, so a glyph can be drawn. */
 export const iconFontReady = (): boolean => isLoaded(iconFontFamily);
 
-/** Loads the icon font; settles once it is in or has failed. */
-export const loadIconFont = (): Promise<void> => MaterialCommunityIcons.loadFont();
+let loading: Promise<void> | null = null;
+
+/**
+ * Loads the icon font once; settles once it is in or has failed. A failed load is tried again
+ * by the next caller.
+ */
+export function loadIconFont(): Promise<void> {
+  loading ??= loadAsync({ [iconFontFamily]: iconFontSource }).catch((error: unknown) => {
+    loading = null;
+    throw error;
+  });
+  return loading;
+}

@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useEffect, useState } from 'react';
 import { Text, type TextStyle } from 'react-native';
 
-import { iconFontFamily, iconFontReady, iconGlyph } from '@/platform/iconFont';
+import { iconFontFamily, iconFontReady, iconGlyph, loadIconFont } from '@/platform/iconFont';
 
 import type { IconName } from './icons';
 
@@ -34,34 +34,41 @@ interface GlyphProps {
   testID?: string;
 }
 
+/** Whether the icon font is in; until it is, loads it and answers again once it has come. */
+function useIconFontReady(): boolean {
+  const [ready, setReady] = useState(iconFontReady);
+  useEffect(() => {
+    if (ready) return undefined;
+    let shown = true;
+    // A failed load is tried again by the next glyph drawn; until then this one stays blank.
+    loadIconFont().then(
+      () => {
+        if (shown) setReady(true);
+      },
+      () => undefined,
+    );
+    return () => {
+      shown = false;
+    };
+  }, [ready]);
+  return ready;
+}
+
 /**
- * A glyph as the icon set draws it (one text in the icon font), without the set's two
- * components around it. Until the font is in, the set's own component stands in: it draws
- * nothing, loads the font and draws the glyph once it has arrived.
+ * A glyph: one text in the app's icon font. Until the font is in, a blank of the glyph's size
+ * stands in its place, so nothing moves when it arrives.
  */
 function Glyph({ name, size, color, style, allowFontScaling = false, testID }: GlyphProps) {
-  if (!iconFontReady()) {
-    return (
-      <MaterialCommunityIcons
-        name={name}
-        size={size}
-        color={color}
-        style={style}
-        allowFontScaling={allowFontScaling}
-        testID={testID}
-        {...decorative}
-      />
-    );
-  }
+  const ready = useIconFontReady();
   return (
     <Text
       selectable={false}
       allowFontScaling={allowFontScaling}
-      style={[{ fontSize: size, color }, style, fontFace]}
+      style={[{ fontSize: size, color }, style, fontFace, !ready && { width: size, height: size }]}
       testID={testID}
       {...decorative}
     >
-      {iconGlyph(name)}
+      {ready ? iconGlyph(name) : ''}
     </Text>
   );
 }
