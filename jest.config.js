@@ -13,9 +13,10 @@ module.exports = {
     '^@test/(.*)$': '<rootDir>/test/$1',
     '^@tools/(.*)$': '<rootDir>/tools/$1',
     // As in the build: the toolkit's import of the full icon set gets the app's stand-in.
-    '^@expo/vector-icons/MaterialCommunityIcons$': '<rootDir>/src/platform/noIconSet.ts',
+    '^(@expo/vector-icons/MaterialCommunityIcons|react-native-vector-icons/MaterialCommunityIcons|@react-native-vector-icons/material-design-icons)$':
+      '<rootDir>/src/platform/noIconSet.ts',
   },
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/.tmp/'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-paper-dates|react-native-svg|react-native-drawer-layout|react-native-reanimated|react-native-worklets|react-native-safe-area-context|react-native-screens|@react-native-async-storage/.*|color|color-string|color-name|color-convert|simple-swizzle))',
   ],

@@ -18,15 +18,19 @@ config.cacheVersion = [
   createHash('sha256').update(JSON.stringify(publicSettings)).digest('hex'),
 ].join(':');
 
-// The toolkit imports the full icon set for a default it never uses here (every glyph it draws goes
-// through the app's own icon setting and font): the import gets a stand-in, so the set's 1.3 MB
-// font and glyph map stay out of the bundle and the APK.
-const fullIconSet = '@expo/vector-icons/MaterialCommunityIcons';
+// The toolkit imports the full icon set, under any of its three names, for a default it never uses
+// here (every glyph it draws goes through the app's own icon setting and font): those imports get
+// a stand-in, so the set's 1.3 MB font and glyph map stay out of the bundle and the APK.
+const fullIconSet = new Set([
+  '@expo/vector-icons/MaterialCommunityIcons',
+  'react-native-vector-icons/MaterialCommunityIcons',
+  '@react-native-vector-icons/material-design-icons',
+]);
 const iconSetStandIn = path.join(__dirname, 'src', 'platform', 'noIconSet.ts');
 {
   const upstream = config.resolver.resolveRequest;
   config.resolver.resolveRequest = (context, moduleName, platform) =>
-    moduleName === fullIconSet
+    fullIconSet.has(moduleName)
       ? { type: 'sourceFile', filePath: iconSetStandIn }
       : upstream
         ? upstream(context, moduleName, platform)

@@ -129,6 +129,51 @@ describe('home and navigation', () => {
   });
 });
 
+describe('at start', () => {
+  let page: Page;
+  launchAppForBlock({}, (opened) => {
+    page = opened;
+  });
+
+  it("fetches only the start's own code before Home is shown, then the other screens, the likeliest first", async () => {
+    // The moment the splash leaves the page, taken in the page's own clock.
+    await page.addInitScript(() => {
+      let splashSeen = false;
+      const watch = new MutationObserver(() => {
+        const splashShown = document.body.innerText.includes('From Concept to Shelf.');
+        splashSeen ||= splashShown;
+        if (splashSeen && !splashShown) {
+          Object.assign(window, { splashGoneAt: performance.now() });
+          watch.disconnect();
+        }
+      });
+      document.addEventListener('DOMContentLoaded', () =>
+        watch.observe(document.body, { childList: true, subtree: true, characterData: true }),
+      );
+    });
+    await restartApp(page);
+    const screenChunk = /\/(\w+)-[0-9a-f]{32}\.js$/;
+    await page.waitForFunction(
+      () => performance.getEntriesByType('resource').some((entry) => /\/SettingsScreen-/.test(entry.name)),
+      undefined,
+      { timeout: 20000 },
+    );
+    const { splashGoneAt, fetched } = await page.evaluate(() => ({
+      splashGoneAt: (window as unknown as { splashGoneAt: number }).splashGoneAt,
+      fetched: performance.getEntriesByType('resource').map((entry) => ({ url: entry.name, at: entry.startTime })),
+    }));
+    expect(typeof splashGoneAt).toBe('number');
+    const chunks = fetched.flatMap(({ url, at }) => {
+      const name = screenChunk.exec(url)?.[1];
+      return name === undefined ? [] : [{ name, at }];
+    });
+    const start = new Set(['index', '__expo-metro-runtime', '__common', 'RootNavigator']);
+    expect(chunks.filter(({ name, at }) => at < splashGoneAt && !start.has(name))).toEqual([]);
+    const screens = chunks.filter(({ name }) => !start.has(name)).map(({ name }) => name);
+    expect(screens.slice(0, 3)).toEqual(['StartProjectScreen', 'ProjectsScreen', 'packagingScreens']);
+  });
+});
+
 describe('on a slow or dropped connection', () => {
   let page: Page;
   launchAppForBlock({}, (opened) => {

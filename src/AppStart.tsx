@@ -7,7 +7,10 @@ import type * as RootNavigatorModule from '@/RootNavigator';
 import { Concealed } from '@/widgets/Concealed';
 import { useMountedRef } from '@/widgets/useMountedRef';
 
-type RootNavigatorType = ComponentType<RootNavigatorModule.RootNavigatorProps>;
+interface LoadedRoot {
+  RootNavigator: ComponentType<RootNavigatorModule.RootNavigatorProps>;
+  fetchScreensAhead: () => void;
+}
 
 /** Between tries to fetch the app's code after a failed one (the connection dropped). */
 const retryMs = 2000;
@@ -17,9 +20,8 @@ const retryMs = 2000;
  * drawn, so that the splash needs only its own code; on Android one bundle, whose modules for
  * all that run only then.
  */
-function loadRootNavigator(): RootNavigatorType | Promise<RootNavigatorType> {
-  const found = require.unstable_importMaybeSync<typeof RootNavigatorModule>('@/RootNavigator');
-  return found instanceof Promise ? found.then((module) => module.RootNavigator) : found.RootNavigator;
+function loadRootNavigator(): LoadedRoot | Promise<LoadedRoot> {
+  return require.unstable_importMaybeSync<typeof RootNavigatorModule>('@/RootNavigator');
 }
 
 /**
@@ -33,7 +35,7 @@ function loadRootNavigator(): RootNavigatorType | Promise<RootNavigatorType> {
 export function AppStart() {
   const [splashTimeUp, setSplashTimeUp] = useState(false);
   const [iconsReady, setIconsReady] = useState(false);
-  const [root, setRoot] = useState<{ RootNavigator: RootNavigatorType } | null>(null);
+  const [root, setRoot] = useState<LoadedRoot | null>(null);
   const endSplash = useCallback(() => setSplashTimeUp(true), []);
   const mounted = useMountedRef();
 
@@ -42,12 +44,12 @@ export function AppStart() {
     const fetchRoot = () => {
       const found = loadRootNavigator();
       if (!(found instanceof Promise)) {
-        setRoot({ RootNavigator: found });
+        setRoot(found);
         return;
       }
       found.then(
-        (RootNavigator) => {
-          if (mounted.current) setRoot({ RootNavigator });
+        (loaded) => {
+          if (mounted.current) setRoot(loaded);
         },
         () => {
           if (mounted.current) retry = setTimeout(fetchRoot, retryMs);
@@ -74,6 +76,10 @@ export function AppStart() {
   // One element for the whole start, so uncovering Home does not render it again.
   const navigator = useMemo(() => (root ? <root.RootNavigator initialRouteName="Home" /> : null), [root]);
   const splashShown = !splashTimeUp || root === null;
+  // The other screens' code only once Home is uncovered: before, it would compete with Home's.
+  useEffect(() => {
+    if (!splashShown) root?.fetchScreensAhead();
+  }, [splashShown, root]);
   return (
     <View style={styles.fill}>
       {navigator !== null && (iconsReady || !splashShown) ? (

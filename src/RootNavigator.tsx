@@ -1,20 +1,35 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import type { RootStackParamList, RouteName } from '@/navigation/types';
-import { preloadScreens, routeComponents } from '@/routes';
+import { preloadOrder, routeComponents } from '@/routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const routeNames = Object.keys(routeComponents) as RouteName[];
 
-let preloadRequested = false;
+let fetchAheadStarted = false;
 
-/** Once Home is up and the device has nothing else to do, the other screens' code is fetched. */
-function preloadWhenIdle(): void {
-  if (preloadRequested) return;
-  preloadRequested = true;
-  const whenIdle = globalThis.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 200));
-  whenIdle(() => void preloadScreens());
+const whenIdle = (run: () => void): void => {
+  if (typeof globalThis.requestIdleCallback === 'function') globalThis.requestIdleCallback(run);
+  else setTimeout(run, 200);
+};
+
+/**
+ * Fetches the other screens' code, the likeliest first, one whenever the device has nothing else
+ * to do. Called once Home is shown and can be used: during the splash, on a phone's connection,
+ * these fetches would compete with what Home itself needs.
+ */
+export function fetchScreensAhead(): void {
+  if (fetchAheadStarted) return;
+  fetchAheadStarted = true;
+  const screens = [...preloadOrder];
+  const next = () => {
+    const preload = screens.shift();
+    if (preload === undefined) return;
+    preload();
+    whenIdle(next);
+  };
+  whenIdle(next);
 }
 
 export interface RootNavigatorProps {
@@ -33,7 +48,6 @@ export function RootNavigator({ initialRouteName = 'Home', initialParams }: Root
           // The table is keyed by route, so each component matches its own route's props.
           component={routeComponents[name] as React.ComponentType<object>}
           initialParams={name === initialRouteName ? initialParams : undefined}
-          listeners={name === 'Home' ? { focus: preloadWhenIdle } : undefined}
         />
       ))}
     </Stack.Navigator>

@@ -171,21 +171,28 @@ const workspace = {
   ),
 };
 
-const lazyScreens: readonly { preload: () => void }[] = [
+/**
+ * Every lazy screen's code fetch, the screens Home opens most likely first, so a first tap finds
+ * its code there and runs only its own screen's modules.
+ */
+export const preloadOrder: readonly (() => void)[] = [
+  request.start,
+  request.drafts,
+  packaging.visualizer,
+  feasibility.wizard,
+  workspace.dashboard,
+  workspace.notifications,
+  company.more,
+  company.products,
+  company.meeting,
   ...Object.values(company),
   ...Object.values(feasibility),
   ...Object.values(packaging),
   ...Object.values(request),
   ...Object.values(workspace),
-];
-
-/**
- * Fetches every lazy screen's code without running it, so a first tap finds it there and runs
- * only its own screen's modules.
- */
-export function preloadScreens(): void {
-  for (const screen of lazyScreens) screen.preload();
-}
+]
+  .filter((screen, index, all) => all.indexOf(screen) === index)
+  .map((screen) => screen.preload);
 
 /** The component of every route of the root stack. */
 export const routeComponents: RouteComponents = {
