@@ -1,5 +1,5 @@
-import { useCallback, useState, type ReactElement } from 'react';
-import { FlatList, View, type HostInstance } from 'react-native';
+import { useCallback, useEffect, useState, type ReactElement } from 'react';
+import { BackHandler, FlatList, View, type HostInstance } from 'react-native';
 import { Menu } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -51,6 +51,16 @@ export function SavedRecordList<T>({
     // a dialog the entry opens returns it.
     moveFocusInto(menu?.anchor.opener ?? null);
   }, [menu]);
+  // Back closes the open menu and nothing else: Paper's menu lets the key go on to the screen.
+  const menuOpen = menu?.visible === true;
+  useEffect(() => {
+    if (!menuOpen) return undefined;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      closeMenu();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [menuOpen, closeMenu]);
   // The open menu holds the keyboard until it closes, Tab closing it too.
   const holdKeys = useViewEffect(useCallback((view: HostInstance) => holdMenuKeys(view, closeMenu), [closeMenu]));
 
