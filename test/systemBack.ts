@@ -9,8 +9,8 @@ import { DeviceEventEmitter } from 'react-native';
 export function pressSystemBack(): void {
   const dialogWindow = nativeDialogWindows().at(-1);
   act(() => {
-    if (typeof dialogWindow?.props.onRequestClose === 'function') (dialogWindow.props.onRequestClose as () => void)();
-    else DeviceEventEmitter.emit('hardwareBackPress');
+    if (dialogWindow === undefined) DeviceEventEmitter.emit('hardwareBackPress');
+    else (dialogWindow.props.onRequestClose as (() => void) | undefined)?.();
   });
 }
 
