@@ -122,7 +122,7 @@ describe('iconFont', () => {
     ['menu', 'F035C'],
     ['home', 'F02DC'],
     ['bell', 'F009A'],
-    ['delete', 'F01B4'],
+    ['delete-outline', 'F09E7'],
     ['dots-vertical', 'F01D9'],
   ])('draws %s as U+%s', (name, codePoint) => {
     expect([...iconGlyph(name)].map((c) => c.codePointAt(0))).toEqual([parseInt(codePoint, 16)]);
