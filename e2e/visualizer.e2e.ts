@@ -15,7 +15,9 @@ import {
   untilStill,
   visibleLabel,
   visibleText,
+  untilPageStill,
 } from './support/app';
+import { enlargeFontSizes } from './support/largeText';
 
 type Rgb = [number, number, number];
 type Rgba = [number, number, number, number];
@@ -299,6 +301,13 @@ describe('sharing the can preview', () => {
     const modulated: Rgb = [modulate(expected[0], 0x15), modulate(expected[1], 0x65), modulate(expected[2], 0xc0)];
     expect(channelDifference(pixel, modulated)).toBeLessThanOrEqual(6);
     expect(await visibleText(page, 'The preview could not be shared.').count()).toBe(0);
+
+    // The caption's last line ("… Printing • Matte • Blue") keeps its descenders, as the browser draws them.
+    const layout = await sharedCardLayout(page);
+    const drawn = await browserDrawingOfSharedCard(page);
+    const byBrowser = descenderDepth(drawn, captionArea(layout));
+    expect(byBrowser).toBeGreaterThan(3);
+    expect(descenderDepth(png, captionArea(layout))).toBeGreaterThanOrEqual(byBrowser - 1);
   });
 
   it('hands the PNG to the Web Share API where the browser offers file sharing', async () => {
@@ -374,5 +383,155 @@ describe('a stored design with a 50,000-character name and a colour past 2^53', 
     expect(box !== null && box.y >= 0 && box.y + box.height <= phoneViewport.height).toBe(true);
     const headingBox = await heading.boundingBox();
     expect(headingBox !== null && headingBox.height < 100).toBe(true);
+  });
+});
+
+interface Rect {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** The shared card's height and where its caption, logo and can sit in it, in units of the card. */
+async function sharedCardLayout(
+  page: Page,
+): Promise<{ height: number; caption: Rect; captionCut: boolean; logo: Rect; can: Rect }> {
+  return page.evaluate(() => {
+    const card = document.querySelector('[data-testid="share-card"]');
+    const caption = card?.querySelector('[data-testid="preview-caption"]');
+    const logo = card?.querySelector('[data-testid="label-printed"] > div, [data-testid="label-sticker"] > div');
+    const can = card?.querySelector('[data-testid="can-box"]');
+    if (!card || !caption || !logo || !can) throw new Error('The shared card is not laid out');
+    const c = card.getBoundingClientRect();
+    const rect = (element: Element) => {
+      const b = element.getBoundingClientRect();
+      return { x: b.left - c.left, y: b.top - c.top, width: b.width, height: b.height };
+    };
+    const captionCut = caption.scrollHeight > caption.clientHeight + 1;
+    return { height: c.height, caption: rect(caption), captionCut, logo: rect(logo), can: rect(can) };
+  });
+}
+
+/**
+ * The browser's own drawing of the shared card at three pixels per unit: a copy of it laid
+ * over the page, photographed at a device density of 3.
+ */
+async function browserDrawingOfSharedCard(page: Page): Promise<PNG> {
+  const session = await page.context().newCDPSession(page);
+  await session.send('Emulation.setDeviceMetricsOverride', { ...phoneViewport, deviceScaleFactor: 3, mobile: false });
+  try {
+    const clip = await page.evaluate(() => {
+      const card = document.querySelector('[data-testid="share-card"]');
+      if (!(card instanceof HTMLElement)) throw new Error('No shared card');
+      const copy = card.cloneNode(true) as HTMLElement;
+      copy.id = 'shared-card-copy';
+      Object.assign(copy.style, { position: 'fixed', left: '0px', top: '0px', zIndex: '2147483647' });
+      document.body.append(copy);
+      const box = copy.getBoundingClientRect();
+      return { x: box.left, y: box.top, width: box.width, height: box.height };
+    });
+    await nextFrames(page, 10);
+    const shot = (await session.send('Page.captureScreenshot', { format: 'png', clip: { ...clip, scale: 1 } })) as {
+      data: string;
+    };
+    return PNG.sync.read(Buffer.from(shot.data, 'base64'));
+  } finally {
+    await page.evaluate(() => document.getElementById('shared-card-copy')?.remove());
+    await session.send('Emulation.clearDeviceMetricsOverride');
+    await session.detach();
+  }
+}
+
+/** The caption's box and a little below it, where a descender cut off at the box would be missing. */
+const captionArea = (layout: { caption: Rect }): Rect => ({ ...layout.caption, height: layout.caption.height + 12 });
+
+/**
+ * How far the last line of caption ink inside `rect` (units, drawn at 3 px each) reaches below
+ * its baseline, in pixels: the descenders. A line cut off at its box loses them.
+ */
+function descenderDepth(png: PNG, rect: Rect): number {
+  const counts: number[] = [];
+  for (let y = Math.floor(rect.y * 3); y < Math.min(png.height, Math.ceil((rect.y + rect.height) * 3)); y++) {
+    let ink = 0;
+    for (let x = Math.floor(rect.x * 3); x < Math.ceil((rect.x + rect.width) * 3); x++) {
+      if (channelDifference(rgbAt(png.data, (y * png.width + x) * 4), [255, 255, 255]) > 80) ink++;
+    }
+    counts.push(ink);
+  }
+  const lowest = counts.findLastIndex((ink) => ink > 0);
+  let top = lowest;
+  while (top > 0 && (counts[top - 1] ?? 0) > 0) top--;
+  const line = counts.slice(top, lowest + 1);
+  const widest = Math.max(...line);
+  // Most letters end on the baseline: the last row still a third as full as the fullest.
+  const baseline = top + line.findLastIndex((ink) => ink >= widest / 3);
+  return lowest - baseline;
+}
+
+/** How sharp a region is: the mean difference between neighbouring pixels (a picture enlarged from 1× loses most of it). */
+function edgeEnergy(png: PNG, rect: Rect): number {
+  let sum = 0;
+  let n = 0;
+  for (let y = Math.floor(rect.y * 3); y < Math.ceil((rect.y + rect.height) * 3) - 1; y++) {
+    for (let x = Math.floor(rect.x * 3); x < Math.ceil((rect.x + rect.width) * 3) - 1; x++) {
+      const here = rgbAt(png.data, (y * png.width + x) * 4);
+      sum += channelDifference(here, rgbAt(png.data, (y * png.width + x + 1) * 4));
+      sum += channelDifference(here, rgbAt(png.data, ((y + 1) * png.width + x) * 4));
+      n += 2;
+    }
+  }
+  return sum / n;
+}
+
+describe('the shared picture with text at 200 %', () => {
+  let page: Page;
+  launchAppForBlock({ waitForHome: false }, async (opened) => {
+    page = opened;
+    await page.addInitScript(enlargeFontSizes, 2);
+    await restartApp(page);
+    await openVisualizer(page);
+  });
+
+  it('takes the card at its measured height, the caption whole and as sharp as the browser draws it at 3×', async () => {
+    await page.evaluate(() =>
+      Object.defineProperty(Navigator.prototype, 'canShare', { value: undefined, configurable: true }),
+    );
+    await tapLabel(page, 'Purple');
+    await untilPageStill(page);
+    const layout = await sharedCardLayout(page);
+    const captionBottom = layout.caption.y + layout.caption.height;
+    // The caption of the whole configuration wraps onto three lines, all shown, below 370 units.
+    expect(layout.captionCut).toBe(false);
+    expect(captionBottom).toBeGreaterThan(370);
+
+    const downloading = page.waitForEvent('download');
+    await tapText(page, 'Share Preview');
+    const png = PNG.sync.read(fs.readFileSync(await (await downloading).path()));
+    expect([png.width, png.height]).toEqual([360 * 3, Math.floor(layout.height * 3)]);
+    expect(png.height).toBeGreaterThanOrEqual(Math.ceil(captionBottom * 3));
+
+    const drawn = await browserDrawingOfSharedCard(page);
+    const descenders = {
+      inPicture: descenderDepth(png, captionArea(layout)),
+      byBrowser: descenderDepth(drawn, captionArea(layout)),
+    };
+    const rim = { ...layout.can, height: layout.can.height * 0.2 };
+    const sharpness = {
+      logo: edgeEnergy(png, layout.logo) / edgeEnergy(drawn, layout.logo),
+      can: edgeEnergy(png, layout.can) / edgeEnergy(drawn, layout.can),
+      rim: edgeEnergy(png, rim) / edgeEnergy(drawn, rim),
+    };
+    const artifacts = path.join(__dirname, '.artifacts');
+    fs.mkdirSync(artifacts, { recursive: true });
+    fs.writeFileSync(
+      path.join(artifacts, 'shared-picture.json'),
+      `${JSON.stringify({ size: [png.width, png.height], layout, descenders, sharpness }, null, 2)}\n`,
+    );
+    fs.writeFileSync(path.join(artifacts, 'shared-picture-200.png'), PNG.sync.write(png));
+    expect(descenders.byBrowser).toBeGreaterThan(3);
+    expect(descenders.inPicture).toBeGreaterThanOrEqual(descenders.byBrowser - 1);
+    expect(sharpness.logo).toBeGreaterThan(0.8);
+    expect(sharpness.can).toBeGreaterThan(0.8);
   });
 });

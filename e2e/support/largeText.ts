@@ -36,6 +36,38 @@ export function enlargeText(scale: number): void {
   document.addEventListener('DOMContentLoaded', apply);
 }
 
+/**
+ * The same font scale written as larger font sizes and line heights instead of zoom, for what
+ * draws text from its computed style (html2canvas, behind the web build's "Share Preview",
+ * takes no notice of zoom). Outermost texts only, icon glyphs left out, as above.
+ */
+export function enlargeFontSizes(scale: number): void {
+  const marked = 'data-font-scaled';
+  const apply = () => {
+    for (const element of Array.from(document.querySelectorAll<HTMLElement>('[dir="auto"]'))) {
+      if (element.hasAttribute(marked)) continue;
+      element.setAttribute(marked, '');
+      if (element.parentElement?.closest('[dir="auto"]')) continue;
+      const style = getComputedStyle(element);
+      if (/material|ionicons|fontawesome/i.test(style.fontFamily)) continue;
+      element.style.setProperty('font-size', `${Number.parseFloat(style.fontSize) * scale}px`);
+      if (style.lineHeight !== 'normal') {
+        element.style.setProperty('line-height', `${Number.parseFloat(style.lineHeight) * scale}px`);
+      }
+    }
+  };
+  let queued = false;
+  new MutationObserver(() => {
+    if (queued) return;
+    queued = true;
+    requestAnimationFrame(() => {
+      queued = false;
+      apply();
+    });
+  }).observe(document, { childList: true, subtree: true });
+  document.addEventListener('DOMContentLoaded', apply);
+}
+
 export interface TextFault {
   text: string;
   /** What is wrong, in words that stay the same from run to run. */

@@ -64,7 +64,8 @@ export function CanPreview({ config, title = 'Live Preview', caption }: CanPrevi
           </View>
         </View>
       </View>
-      <Text style={styles.caption} numberOfLines={2}>
+      {/* Never cut: the shared picture's caption names the whole configuration. */}
+      <Text style={styles.caption} testID="preview-caption">
         {caption ?? `${config.printingOption} • ${config.surfaceFinish}`}
       </Text>
     </View>

@@ -101,4 +101,16 @@ describe('sharing the can preview', () => {
       expect(share).toHaveBeenCalledWith(picture, { fileName: 'quorvel-can-250-ml-can.png', title: 'Summer Can' }),
     );
   });
+
+  it('draws the card at the height it was laid out at, its caption never cut to two lines', async () => {
+    renderApp({ route: 'Visualizer' });
+    const card = screen.getByTestId('share-card', { includeHiddenElements: true });
+    // Larger text: the card grows past its usual 370.
+    fireEvent(card, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 523.5 } } });
+    fireEvent.press(screen.getByText('Share Preview'));
+    await waitFor(() => expect(share).toHaveBeenCalled());
+    expect(capture.mock.calls[0]?.[1]).toMatchObject({ width: 360, height: 523.5, scale: 3 });
+    const caption = sharedCaption('Energy Drink • 330 ml Sleek Can • Full Body Digital Printing • Matte • White');
+    expect(caption.props.numberOfLines).toBeUndefined();
+  });
 });

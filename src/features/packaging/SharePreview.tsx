@@ -1,5 +1,5 @@
 import { useCallback, useRef } from 'react';
-import { View } from 'react-native';
+import { type LayoutChangeEvent, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { CanPreview, previewCardHeight } from '@/features/packaging/CanPreview';
@@ -36,6 +36,12 @@ export function SharePreview({ config, title }: SharePreviewProps) {
   const mounted = useMountedRef();
   const showMessage = useShowMessage();
   const sharing = useRef(false);
+  // The card grows with the text (a caption of several lines, larger letters): the picture
+  // takes the height it was laid out at, never a fixed one that would cut the caption off.
+  const cardHeight = useRef(previewCardHeight);
+  const measured = useCallback((event: LayoutChangeEvent) => {
+    cardHeight.current = event.nativeEvent.layout.height;
+  }, []);
 
   const share = useCallback(async () => {
     if (sharing.current) return;
@@ -44,7 +50,7 @@ export function SharePreview({ config, title }: SharePreviewProps) {
       const fileName = shareFileName(config.canSize);
       const image = await capturePng(card, {
         width: shareCardWidth,
-        height: previewCardHeight,
+        height: cardHeight.current,
         scale: shareScale,
         fileName: fileName.replace(/\.png$/, ''),
       });
@@ -70,7 +76,7 @@ export function SharePreview({ config, title }: SharePreviewProps) {
         {sharePreviewLabel}
       </Button>
       <View style={styles.offscreen} aria-hidden importantForAccessibility="no-hide-descendants">
-        <View ref={card} collapsable={false} style={styles.card} testID="share-card">
+        <View ref={card} collapsable={false} style={styles.card} onLayout={measured} testID="share-card">
           <CanPreview config={config} title={title} caption={shareCaption(config)} />
         </View>
       </View>
@@ -89,5 +95,5 @@ const useStyles = makeStyles(({ colors }) => ({
     width: shareCardWidth,
     pointerEvents: 'none',
   },
-  card: { width: shareCardWidth, height: previewCardHeight, backgroundColor: colors.surface },
+  card: { width: shareCardWidth, backgroundColor: colors.surface },
 }));
