@@ -302,8 +302,11 @@ describe('sharing the can preview', () => {
     expect(channelDifference(pixel, modulated)).toBeLessThanOrEqual(6);
     expect(await visibleText(page, 'The preview could not be shared.').count()).toBe(0);
 
-    // The caption's last line ("… Printing • Matte • Blue") keeps its descenders, as the browser draws them.
     const layout = await sharedCardLayout(page);
+    // The label is printed in navy, readable on the pale blue the can is drawn in.
+    expect(pictureContrast(png, layout.label).ratio).toBeGreaterThanOrEqual(4.5);
+
+    // The caption's last line ("… Printing • Matte • Blue") keeps its descenders, as the browser draws them.
     const drawn = await browserDrawingOfSharedCard(page);
     const byBrowser = descenderDepth(drawn, captionArea(layout));
     expect(byBrowser).toBeGreaterThan(3);
@@ -396,20 +399,28 @@ interface Rect {
 /** The shared card's height and where its caption, logo and can sit in it, in units of the card. */
 async function sharedCardLayout(
   page: Page,
-): Promise<{ height: number; caption: Rect; captionCut: boolean; logo: Rect; can: Rect }> {
+): Promise<{ height: number; caption: Rect; captionCut: boolean; logo: Rect; can: Rect; label: Rect }> {
   return page.evaluate(() => {
     const card = document.querySelector('[data-testid="share-card"]');
     const caption = card?.querySelector('[data-testid="preview-caption"]');
     const logo = card?.querySelector('[data-testid="label-printed"] > div, [data-testid="label-sticker"] > div');
     const can = card?.querySelector('[data-testid="can-box"]');
-    if (!card || !caption || !logo || !can) throw new Error('The shared card is not laid out');
+    const label = card?.querySelector('[data-testid="label-text"]');
+    if (!card || !caption || !logo || !can || !label) throw new Error('The shared card is not laid out');
     const c = card.getBoundingClientRect();
     const rect = (element: Element) => {
       const b = element.getBoundingClientRect();
       return { x: b.left - c.left, y: b.top - c.top, width: b.width, height: b.height };
     };
     const captionCut = caption.scrollHeight > caption.clientHeight + 1;
-    return { height: c.height, caption: rect(caption), captionCut, logo: rect(logo), can: rect(can) };
+    return {
+      height: c.height,
+      caption: rect(caption),
+      captionCut,
+      logo: rect(logo),
+      can: rect(can),
+      label: rect(label),
+    };
   });
 }
 
@@ -441,6 +452,33 @@ async function browserDrawingOfSharedCard(page: Page): Promise<PNG> {
     await session.send('Emulation.clearDeviceMetricsOverride');
     await session.detach();
   }
+}
+
+/**
+ * Text against what lies around it in a 3 px-per-unit picture: the median of a frame a few units
+ * outside the text's box (clear of its glow), and the pixel inside that stands out most from it.
+ */
+function pictureContrast(png: PNG, rect: Rect): { ratio: number; text: Rgb; body: Rgb } {
+  const frame: Rgb[] = [];
+  const inside: Rgb[] = [];
+  const margin = 6 * 3;
+  const [left, top] = [Math.floor(rect.x * 3) - margin, Math.floor(rect.y * 3) - margin];
+  const [right, bottom] = [
+    Math.ceil((rect.x + rect.width) * 3) + margin,
+    Math.ceil((rect.y + rect.height) * 3) + margin,
+  ];
+  for (let y = top; y < bottom; y++) {
+    for (let x = left; x < right; x++) {
+      const out = Math.min(x - left, y - top, right - 1 - x, bottom - 1 - y);
+      const colour = rgbAt(png.data, (y * png.width + x) * 4);
+      // The frame's top edge would touch the logo above the text: only sides and bottom.
+      if (out < 9 && y >= top + margin) frame.push(colour);
+      else if (out >= margin) inside.push(colour);
+    }
+  }
+  const body: Rgb = [median(frame.map((p) => p[0])), median(frame.map((p) => p[1])), median(frame.map((p) => p[2]))];
+  const text = inside.reduce((best, p) => (contrast(p, body) > contrast(best, body) ? p : best), body);
+  return { ratio: contrast(text, body), text, body };
 }
 
 /** The caption's box and a little below it, where a descender cut off at the box would be missing. */
@@ -510,6 +548,8 @@ describe('the shared picture with text at 200 %', () => {
     const png = PNG.sync.read(fs.readFileSync(await (await downloading).path()));
     expect([png.width, png.height]).toEqual([360 * 3, Math.floor(layout.height * 3)]);
     expect(png.height).toBeGreaterThanOrEqual(Math.ceil(captionBottom * 3));
+    // Navy on the pale purple the can is drawn in (white measured about 2.5:1 there).
+    expect(pictureContrast(png, layout.label).ratio).toBeGreaterThanOrEqual(4.5);
 
     const drawn = await browserDrawingOfSharedCard(page);
     const descenders = {
