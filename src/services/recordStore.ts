@@ -2,6 +2,7 @@ import { LocalDateTime } from '@/models/localDateTime';
 import { runExclusive } from '@/platform/exclusiveLock';
 import type { RunExclusive } from '@/platform/exclusiveLockApi';
 import { getStringList, remove, setStringList } from '@/platform/preferences';
+import { ensureStorable } from '@/services/storedValueLimit';
 
 export interface StoredRecord {
   readonly id: string;
@@ -31,6 +32,10 @@ function nextFreeStamp(record: StoredRecord, taken: ReadonlySet<string>): { id: 
  * two overlapping saves cannot drop each other's record; a failed operation rejects to its
  * caller and the next one still runs. Each change also holds the key's exclusive lock, which
  * in the browser keeps other tabs from writing between its read and its write.
+ *
+ * A change starts with a read, so while the stored list cannot be read nothing is written over
+ * it: the change rejects and the list is left as it is. A list that would pass
+ * `maxStoredValueBytes` is refused with `StorageFullError` before anything is written.
  */
 export class RecordStore<R extends StoredRecord> {
   private tail: Promise<unknown> = Promise.resolve();
@@ -111,9 +116,9 @@ export class RecordStore<R extends StoredRecord> {
   }
 
   private async write(records: readonly R[]): Promise<void> {
-    await setStringList(
-      this.key,
-      records.map((r) => this.codec.encode(r)),
-    );
+    const texts = records.map((r) => this.codec.encode(r));
+    // Measured as the preferences store keeps a list: one JSON array of the texts.
+    ensureStorable(this.key, JSON.stringify(texts));
+    await setStringList(this.key, texts);
   }
 }

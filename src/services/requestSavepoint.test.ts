@@ -1,17 +1,26 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { LocalDateTime } from '@/models/localDateTime';
+import { failStore, restoreStore } from '@test/storeFaults';
 
 import {
   decodeSavepoint,
+  emptyFormOpener,
   encodeSavepoint,
   hasContent,
+  maxOpenerSavepoints,
+  openerSavepointsKey,
   type RequestSavepoint,
   requestSavepointKey,
   RequestSavepointStore,
+  savepointOpener,
 } from './requestSavepoint';
 
-beforeEach(() => AsyncStorage.clear());
+beforeEach(async () => {
+  restoreStore();
+  await AsyncStorage.clear();
+});
+afterAll(() => restoreStore());
 
 const savedAt = new LocalDateTime({ year: 2026, month: 3, day: 5, hour: 9, minute: 5, second: 7, millisecond: 12 });
 const savepoint: RequestSavepoint = {
@@ -77,5 +86,68 @@ describe('request savepoint', () => {
     finishWrite();
     await Promise.all([writing, clearing]);
     expect(await AsyncStorage.getItem(requestSavepointKey)).toBeNull();
+  });
+});
+
+describe('request savepoints per opener', () => {
+  const typed = (companyName: string): RequestSavepoint => ({ savedAt, values: { companyName } });
+  const draftOpener = (n: number) => savepointOpener({ projectName: `Draft ${n}`, companyName: 'Fizz GmbH' });
+
+  it.each<[string, Record<string, string | undefined>, boolean]>([
+    ['no values', {}, true],
+    ['only absent values', { productCategory: undefined }, true],
+    ['a category', { productCategory: 'Beer' }, false],
+  ])('tells the empty form by its values: %s', (_label, prefill, empty) => {
+    expect(savepointOpener(prefill) === emptyFormOpener).toBe(empty);
+  });
+
+  it('gives the same values the same opener and other values another', () => {
+    expect(savepointOpener({ productCategory: 'Beer' })).toBe(savepointOpener({ productCategory: 'Beer' }));
+    expect(savepointOpener({ productCategory: 'Beer' })).not.toBe(savepointOpener({ productCategory: 'Beer ' }));
+    expect(savepointOpener({ productCategory: 'Beer' })).not.toBe(savepointOpener({ packaging: 'Beer' }));
+  });
+
+  it('keeps each opener apart and the empty form under its own key', async () => {
+    await RequestSavepointStore.write(typed('empty form'));
+    await RequestSavepointStore.write(typed('draft one'), draftOpener(1));
+    await RequestSavepointStore.write(typed('draft two'), draftOpener(2));
+    await RequestSavepointStore.write(typed('draft one again'), draftOpener(1));
+    expect((await RequestSavepointStore.read())?.values.companyName).toBe('empty form');
+    expect((await RequestSavepointStore.read(draftOpener(1)))?.values.companyName).toBe('draft one again');
+    expect((await RequestSavepointStore.read(draftOpener(2)))?.values.companyName).toBe('draft two');
+    await RequestSavepointStore.clear(draftOpener(1));
+    expect(await RequestSavepointStore.read(draftOpener(1))).toBeNull();
+    expect((await RequestSavepointStore.read(draftOpener(2)))?.values.companyName).toBe('draft two');
+    expect((await RequestSavepointStore.read())?.values.companyName).toBe('empty form');
+  });
+
+  it(`keeps the ${maxOpenerSavepoints} prefilled forms changed last, never pushing out the empty form`, async () => {
+    await RequestSavepointStore.write(typed('empty form'));
+    for (let n = 0; n <= maxOpenerSavepoints; n += 1)
+      await RequestSavepointStore.write(typed(`draft ${n}`), draftOpener(n));
+    expect(await RequestSavepointStore.read(draftOpener(0))).toBeNull();
+    expect((await RequestSavepointStore.read(draftOpener(1)))?.values.companyName).toBe('draft 1');
+    expect(JSON.parse((await AsyncStorage.getItem(openerSavepointsKey)) ?? '[]')).toHaveLength(maxOpenerSavepoints);
+    expect((await RequestSavepointStore.read())?.values.companyName).toBe('empty form');
+  });
+
+  it('deletes every savepoint at once, and says so when one stays', async () => {
+    await RequestSavepointStore.write(typed('empty form'));
+    await RequestSavepointStore.write(typed('draft one'), draftOpener(1));
+    failStore('multiRemove');
+    await expect(RequestSavepointStore.clearAll()).rejects.toThrow('store unavailable');
+    restoreStore();
+    await RequestSavepointStore.clearAll();
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+  });
+
+  it('writes nothing over a list of savepoints it cannot read', async () => {
+    await RequestSavepointStore.write(typed('draft one'), draftOpener(1));
+    const kept = await AsyncStorage.getItem(openerSavepointsKey);
+    failStore('getItem');
+    await expect(RequestSavepointStore.write(typed('draft two'), draftOpener(2))).rejects.toThrow();
+    await expect(RequestSavepointStore.clear(draftOpener(1))).rejects.toThrow();
+    restoreStore();
+    expect(await AsyncStorage.getItem(openerSavepointsKey)).toBe(kept);
   });
 });

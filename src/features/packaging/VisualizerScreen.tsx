@@ -28,6 +28,7 @@ import {
 import type { ScreenProps } from '@/navigation/types';
 import { pickDocument, type PickedDocument } from '@/platform/documentPicker';
 import { PackagingDesignStorage } from '@/services/packagingDesignStorage';
+import { isStorageFull, storageFullMessages } from '@/services/storedValueLimit';
 import { makeStyles, spacing, useAppTheme } from '@/theme/appTheme';
 import { AppScreen } from '@/widgets/AppScreen';
 import { Dropdown } from '@/widgets/Dropdown';
@@ -83,8 +84,9 @@ function useVisualizerScreenState() {
     if (name.length === 0) return;
     try {
       await PackagingDesignStorage.addDesign(buildDesign(snapshot, name));
-    } catch {
-      if (mounted.current) showMessage('The design could not be saved on this device.', { durationMs: 4000 });
+    } catch (error) {
+      const text = isStorageFull(error) ? storageFullMessages.design : 'The design could not be saved on this device.';
+      if (mounted.current) showMessage(text, { durationMs: 4000 });
       return;
     }
     if (mounted.current) showMessage('Packaging design saved on this device.', { durationMs: 4000 });

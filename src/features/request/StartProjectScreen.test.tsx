@@ -2,18 +2,27 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { buildSettings } from '@/config/buildSettings';
+import { prefillFromDraft } from '@/features/request/DraftDetailsScreen';
 import { messages } from '@/features/request/startProjectForm';
 import { restoreQuestion } from '@/features/request/useRequestSavepoint';
+import { draftNotSavedMessage } from '@/features/request/useStartProjectScreenState';
 import { LocalDateTime } from '@/models/localDateTime';
 import type { MultipartRequest } from '@/platform/multipartHttp';
 import type { PickedDocument } from '@/platform/pickedDocument';
-import { DraftStorage } from '@/services/draftStorage';
+import { DraftStorage, draftsKey } from '@/services/draftStorage';
 import { submissionMessages } from '@/services/projectSubmission';
-import { decodeSavepoint, requestSavepointKey, RequestSavepointStore } from '@/services/requestSavepoint';
+import {
+  decodeSavepoint,
+  requestSavepointKey,
+  RequestSavepointStore,
+  savepointOpener,
+} from '@/services/requestSavepoint';
+import { maxStoredValueBytes, storageFullMessages } from '@/services/storedValueLimit';
 import { defined } from '@test/defined';
 import type * as NodeMultipart from '@test/nodeMultipart';
 import { makeDraft } from '@test/recordFixtures';
 import { renderApp } from '@test/render';
+import { failStore, overrideStore, restoreStore } from '@test/storeFaults';
 import { pdfBytes, writeTempPdf } from '@test/submissionFixtures';
 import { defaultAppKey, startMockSubmitServer } from '@tools/mock-submit-server';
 
@@ -257,6 +266,28 @@ describe('StartProjectScreen', () => {
     expect(server.received).toHaveLength(0);
   });
 
+  // A stored draft that takes all but a little of the room a list may have.
+  const fillList = () => DraftStorage.saveDraft(makeDraft({ id: '1', notes: 'n'.repeat(maxStoredValueBytes - 1000) }));
+  const storeOneThen = async (fault: () => void) => {
+    await DraftStorage.saveDraft(makeDraft({ id: '2' }));
+    fault();
+  };
+  const sqliteFull = () => Promise.reject(new Error('database or disk is full (code 13 SQLITE_FULL)'));
+  it.each<[string, () => unknown, string]>([
+    ['the list would pass the limit a device can read back', fillList, storageFullMessages.draft],
+    ['the database is full', () => storeOneThen(() => overrideStore('setItem', sqliteFull)), storageFullMessages.draft],
+    ['the store fails otherwise', () => storeOneThen(() => failStore('setItem')), draftNotSavedMessage],
+  ])('refuses a local draft when %s, and the list stays as it was', async (_label, fault, message) => {
+    await fault();
+    const before = await AsyncStorage.getItem(draftsKey);
+    await openFilledForm();
+    tickAll();
+    press('Save Draft Locally');
+    expect(await screen.findByText(message)).toBeTruthy();
+    restoreStore();
+    expect(await AsyncStorage.getItem(draftsKey)).toBe(before);
+  });
+
   it('submits once through the fallback, shows the reference and e-mail, and Done returns to the opener', async () => {
     await openFilledForm();
     tickAll();
@@ -445,20 +476,60 @@ describe('StartProjectScreen savepoint', () => {
     await waitFor(async () => expect((await stored()) !== null).toBe(stillKept));
   });
 
-  it('asks nothing and overwrites nothing when opened with values, until the customer types', async () => {
+  it("keeps a prefilled form apart: the empty form's request is never overwritten, each opener finds its own", async () => {
     await keep();
     renderApp({ route: 'StartProject', params: { productCategory: 'Beer' } });
     await screen.findByText('Start New Project');
     await settle();
-    leaveApp();
     expect(screen.queryByText(question.message)).toBeNull();
-    expect((await stored())?.values?.companyName).toBe(' Fizz GmbH ');
-
     type('companyName', 'Brew Co');
     leaveApp();
     await waitFor(async () =>
-      expect((await stored())?.values).toEqual({ ...initialTexts, companyName: 'Brew Co', productCategory: 'Beer' }),
+      expect(await RequestSavepointStore.read(savepointOpener({ productCategory: 'Beer' }))).not.toBeNull(),
     );
+    expect((await stored())?.values?.companyName).toBe(' Fizz GmbH ');
+    expect(await RequestSavepointStore.read(savepointOpener({ productCategory: 'Energy Drink' }))).toBeNull();
+    screen.unmount();
+
+    // The same opener offers its own typing back, with the way to start over from its values.
+    renderApp({ route: 'StartProject', params: { productCategory: 'Beer' } });
+    const beer = restoreQuestion({ savedAt: keptAt, values: { companyName: 'Brew Co' } }, true);
+    expect(await screen.findByText(beer.title)).toBeTruthy();
+    expect(screen.getByText(/^You have an unsaved project request for Brew Co, .* or start over\?$/)).toBeTruthy();
+    press(beer.declineLabel);
+    await waitFor(async () =>
+      expect(await RequestSavepointStore.read(savepointOpener({ productCategory: 'Beer' }))).toBeNull(),
+    );
+    expect(screen.getByTestId('field-companyName').props.value).toBe('');
+    expect((await stored())?.values?.companyName).toBe(' Fizz GmbH ');
+  });
+
+  it('still offers the first typing after a saved draft was opened and changed', async () => {
+    const draft = makeDraft({ id: '7', projectName: 'Citrus Sparkle', companyName: 'Northwind Drinks Ltd' });
+    await DraftStorage.saveDraft(draft);
+    renderApp({ route: 'Projects' });
+    await screen.findByText('New Draft');
+    press('New Draft');
+    await screen.findByText('Start New Project');
+    type('companyName', 'First Typing GmbH');
+    fireEvent.press(screen.getAllByLabelText('Back').at(-1)!);
+    fireEvent.press(await screen.findByText('Citrus Sparkle'));
+    await screen.findByText('Submit This Project');
+    press('Submit This Project');
+    await screen.findByText('Start New Project');
+    expect(screen.getByTestId('field-companyName').props.value).toBe('Northwind Drinks Ltd');
+    type('companyName', 'Northwind Drinks Ltc');
+    await settle();
+    fireEvent.press(screen.getAllByLabelText('Back').at(-1)!);
+    fireEvent.press(screen.getAllByLabelText('Back').at(-1)!);
+
+    await screen.findByText('New Draft');
+    press('New Draft');
+    const first = restoreQuestion({ savedAt: keptAt, values: { companyName: 'First Typing GmbH' } });
+    expect(await screen.findByText(/^You have an unsaved project request for First Typing GmbH, /)).toBeTruthy();
+    press('Continue request');
+    await waitFor(() => expect(screen.queryByText(first.title)).toBeNull());
+    expect(screen.getByTestId('field-companyName').props.value).toBe('First Typing GmbH');
   });
 
   it('deletes a kept request it cannot read, without a word', async () => {
@@ -499,30 +570,21 @@ describe('StartProjectScreen savepoint', () => {
         await screen.findByText('Project Submitted', {}, { timeout: 5000 });
       },
     ],
-  ])('deletes the savepoint once the request is %s', async (_label, finish) => {
+  ])('deletes its own savepoint once the request is %s, and only its own', async (_label, finish) => {
+    const draftOpener = savepointOpener(prefillFromDraft(savedDraft.toJson()));
     await keep();
     await openFilledForm();
+    for (let step = 3; step > 0; step -= 1) press('Back');
+    type('companyName', 'Northwind Drinks Ltc');
+    leaveApp();
+    await waitFor(async () => expect(await RequestSavepointStore.read(draftOpener)).not.toBeNull());
+    for (let step = 0; step < 3; step += 1) await pressContinue();
     tickAll();
-    expect(await stored()).not.toBeNull();
     await finish();
-    await waitFor(async () => expect(await stored()).toBeNull());
+    await waitFor(async () => expect(await RequestSavepointStore.read(draftOpener)).toBeNull());
+    expect((await stored())?.values?.companyName).toBe(' Fizz GmbH ');
   });
 });
-
-const initialTexts = {
-  companyName: '',
-  taxVatNumber: '',
-  companyAddress: '',
-  country: '',
-  contactName: '',
-  email: '',
-  telephone: '',
-  mobile: '',
-  projectName: '',
-  quantity: '',
-  targetMarket: '',
-  notes: '',
-};
 
 // The store's mock is a jest.fn: a restored spy would lose its implementation, so it is put back.
 const storeSetItem = jest.mocked(AsyncStorage.setItem);

@@ -4,14 +4,19 @@ import { formChoiceFields, type StartProjectForm } from '@/features/request/star
 import type { StartProjectPrefill } from '@/models/draftFields';
 import { formatDate, formatTime, LocalDateTime } from '@/models/localDateTime';
 import { onAppBackground } from '@/platform/appLifecycle';
-import { type RequestSavepoint, RequestSavepointStore } from '@/services/requestSavepoint';
+import {
+  emptyFormOpener,
+  type RequestSavepoint,
+  RequestSavepointStore,
+  type SavepointOpener,
+} from '@/services/requestSavepoint';
 import { ask } from '@/widgets/dialogs';
 import { useMountedRef } from '@/widgets/useMountedRef';
 
 /** Typing is written at most this often; leaving the app or the screen writes at once. */
 const savepointDelayMs = 1000;
 
-const restoreLabels = { resume: 'Continue request', startEmpty: 'Start empty' } as const;
+const restoreLabels = { resume: 'Continue request', startEmpty: 'Start empty', startOver: 'Start over' } as const;
 
 /** The form's texts as typed and its chosen options: what a savepoint keeps. */
 function savepointValues(form: StartProjectForm): StartProjectPrefill {
@@ -23,39 +28,50 @@ function savepointValues(form: StartProjectForm): StartProjectPrefill {
   return values;
 }
 
-/** The question asked when the form opens empty and an unsaved request is kept. */
-export function restoreQuestion(savepoint: RequestSavepoint): { title: string; message: string } {
+/**
+ * The question asked when the form opens and an unsaved request of the same opener is kept:
+ * the empty form offers to start empty, a prefilled one to start over from its given values.
+ */
+export function restoreQuestion(
+  savepoint: RequestSavepoint,
+  prefilled = false,
+): { title: string; message: string; declineLabel: string } {
   const name = (savepoint.values.projectName ?? '').trim() || (savepoint.values.companyName ?? '').trim();
   const what = name === '' ? 'You have an unsaved project request' : `You have an unsaved project request for ${name}`;
   const when = `${formatDate(savepoint.savedAt)} at ${formatTime(savepoint.savedAt)}`;
   return {
     title: 'Continue your unsaved request?',
-    message: `${what}, last changed on ${when}. Continue where you left off, or start empty?`,
+    message: `${what}, last changed on ${when}. Continue where you left off, or ${prefilled ? 'start over' : 'start empty'}?`,
+    declineLabel: prefilled ? restoreLabels.startOver : restoreLabels.startEmpty,
   };
 }
 
 interface SavepointOptions {
-  /** Opened with values (a draft, the catalogue, the wizard, the visualizer): nothing is offered. */
-  prefilled: boolean;
+  /**
+   * Whose savepoint the form keeps: the empty form's, or that of the values it was opened with
+   * (a draft, the catalogue, the wizard, the visualizer). One opener never writes over another's.
+   */
+  opener: SavepointOpener;
   readForm: () => StartProjectForm;
   restore: (values: StartProjectPrefill) => void;
 }
 
 /**
- * Keeps what the customer types in one savepoint, so a killed app, a restart or an accidental
- * back loses nothing. Nothing is written until the customer changes something, so opening a
- * prefilled form never overwrites an earlier savepoint.
+ * Keeps what the customer types in the opener's savepoint, so a killed app, a restart or an
+ * accidental back loses nothing. Nothing is written until the customer changes something, and
+ * nothing at all while the kept savepoint is being offered or could not be read: a read that
+ * failed leaves it untouched for a later opening.
  */
-export function useRequestSavepoint({ prefilled, readForm, restore }: SavepointOptions) {
+export function useRequestSavepoint({ opener, readForm, restore }: SavepointOptions) {
   const mounted = useMountedRef();
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   // Changed since the form opened, was restored or was kept as a draft.
   const edited = useRef(false);
   // While the kept savepoint is being read or offered, it must not be overwritten.
-  const holding = useRef(!prefilled);
-  const latest = useRef({ readForm, restore });
+  const holding = useRef(true);
+  const latest = useRef({ opener, readForm, restore });
   useEffect(() => {
-    latest.current = { readForm, restore };
+    latest.current = { opener, readForm, restore };
   });
 
   const cancelWrite = () => {
@@ -67,7 +83,7 @@ export function useRequestSavepoint({ prefilled, readForm, restore }: SavepointO
     cancelWrite();
     const values = savepointValues(latest.current.readForm());
     // A savepoint that cannot be written is just missing later; typing goes on undisturbed.
-    RequestSavepointStore.write({ savedAt: LocalDateTime.now(), values }).catch(() => undefined);
+    RequestSavepointStore.write({ savedAt: LocalDateTime.now(), values }, latest.current.opener).catch(() => undefined);
   }, []);
 
   const schedule = useCallback(() => {
@@ -85,7 +101,7 @@ export function useRequestSavepoint({ prefilled, readForm, restore }: SavepointO
   const discard = useCallback(() => {
     cancelWrite();
     edited.current = false;
-    RequestSavepointStore.clear().catch(() => undefined);
+    RequestSavepointStore.clear(latest.current.opener).catch(() => undefined);
   }, []);
 
   useEffect(() => {
@@ -100,13 +116,13 @@ export function useRequestSavepoint({ prefilled, readForm, restore }: SavepointO
   }, [write]);
 
   useEffect(() => {
-    if (prefilled) return;
     void (async () => {
       let kept: RequestSavepoint | null;
       try {
-        kept = await RequestSavepointStore.read();
+        kept = await RequestSavepointStore.read(opener);
       } catch {
-        kept = null;
+        // What is kept cannot be read now: it stays as it is and this form keeps nothing.
+        return;
       }
       if (!mounted.current) return;
       if (kept === null) {
@@ -114,10 +130,12 @@ export function useRequestSavepoint({ prefilled, readForm, restore }: SavepointO
         if (edited.current) schedule();
         return;
       }
+      const { title, message, declineLabel } = restoreQuestion(kept, opener !== emptyFormOpener);
       const answer = await ask<boolean>({
-        ...restoreQuestion(kept),
+        title,
+        message,
         actions: [
-          { label: restoreLabels.startEmpty, value: false },
+          { label: declineLabel, value: false },
           { label: restoreLabels.resume, value: true, filled: true },
         ],
         dismissable: false,
@@ -128,7 +146,7 @@ export function useRequestSavepoint({ prefilled, readForm, restore }: SavepointO
         edited.current = false;
         latest.current.restore(kept.values);
       } else {
-        RequestSavepointStore.clear().catch(() => undefined);
+        RequestSavepointStore.clear(opener).catch(() => undefined);
         if (edited.current) schedule();
       }
     })();

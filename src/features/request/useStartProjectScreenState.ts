@@ -24,10 +24,12 @@ import { documentStillReadable, pickDocument } from '@/platform/documentPicker';
 import { hasReadableSource } from '@/platform/pickedDocument';
 import { DraftStorage } from '@/services/draftStorage';
 import { outcomeMessage, submissionMessages, submitProjectRequest } from '@/services/projectSubmission';
+import { savepointOpener } from '@/services/requestSavepoint';
+import { isStorageFull, storageFullMessages } from '@/services/storedValueLimit';
 import { useShowMessage } from '@/widgets/messages';
 import { useMountedRef } from '@/widgets/useMountedRef';
 
-const draftNotSavedMessage = 'The draft could not be saved on this device. Please try again.';
+export const draftNotSavedMessage = 'The draft could not be saved on this device. Please try again.';
 
 export interface SuccessDialogState {
   text: string;
@@ -71,7 +73,7 @@ export function useStartProjectScreenState(prefill: StartProjectPrefill | undefi
   }, []);
 
   const savepoint = useRequestSavepoint({
-    prefilled: Object.values(prefill ?? {}).some((value) => value !== undefined),
+    opener: savepointOpener(prefill),
     readForm: () => formRef.current,
     restore: (values) => setForm(() => initialForm(values)),
   });
@@ -204,8 +206,8 @@ export function useStartProjectScreenState(prefill: StartProjectPrefill | undefi
     if (!validateStep(current, stepRef.current, showStepMessage)) return;
     try {
       await DraftStorage.addDraft(buildDraft(current));
-    } catch {
-      showMessage(draftNotSavedMessage);
+    } catch (error) {
+      showMessage(isStorageFull(error) ? storageFullMessages.draft : draftNotSavedMessage);
       return;
     }
     discardSavepoint();
