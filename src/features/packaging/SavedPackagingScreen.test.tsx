@@ -5,12 +5,13 @@ import { StyleSheet, Text } from 'react-native';
 import { setStringList } from '@/platform/preferences';
 import { designsKey } from '@/services/packagingDesignStorage';
 import { Palette } from '@/theme/palette';
+import { cursorWindowBytes, emulateAndroidStore } from '@test/androidStore';
 import { defined } from '@test/defined';
 import { makeDesign } from '@test/recordFixtures';
 import { renderApp } from '@test/render';
 import { failStore, restoreStore } from '@test/storeFaults';
 
-import { designNotDeletedMessage } from './SavedPackagingScreen';
+import { designNotDeletedMessage, designsUnreadableTitle } from './SavedPackagingScreen';
 
 function designText(fields: Record<string, unknown>): string {
   return JSON.stringify({
@@ -75,6 +76,29 @@ describe('SavedPackagingScreen', () => {
     expect(
       screen.getByText('Save a configuration from the Packaging Visualizer and it will appear here.'),
     ).toBeTruthy();
+  });
+
+  const tooLarge = JSON.stringify([designText({ name: 'x'.repeat(cursorWindowBytes) })]);
+  it.each<[string, () => Promise<void>]>([
+    ['the device store fails', async () => failStore('getItem')],
+    [
+      'the list is too large to be read back',
+      async () => {
+        await AsyncStorage.setItem(designsKey, tooLarge);
+        emulateAndroidStore({ databaseBytes: 32 * 1024 * 1024 });
+      },
+    ],
+  ])('says the designs could not be read, never that there are none, when %s', async (_label, fault) => {
+    await setStringList(designsKey, [designText({})]);
+    await fault();
+    renderApp({ route: 'SavedPackaging' });
+    expect(await screen.findByText(designsUnreadableTitle)).toBeTruthy();
+    expect(screen.queryByText('No saved packaging designs yet')).toBeNull();
+    restoreStore();
+    fireEvent.press(screen.getByText('Try Again'));
+    // Once the store answers again, what it holds is shown; nothing was written over it.
+    expect(await screen.findByText(/^(Summer Can|x+)$/)).toBeTruthy();
+    expect(screen.queryByText(designsUnreadableTitle)).toBeNull();
   });
 
   it('lists designs newest first with size, option and saved date', async () => {

@@ -14,18 +14,21 @@ import { Icon } from '@/widgets/Icon';
 import { useShowMessage } from '@/widgets/messages';
 import { SavedRecordCard, type MenuAnchor } from '@/widgets/SavedRecordCard';
 import { SavedRecordList } from '@/widgets/SavedRecordList';
+import { StoreUnreadable } from '@/widgets/StoreUnreadable';
 import { useMountedRef } from '@/widgets/useMountedRef';
 
 const noDesigns: readonly PackagingDesign[] = [];
 const readDesigns = () => PackagingDesignStorage.getDesigns();
 
 export const designNotDeletedMessage = 'The design could not be deleted from this device.';
+export const designsUnreadableTitle = 'Your saved designs could not be read.';
 
 function useSavedPackagingScreenState() {
   const mounted = useMountedRef();
   const showMessage = useShowMessage();
-  // A refresh keeps the list until the new one arrives; an unreadable store keeps what is shown.
-  const { value: designs, loading, reload: load } = useStoredValue(readDesigns, { initial: noDesigns });
+  // A refresh keeps the list until the new one arrives. While the store cannot be read the list
+  // gives way to the failure state: what it showed may no longer be what is stored.
+  const { value: designs, loading, failed, reload: load } = useStoredValue(readDesigns, { initial: noDesigns });
 
   const remove = async (design: PackagingDesign) => {
     const yes = await confirm({
@@ -43,20 +46,22 @@ function useSavedPackagingScreenState() {
     await load();
   };
 
-  return { loading, designs, load, remove };
+  return { loading, failed, designs, load, remove };
 }
 
 export function SavedPackagingScreen({ navigation }: ScreenProps<'SavedPackaging'>) {
-  const { loading, designs, load, remove } = useSavedPackagingScreenState();
+  const { loading, failed, designs, load, remove } = useSavedPackagingScreenState();
 
   return (
     <AppScreen
       title="Saved Packaging Designs"
       bodyLoading={loading}
       actions={[{ icon: 'refresh', label: 'Refresh', onPress: () => void load(), tooltip: false }]}
-      scroll={designs.length === 0}
+      scroll={failed || designs.length === 0}
     >
-      {designs.length === 0 ? (
+      {failed ? (
+        <StoreUnreadable title={designsUnreadableTitle} retry={() => void load()} />
+      ) : designs.length === 0 ? (
         <EmptyState
           icon="package-variant"
           badge="none"

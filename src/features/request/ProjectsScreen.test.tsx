@@ -3,12 +3,13 @@ import { act, configure, fireEvent, screen, waitFor, within } from '@testing-lib
 
 import { prefillFromDraft } from '@/features/request/DraftDetailsScreen';
 import { DraftStorage, draftsKey } from '@/services/draftStorage';
+import { cursorWindowBytes, emulateAndroidStore } from '@test/androidStore';
 import { defined } from '@test/defined';
 import { at, makeDraft } from '@test/recordFixtures';
 import { renderApp } from '@test/render';
 import { failStore, overrideStore, restoreStore } from '@test/storeFaults';
 
-import { draftNotDeletedMessage } from './ProjectsScreen';
+import { draftNotDeletedMessage, draftsUnreadableTitle } from './ProjectsScreen';
 
 jest.setTimeout(30_000);
 configure({ asyncUtilTimeout: 5000 });
@@ -63,6 +64,53 @@ describe('ProjectsScreen', () => {
     await act(async () => pending.forEach((answer) => answer()));
     expect(await screen.findByText('No saved drafts yet')).toBeTruthy();
     expect(screen.queryByTestId('loading-indicator')).toBeNull();
+  });
+
+  const tooLarge = JSON.stringify(['x'.repeat(cursorWindowBytes)]);
+  // Each fault gives back the stored value it leaves behind.
+  it.each<[string, () => Promise<string | null>]>([
+    [
+      'the device store fails',
+      async () => {
+        const stored = await AsyncStorage.getItem(draftsKey);
+        failStore('getItem');
+        return stored;
+      },
+    ],
+    [
+      'the list is too large to be read back',
+      async () => {
+        await AsyncStorage.setItem(draftsKey, tooLarge);
+        emulateAndroidStore({ databaseBytes: 32 * 1024 * 1024 });
+        return tooLarge;
+      },
+    ],
+  ])('says the drafts could not be read, never that there are none, when %s', async (_label, fault) => {
+    await store(older);
+    const stored = await fault();
+    renderApp({ route: 'Projects' });
+    expect(await screen.findByText(draftsUnreadableTitle)).toBeTruthy();
+    expect(screen.queryByText('No saved drafts yet')).toBeNull();
+    expect(screen.getByText('Try Again')).toBeTruthy();
+    expect(screen.getByText('New Draft')).toBeTruthy();
+    // Another screen saving a draft meanwhile must not write a shorter list over the stored one.
+    await expect(DraftStorage.addDraft(newer)).rejects.toThrow();
+    restoreStore();
+    expect(await AsyncStorage.getItem(draftsKey)).toBe(stored);
+  });
+
+  it('shows the failure state when a refresh fails, and the list again once Try Again can read it', async () => {
+    await store(older);
+    renderApp({ route: 'Projects' });
+    await screen.findByText('Older Cola');
+    failStore('getItem');
+    fireEvent.press(screen.getByLabelText('Refresh'));
+    expect(await screen.findByText(draftsUnreadableTitle)).toBeTruthy();
+    expect(screen.queryByText('Older Cola')).toBeNull();
+    restoreStore();
+    fireEvent.press(screen.getByText('Try Again'));
+    expect(await screen.findByText('Older Cola')).toBeTruthy();
+    expect(screen.queryByText(draftsUnreadableTitle)).toBeNull();
   });
 
   it('lists drafts newest first with category, packaging and the saved date', async () => {

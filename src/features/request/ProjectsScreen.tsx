@@ -15,6 +15,7 @@ import { Icon } from '@/widgets/Icon';
 import { useShowMessage } from '@/widgets/messages';
 import { SavedRecordCard, type MenuAnchor } from '@/widgets/SavedRecordCard';
 import { SavedRecordList } from '@/widgets/SavedRecordList';
+import { StoreUnreadable } from '@/widgets/StoreUnreadable';
 import { useMountedRef } from '@/widgets/useMountedRef';
 
 /** Leaves room under the last card for the floating button. */
@@ -24,14 +25,17 @@ const noDrafts: readonly ProjectDraft[] = [];
 const readDrafts = () => DraftStorage.getDrafts();
 
 export const draftNotDeletedMessage = 'The draft could not be deleted from this device.';
+export const draftsUnreadableTitle = 'Your saved drafts could not be read.';
 
 export function ProjectsScreen({ navigation }: ScreenProps<'Projects'>) {
   const theme = useAppTheme();
   const styles = useStyles();
   const mounted = useMountedRef();
   const showMessage = useShowMessage();
-  // A refresh keeps the list until the new one arrives; an unreadable store keeps what is shown.
-  const { value: drafts, loading, reload: loadDrafts } = useStoredValue(readDrafts, { initial: noDrafts });
+  // A refresh keeps the list until the new one arrives. While the store cannot be read the list
+  // gives way to the failure state: what it showed may no longer be what is stored.
+  const { value: drafts, loading, failed, reload: loadDrafts } = useStoredValue(readDrafts, { initial: noDrafts });
+  const listed = !failed && drafts.length > 0;
 
   const deleteDraft = async (draft: ProjectDraft) => {
     const yes = await confirm({
@@ -59,8 +63,8 @@ export function ProjectsScreen({ navigation }: ScreenProps<'Projects'>) {
       title="Saved Drafts"
       bodyLoading={loading}
       actions={[{ icon: 'refresh', label: 'Refresh', onPress: () => void loadDrafts() }]}
-      scroll={drafts.length === 0}
-      contentStyle={drafts.length === 0 ? styles.emptyContent : undefined}
+      scroll={!listed}
+      contentStyle={listed ? undefined : styles.emptyContent}
       overlay={
         <FAB
           icon="plus"
@@ -72,7 +76,9 @@ export function ProjectsScreen({ navigation }: ScreenProps<'Projects'>) {
         />
       }
     >
-      {drafts.length === 0 ? (
+      {failed ? (
+        <StoreUnreadable title={draftsUnreadableTitle} retry={() => void loadDrafts()} />
+      ) : drafts.length === 0 ? (
         <EmptyState
           icon="folder-open-outline"
           badge="roundedSquare"

@@ -1,12 +1,20 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { LocalDateTime } from '@/models/localDateTime';
 import { draftsKey } from '@/services/draftStorage';
 import { designsKey } from '@/services/packagingDesignStorage';
+import {
+  openerSavepointsKey,
+  requestSavepointKey,
+  RequestSavepointStore,
+  savepointOpener,
+} from '@/services/requestSavepoint';
+import { cursorWindowBytes, emulateAndroidStore } from '@test/androidStore';
 import { switchesShown } from '@test/controls';
 import { makeDesign, makeDraft } from '@test/recordFixtures';
 import { renderApp } from '@test/render';
-import { failStore, restoreStore } from '@test/storeFaults';
+import { failStore, overrideStore, restoreStore } from '@test/storeFaults';
 
 import { draftsNotDeletedMessage } from './SettingsScreen';
 import { changeNotSavedMessage } from './useFlagWrites';
@@ -31,7 +39,16 @@ const switchValue = (key: string): boolean => screen.getByTestId(`switch-${key}`
 async function seedRecords() {
   await AsyncStorage.setItem(draftsKey, JSON.stringify([makeDraft().toJsonText()]));
   await AsyncStorage.setItem(designsKey, JSON.stringify([makeDesign().toJsonText()]));
+  // An unsaved request of the empty form and one of a form opened from a draft.
+  const unsaved = { savedAt: LocalDateTime.now(), values: { companyName: 'Fizz GmbH', email: 'mara@fizz.de' } };
+  await RequestSavepointStore.write(unsaved);
+  await RequestSavepointStore.write(unsaved, savepointOpener({ projectName: 'Citrus Sparkle' }));
 }
+
+// The mock's own removal, for keys a test lets through.
+const removeFor = jest.mocked(AsyncStorage.multiRemove).getMockImplementation() as (
+  keys: readonly string[],
+) => Promise<void>;
 
 beforeEach(async () => {
   restoreStore();
@@ -104,7 +121,7 @@ describe('SettingsScreen', () => {
   it.each([
     ['with drafts saved', true],
     ['with no drafts saved', false],
-  ])('deletes every draft %s, keeps the designs and says so', async (_label, seeded) => {
+  ])('deletes every draft and unsaved request %s, keeps the designs and says so', async (_label, seeded) => {
     if (seeded) await seedRecords();
     await AsyncStorage.setItem('ready_vat', 'true');
     await openSettings();
@@ -112,8 +129,53 @@ describe('SettingsScreen', () => {
     fireEvent.press(await screen.findByText('Delete All'));
     expect(await screen.findByText('All local drafts deleted.')).toBeTruthy();
     expect(await AsyncStorage.getItem(draftsKey)).toBeNull();
+    expect(await AsyncStorage.getItem(requestSavepointKey)).toBeNull();
+    expect(await AsyncStorage.getItem(openerSavepointsKey)).toBeNull();
     expect(await AsyncStorage.getItem(designsKey)).toBe(seeded ? JSON.stringify([makeDesign().toJsonText()]) : null);
     expect(await AsyncStorage.getItem('ready_vat')).toBe('true');
+  });
+
+  it('leaves no unsaved request for the form to offer again', async () => {
+    await seedRecords();
+    const view = await openSettings();
+    fireEvent.press(screen.getByText('Delete All Local Drafts'));
+    fireEvent.press(await screen.findByText('Delete All'));
+    await screen.findByText('All local drafts deleted.');
+    view.unmount();
+    renderApp({ route: 'StartProject' });
+    await screen.findByText('Start New Project');
+    await settle();
+    expect(screen.queryByText('Continue your unsaved request?')).toBeNull();
+    expect(screen.getByTestId('field-companyName').props.value).toBe('');
+  });
+
+  it.each([
+    ['the drafts', draftsKey],
+    ['the unsaved request', requestSavepointKey],
+    ["a prefilled form's unsaved request", openerSavepointsKey],
+  ])('reports the delete as failed when %s cannot be removed', async (_label, refusedKey) => {
+    await seedRecords();
+    overrideStore('multiRemove', (keys: readonly string[]) =>
+      keys.includes(refusedKey) ? Promise.reject(new Error('store unavailable')) : removeFor(keys),
+    );
+    await openSettings();
+    fireEvent.press(screen.getByText('Delete All Local Drafts'));
+    fireEvent.press(await screen.findByText('Delete All'));
+    expect(await screen.findByText(draftsNotDeletedMessage)).toBeTruthy();
+    expect(screen.queryByText('All local drafts deleted.')).toBeNull();
+    restoreStore();
+    expect(await AsyncStorage.getItem(refusedKey)).not.toBeNull();
+  });
+
+  it('deletes a draft list too large to be read back', async () => {
+    await seedRecords();
+    await AsyncStorage.setItem(draftsKey, JSON.stringify(['x'.repeat(cursorWindowBytes)]));
+    emulateAndroidStore({ databaseBytes: 32 * 1024 * 1024 });
+    await openSettings();
+    fireEvent.press(screen.getByText('Delete All Local Drafts'));
+    fireEvent.press(await screen.findByText('Delete All'));
+    expect(await screen.findByText('All local drafts deleted.')).toBeTruthy();
+    expect(await AsyncStorage.getItem(draftsKey)).toBeNull();
   });
 
   it('shows the defaults when the store cannot be read, and reports a delete that fails instead of confirming it', async () => {

@@ -4,6 +4,7 @@ import { Divider, Switch, Text } from 'react-native-paper';
 
 import { enterKeyProps } from '@/platform/keyActivation';
 import { DraftStorage } from '@/services/draftStorage';
+import { RequestSavepointStore } from '@/services/requestSavepoint';
 import { useStoredValue } from '@/services/useStoredValue';
 import { makeStyles, spacing, useAppTheme } from '@/theme/appTheme';
 import { fontWeights } from '@/theme/typescale';
@@ -41,10 +42,10 @@ export function SettingsScreen() {
       confirmLabel: 'Delete All',
     });
     if (!yes) return;
-    try {
-      await DraftStorage.clearDrafts();
-    } catch {
-      // The store refused: the drafts may still be there, so nothing is confirmed.
+    // The unsaved requests of the form are local drafts too: all of them go, and only when
+    // every one has gone is it confirmed. A refusal may leave some there, so it says so.
+    const results = await Promise.allSettled([DraftStorage.clearDrafts(), RequestSavepointStore.clearAll()]);
+    if (results.some((result) => result.status === 'rejected')) {
       if (mounted.current) showMessage(draftsNotDeletedMessage);
       return;
     }

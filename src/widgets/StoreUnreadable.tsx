@@ -1,0 +1,23 @@
+import { EmptyState } from './EmptyState';
+import { PrimaryButton } from './PrimaryButton';
+
+interface StoreUnreadableProps {
+  /** What could not be read, e.g. "Your saved drafts could not be read." */
+  title: string;
+  retry: () => void;
+}
+
+/**
+ * Shown in place of a list whose store could not be read: never the list's empty state, which
+ * would tell the customer there is nothing when there may well be.
+ */
+export function StoreUnreadable({ title, retry }: StoreUnreadableProps) {
+  return (
+    <EmptyState
+      icon="alert-circle-outline"
+      title={title}
+      message="Nothing has been deleted. Try again in a moment."
+      action={<PrimaryButton label="Try Again" icon="refresh" onPressed={retry} />}
+    />
+  );
+}
