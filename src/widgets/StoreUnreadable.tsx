@@ -14,7 +14,7 @@ interface StoreUnreadableProps {
 export function StoreUnreadable({ title, retry }: StoreUnreadableProps) {
   return (
     <EmptyState
-      icon="alert-circle-outline"
+      icon="database"
       title={title}
       message="Nothing has been deleted. Try again in a moment."
       action={<PrimaryButton label="Try Again" icon="refresh" onPressed={retry} />}
