@@ -1,4 +1,3 @@
-import html2canvas from 'html2canvas';
 import type { RefObject } from 'react';
 import type { View } from 'react-native';
 
@@ -138,6 +137,9 @@ async function preparedForCapture<T>(root: Element, scale: number, run: () => Pr
 export const capturePng: typeof Native.capturePng = async (view: RefObject<View | null>, options) => {
   const node = view.current as unknown as HTMLElement | null;
   if (!node) throw new Error('Nothing to capture');
+  // html2canvas, most of the visualizer's code, is fetched on the first capture only: the
+  // visualizer's screen does not need it to be shown.
+  const { default: html2canvas } = await import('html2canvas');
   const canvas = await preparedForCapture(node, options.scale, () =>
     html2canvas(node, {
       scale: options.scale,
