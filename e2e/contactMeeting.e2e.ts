@@ -135,4 +135,18 @@ describe('contact and meeting request', () => {
     await save.click();
     await expectVisible(page, `${two(chosen.getDate())}/${two(chosen.getMonth() + 1)}/${chosen.getFullYear()}`);
   });
+
+  it("says so when the pickers' code cannot be fetched, and opens the picker on the next press once it can", async () => {
+    const pickerCode = /\/pickerDialogs-[0-9a-f]+\.js$/;
+    // A dropped connection, both for the fetch ahead when the screen opens and for the press.
+    await page.route(pickerCode, (route) => route.abort('internetdisconnected'));
+    await openContact(page);
+    await tapText(page, 'Book a Meeting');
+    await tapText(page, 'Choose preferred date');
+    await expectVisible(page, 'The picker could not be loaded. Check your internet connection and try again.');
+
+    await page.unroute(pickerCode);
+    await tapText(page, 'Choose preferred date');
+    await page.getByTestId('react-native-paper-dates-save').filter({ visible: true }).waitFor();
+  });
 });

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
@@ -24,7 +24,7 @@ import { Icon } from '@/widgets/Icon';
 import type { IconName } from '@/widgets/icons';
 import { useShowMessage } from '@/widgets/messages';
 import { NoticeBox } from '@/widgets/NoticeBox';
-import { DatePickerDialog, TimePickerDialog } from '@/widgets/pickerDialogs';
+import { DatePickerDialog, prefetchPickerDialogs, TimePickerDialog } from '@/widgets/pickerDialogsOnDemand';
 import { PrimaryButton } from '@/widgets/PrimaryButton';
 import { TextField } from '@/widgets/TextField';
 import { useMountedRef } from '@/widgets/useMountedRef';
@@ -42,6 +42,9 @@ function useMeetingScreenState() {
   // The picker is mounted only while open so it starts from its initial values every time.
   const [dateWindow, setDateWindow] = useState<DateWindow | null>(null);
   const [timeOpen, setTimeOpen] = useState(false);
+
+  // The pickers' code comes once the screen is shown, so the first picker opens at once.
+  useEffect(prefetchPickerDialogs, []);
 
   const setField = (name: keyof MeetingFields) => (value: string) =>
     setFields((current) => ({ ...current, [name]: value }));
