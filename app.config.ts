@@ -18,6 +18,13 @@ const config: ExpoConfig = {
       backgroundColor: '#FFFFFF',
     },
     predictiveBackGestureEnabled: false,
+    // The app only talks to its endpoints; the template and expo-file-system ask for more.
+    blockedPermissions: [
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.VIBRATE',
+    ],
   },
   web: {
     favicon: './assets/images/icon.png',
@@ -28,7 +35,8 @@ const config: ExpoConfig = {
     lang: 'en-US',
   },
   // withoutRedirects: Android's HTTP client never follows a redirect of the submission.
-  plugins: ['expo-asset', 'expo-font', './plugins/withoutRedirects'],
+  // withStorageSize: the database size the stores' per-value limit is planned for.
+  plugins: ['expo-asset', 'expo-font', './plugins/withoutRedirects', './plugins/withStorageSize'],
   experiments: { tsconfigPaths: true },
 };
 
