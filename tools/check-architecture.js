@@ -2,7 +2,8 @@
 // Fails when the source tree breaks its layering: an import circle (type-only imports count,
 // because they still tie modules together for a reader), a lower layer importing a higher
 // one, or one feature reaching into another. ESLint's import/no-cycle skips type imports,
-// so this check reads the import statements itself.
+// so this check reads the import statements itself. It also fails when a split point's three
+// literals disagree (see splitPointProblems).
 const fs = require('node:fs');
 const path = require('node:path');
 
@@ -68,6 +69,43 @@ function featureOf(file) {
   return parts[0] === 'features' ? parts[1] : null;
 }
 
+/**
+ * Metro splits the code only at literal paths, so a lazily loaded module is named three times:
+ * its type import (`import type * as M from 'p'`), its load
+ * (`require.unstable_importMaybeSync<typeof M>('p')`) and its fetch ahead (`__prefetchImport('p')`).
+ * All three must name the same module; in a file that fetches ahead, every load has its fetch
+ * ahead and the reverse.
+ */
+function splitPointProblems(file, text = fs.readFileSync(file, 'utf8')) {
+  const problems = [];
+  const typeImports = new Map();
+  for (const match of text.matchAll(/import\s+type\s+\*\s+as\s+(\w+)\s+from\s+'([^']+)'/g)) {
+    typeImports.set(match[1], resolve(file, match[2]));
+  }
+  for (const match of text.matchAll(/type\s+(\w+)\s*=\s*typeof\s+(\w+)\s*;/g)) {
+    if (typeImports.has(match[2])) typeImports.set(match[1], typeImports.get(match[2]));
+  }
+  const loads = [...text.matchAll(/unstable_importMaybeSync<\s*(?:typeof\s+)?(\w+)\s*>\(\s*'([^']+)'\s*,?\s*\)/g)];
+  const prefetched = new Set(
+    [...text.matchAll(/__prefetchImport\(\s*'([^']+)'\s*\)/g)].map((match) => resolve(file, match[1])),
+  );
+  const loaded = new Set();
+  for (const [, typeName, specifier] of loads) {
+    const target = resolve(file, specifier);
+    loaded.add(target);
+    if (!target) problems.push(`${rel(file)}: "${specifier}" is loaded but is no module`);
+    else if (typeImports.get(typeName) !== target)
+      problems.push(`${rel(file)}: "${specifier}" is loaded as the type ${typeName}, which is another module`);
+    if (target && prefetched.size > 0 && !prefetched.has(target))
+      problems.push(`${rel(file)}: "${specifier}" is loaded but never fetched ahead`);
+  }
+  for (const target of prefetched) {
+    if (!loaded.has(target))
+      problems.push(`${rel(file)}: ${target ? rel(target) : 'a path'} is fetched ahead but never loaded`);
+  }
+  return problems;
+}
+
 const isTest = (file) => /\.test\.tsx?$/.test(file);
 const rel = (file) => path.relative(root, file);
 
@@ -99,6 +137,7 @@ function check() {
         problems.push(`${rel(file)}: ${from} must not import ${to} (${specifier})`);
     }
     graph.set(file, targets);
+    if (!isTest(file)) problems.push(...splitPointProblems(file));
   }
 
   // Tarjan's strongly connected components: every component larger than one file is a circle.
@@ -149,4 +188,4 @@ if (require.main === module) {
   console.log(`Architecture check: ${files} modules, no circle, dependencies point one way.`);
 }
 
-module.exports = { check };
+module.exports = { check, splitPointProblems };
