@@ -1,6 +1,7 @@
 import { type Page } from 'playwright-core';
 
 import {
+  expectConsoleErrors,
   expectNeverShown,
   expectScreenTitled,
   expectStaysVisible,
@@ -184,6 +185,11 @@ describe('on a slow or dropped connection', () => {
     let refused = 0;
     const moreScreenCode = /\/MoreScreen-[0-9a-f]+\.js$/;
     // The More screen's code meets a dropped connection, both when Home fetches it ahead and on the tap.
+    // The browser reports the refused fetches, and React the failure its boundary took.
+    expectConsoleErrors(page, [
+      /net::ERR_INTERNET_DISCONNECTED .*\/MoreScreen-/,
+      /ScreenCodeUnavailable: The screen could not be loaded/,
+    ]);
     await page.route(moreScreenCode, (route) => {
       refused += 1;
       return route.abort('internetdisconnected');
@@ -217,6 +223,7 @@ describe('on a slow or dropped connection', () => {
       heldArrived = resolve;
     });
     // The first fetch meets a dropped connection; the next one is held until the test lets it go.
+    expectConsoleErrors(page, [/net::ERR_INTERNET_DISCONNECTED .*\/RootNavigator-/]);
     await page.route(appCode, async (route) => {
       asked += 1;
       if (asked === 1) return route.abort('internetdisconnected');

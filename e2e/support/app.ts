@@ -1,17 +1,19 @@
-import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
+import { chromium, type Browser, type ConsoleMessage, type Locator, type Page } from 'playwright-core';
 
 import { chromiumArgs } from '@tools/findChromium';
 
 export interface AppSession {
   browser: Browser;
   page: Page;
+  /** The console's warnings and errors and the page's uncaught errors since the last call that were not expected, and expected ones that did not come. */
+  takeConsoleProblems: () => string[];
   close: () => Promise<void>;
 }
 
 /** A phone-sized viewport. */
 export const phoneViewport = { width: 412, height: 915 };
 
-function required(name: 'E2E_BASE_URL' | 'E2E_MOCK_URL' | 'E2E_CHROMIUM_PATH'): string {
+function required(name: 'E2E_BASE_URL' | 'E2E_MOCK_URL' | 'E2E_CHROMIUM_PATH' | 'E2E_DEAD_URL'): string {
   // Node process, not the app bundle: nothing here is inlined at build time.
   const env: Record<string, string | undefined> = process.env;
   const value = env[name];
@@ -22,15 +24,65 @@ function required(name: 'E2E_BASE_URL' | 'E2E_MOCK_URL' | 'E2E_CHROMIUM_PATH'): 
 export const baseUrl = (): string => required('E2E_BASE_URL');
 export const mockUrl = (): string => required('E2E_MOCK_URL');
 
+/**
+ * The one console line the journeys provoke on purpose: the build's primary endpoint is a port
+ * where nothing listens, so every submission is refused there first and goes to the fallback.
+ */
+function expectedConsoleLine(message: ConsoleMessage): boolean {
+  return (
+    message.type() === 'error' &&
+    message.text().includes('net::ERR_CONNECTION_REFUSED') &&
+    message.location().url === required('E2E_DEAD_URL')
+  );
+}
+
+/** Lines a test has said its page will write, by page, until the test ends. */
+const expectedByPage = new WeakMap<Page, RegExp[]>();
+
+/**
+ * Says that this test provokes console errors on `page` (a fetch refused on purpose): each
+ * pattern must match a line written before the test ends, and the lines it matches are not
+ * taken for unexpected ones.
+ */
+export function expectConsoleErrors(page: Page, patterns: readonly RegExp[]): void {
+  expectedByPage.set(page, [...(expectedByPage.get(page) ?? []), ...patterns]);
+}
+
+/**
+ * Collects what the page writes as a warning or error, and what it throws, for the journey to
+ * fail on; what a test said it provokes is checked to have come.
+ */
+function watchConsole(page: Page): () => string[] {
+  let written: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() !== 'warning' && message.type() !== 'error') return;
+    if (expectedConsoleLine(message)) return;
+    const { url, lineNumber } = message.location();
+    written.push(`console ${message.type()}: ${message.text()}${url ? ` (${url}:${lineNumber})` : ''}`);
+  });
+  page.on('pageerror', (error) => written.push(`uncaught: ${error.stack ?? error.message}`));
+  return () => {
+    const expected = expectedByPage.get(page) ?? [];
+    expectedByPage.delete(page);
+    const missing = expected
+      .filter((pattern) => !written.some((line) => pattern.test(line)))
+      .map((pattern) => `expected a console error matching ${String(pattern)}; none came`);
+    const unexpected = written.filter((line) => !expected.some((pattern) => pattern.test(line)));
+    written = [];
+    return [...missing, ...unexpected];
+  };
+}
+
 /** Starts Chromium on the web build and waits for Home (after the splash). */
 export async function launchApp(options: { waitForHome?: boolean } = {}): Promise<AppSession> {
   const browser = await chromium.launch({ executablePath: required('E2E_CHROMIUM_PATH'), args: chromiumArgs() });
   const context = await browser.newContext({ viewport: phoneViewport, locale: 'en-US' });
   const page = await context.newPage();
+  const takeConsoleProblems = watchConsole(page);
   await throttleCpu(page);
   await page.goto(baseUrl());
   if (options.waitForHome !== false) await waitForHome(page);
-  return { browser, page, close: () => browser.close() };
+  return { browser, page, takeConsoleProblems, close: () => browser.close() };
 }
 
 /**
@@ -116,7 +168,8 @@ export async function mockReceived<T = unknown>(): Promise<T[]> {
 
 /**
  * Launches the app before the tests of the enclosing describe block and closes it after them;
- * `opened` receives the page (and may prepare it) once it is there.
+ * `opened` receives the page (and may prepare it) once it is there. A test after which the page
+ * has written a warning or an error to its console, or thrown, fails with what it wrote.
  */
 export function launchAppForBlock(
   options: { waitForHome?: boolean },
@@ -126,6 +179,10 @@ export function launchAppForBlock(
   beforeAll(async () => {
     app = await launchApp(options);
     await opened(app.page);
+  });
+  afterEach(() => {
+    const problems = app?.takeConsoleProblems() ?? [];
+    if (problems.length) throw new Error(`The page's console:\n${problems.join('\n')}`);
   });
   afterAll(() => app?.close());
 }

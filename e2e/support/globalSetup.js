@@ -48,5 +48,7 @@ module.exports = async function globalSetup() {
 
   process.env.E2E_BASE_URL = web.url;
   process.env.E2E_MOCK_URL = mock.origin;
+  // Where nothing listens: the browser reports each refused attempt there, as the journeys intend.
+  process.env.E2E_DEAD_URL = settings.EXPO_PUBLIC_SUBMIT_PRIMARY_URL;
   process.env.E2E_CHROMIUM_PATH = chromiumPath;
 };

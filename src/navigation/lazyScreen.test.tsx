@@ -1,6 +1,8 @@
 import { act, fireEvent, render, renderAsync, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
+import { withExpectedConsoleErrors } from '@test/expectedConsole';
+
 import { lazyScreen } from './lazyScreen';
 
 function Page({ label }: { label: string }) {
@@ -40,6 +42,9 @@ function controlledLoad() {
   };
   return { load, prefetch, calls, call, prefetched: () => prefetches };
 }
+
+/** What React reports when the boundary takes a failed load: expected, and only that. */
+const caughtByBoundary = [/The screen could not be loaded[\s\S]*The above error occurred in the <Loaded> component/];
 
 describe('lazyScreen', () => {
   // Revealing the suspended tree in place is React's part (checked in the browser journeys).
@@ -88,7 +93,7 @@ describe('lazyScreen', () => {
     const { load, prefetch, calls, call } = controlledLoad();
     const { Screen } = lazyScreen(load, pick, prefetch, Unavailable);
     const first = await renderAsync(<Screen label="Second try" />);
-    await act(async () => call(0).reject(new Error('offline')));
+    await withExpectedConsoleErrors(caughtByBoundary, () => act(async () => call(0).reject(new Error('offline'))));
     await first.unmountAsync();
     await renderAsync(<Screen label="Second try" />);
     expect(calls).toHaveLength(2);
@@ -100,7 +105,7 @@ describe('lazyScreen', () => {
     const { load, prefetch, calls, call } = controlledLoad();
     const { Screen } = lazyScreen(load, pick, prefetch, Unavailable);
     const view = await renderAsync(<Screen label="After retry" />);
-    await act(async () => call(0).reject(new Error('offline')));
+    await withExpectedConsoleErrors(caughtByBoundary, () => act(async () => call(0).reject(new Error('offline'))));
     expect(screen.getByText('Could not load')).toBeTruthy();
     // Renders from above (a parent's state) must not start another fetch while it shows.
     await view.rerenderAsync(<Screen label="After retry" />);
@@ -122,7 +127,9 @@ describe('lazyScreen', () => {
       () => undefined,
       Unavailable,
     );
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    expect(() => render(<Screen label="the page" />)).toThrow('render fault in the page');
+    // Thrown out of the render, not caught and reported: nothing is written.
+    await withExpectedConsoleErrors([], () =>
+      expect(() => render(<Screen label="the page" />)).toThrow('render fault in the page'),
+    );
   });
 });

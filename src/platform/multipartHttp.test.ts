@@ -6,6 +6,7 @@ import { createHash } from 'node:crypto';
 
 import { postMultipart, type MultipartRequest, TimeoutError, TransportError } from '@/platform/multipartHttp';
 import { defined } from '@test/defined';
+import { withExpectedConsoleErrors } from '@test/expectedConsole';
 import { pdfBytes } from '@test/submissionFixtures';
 import { defaultAppKey, startMockSubmitServer, textFields } from '@tools/mock-submit-server';
 
@@ -112,14 +113,22 @@ describe('postMultipart over XMLHttpRequest', () => {
     }
   });
 
-  it.each([
-    ['a port nobody listens on', { url: 'http://127.0.0.1:9/app-api/submit-project.php' }],
+  // jsdom writes a refused connection to the console, as a browser does; it is expected there.
+  it.each<[string, Partial<MultipartRequest>, RegExp[]]>([
+    [
+      'a port nobody listens on',
+      { url: 'http://127.0.0.1:9/app-api/submit-project.php' },
+      [/ECONNREFUSED 127\.0\.0\.1:9/],
+    ],
     [
       'a file part without a source',
       { files: [{ name: 'vat_document', filename: 'vat.pdf', type: 'application/pdf' }] },
+      [],
     ],
-  ])('fails with a TransportError for %s', async (_label, overrides) => {
-    await expect(postMultipart(request(overrides))).rejects.toBeInstanceOf(TransportError);
+  ])('fails with a TransportError for %s', async (_label, overrides, consoleErrors) => {
+    await withExpectedConsoleErrors(consoleErrors, () =>
+      expect(postMultipart(request(overrides))).rejects.toBeInstanceOf(TransportError),
+    );
   });
 });
 
