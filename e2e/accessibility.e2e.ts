@@ -5,6 +5,7 @@ import { type Page } from 'playwright-core';
 
 import { launchAppForBlock, untilPageStill } from './support/app';
 import { afterRepaint, axeFindings, type Finding } from './support/axe';
+import { faintControls, minControlContrast, type FaintControl } from './support/controlContrast';
 import { PendingLedger } from './support/pending';
 import { minTarget, pendingKey, smallTargetsScrolledThrough, type SmallTarget } from './support/touchTargets';
 import { runTour, tours } from './support/tours';
@@ -17,6 +18,9 @@ import { runTour, tours } from './support/tours';
  * sizes we cannot reach, by role and short side, as many as a stop can show (a calendar shows up
  * to 31 days). It is lowered by hand only, never to what one day's calendar happens to show.
  *
+ * In both palettes every field, dropdown, radio, checkbox and switch shown must also draw its edge
+ * or mark at 3:1 against what it sits on (axe judges text only), with no list of exceptions.
+ *
  * Each run writes the counts by rule, every finding, the small targets and what is fewer than
  * the pending lists say to e2e/.artifacts/accessibility-report.json.
  *
@@ -28,6 +32,7 @@ const findings: Finding[] = [];
 const smallByStop = new Map<string, SmallTarget[]>();
 const touchLedger = new PendingLedger(path.join(__dirname, 'touchTargets.pending.json'), 'TOUCH_TARGETS_PENDING');
 const titlesByStop = new Map<string, string[]>();
+const faintByStop = new Map<string, (FaintControl & { palette: string })[]>();
 
 /**
  * The level-1 headings a screen reader finds on the page: the screen's title alone, so it
@@ -48,9 +53,12 @@ async function checkStop(page: Page, stop: string): Promise<void> {
   await page.emulateMedia({ contrast: 'more' });
   await afterRepaint(page);
   const found = await axeFindings(page, stop, 'high contrast');
+  const faint = (await faintControls(page)).map((control) => ({ ...control, palette: 'high contrast' }));
   await page.emulateMedia({ contrast: null });
   await afterRepaint(page);
   found.push(...(await axeFindings(page, stop, 'default')));
+  faint.push(...(await faintControls(page)).map((control) => ({ ...control, palette: 'default' })));
+  faintByStop.set(stop, faint);
   findings.push(...found);
   ledger.record(
     stop,
@@ -112,6 +120,7 @@ describe('accessibility rules on every screen', () => {
           fixedTouchTargets: touchLedger.fixed(),
           findings,
           smallTargets: Object.fromEntries(smallByStop),
+          faintControls: Object.fromEntries(faintByStop),
         },
         null,
         2,
@@ -136,7 +145,17 @@ describe('accessibility rules on every screen', () => {
     const titles = [...stops]
       .filter((stop) => (titlesByStop.get(stop) ?? []).length > 1)
       .map((stop) => `  ${stop}: ${(titlesByStop.get(stop) ?? []).join(' | ')}`);
+    const faint = [...stops].flatMap((stop) =>
+      (faintByStop.get(stop) ?? []).map(
+        (control) =>
+          `  ${stop} [${control.palette}]: ${control.role} "${control.name}" ${control.contrast}:1 ` +
+          `(${control.paint} on ${control.backdrop})`,
+      ),
+    );
     const problems = [
+      faint.length
+        ? `Controls whose edge is under ${minControlContrast}:1 against what is next to it:\n${faint.join('\n')}`
+        : '',
       titles.length ? `More than one level-1 heading:\n${titles.join('\n')}` : '',
       beyond.length ? `Findings beyond e2e/accessibility.pending.json:\n${describeBeyond(beyond, stops)}` : '',
       beyondTouch.length

@@ -38,7 +38,7 @@ describe('contrast preference in the browser', () => {
     const media = fakeMedia(true);
     win.matchMedia = media.matchMedia;
     expect(web.moreContrastNow()).toBe(true);
-    expect(media.queries[0]).toBe('(prefers-contrast: more)');
+    expect(media.queries[0]).toBe('(prefers-contrast: more), (forced-colors: active)');
 
     const seen: boolean[] = [];
     const stop = web.followMoreContrast((more) => seen.push(more));

@@ -1,6 +1,7 @@
 import type * as Native from './contrastPreference';
 
-const query = '(prefers-contrast: more)';
+// Forced colours (Windows high contrast and the like) ask for contrast too, without saying `more`.
+const query = '(prefers-contrast: more), (forced-colors: active)';
 
 function mediaList(): MediaQueryList | null {
   return typeof window !== 'undefined' && typeof window.matchMedia === 'function' ? window.matchMedia(query) : null;
@@ -9,7 +10,7 @@ function mediaList(): MediaQueryList | null {
 /** The browser answers the media query at once, so the first frame already has the right palette. */
 export const moreContrastNow: typeof Native.moreContrastNow = () => mediaList()?.matches ?? false;
 
-/** Follows `prefers-contrast: more`, which the browser takes from the system's setting. */
+/** Follows `prefers-contrast: more` or forced colours, which the browser takes from the system's settings. */
 export const followMoreContrast: typeof Native.followMoreContrast = (listener) => {
   const list = mediaList();
   if (!list) return () => undefined;

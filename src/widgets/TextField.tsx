@@ -32,7 +32,8 @@ export function labelGoesAbove(label: MeasuredSize, fieldWidth: number, adornmen
 }
 
 /**
- * The app's outlined text field: white fill, borderGrey outline at 1.0, accentRed at 1.4
+ * The app's outlined text field: white fill, an outline in the toolkit's outline role at 1.0
+ * (seen at 3:1 against the page, as a control's edge must be), accentRed at 1.4
  * while focused, radius 14, label floating above when focused or filled. The toolkit's
  * floating label keeps one line; with larger text, or a label longer than the field, the label
  * is drawn above the field instead, where it can wrap.
@@ -81,7 +82,7 @@ export function TextField({ onFocus, onBlur, style, outlineStyle, accessibilityL
       ) : null}
       <TextInput
         mode="outlined"
-        outlineColor={theme.colors.outlineVariant}
+        outlineColor={theme.colors.outline}
         activeOutlineColor={theme.colors.primary}
         textColor={theme.colors.onSurface}
         outlineStyle={[

@@ -203,7 +203,7 @@ const useStyles = makeStyles((theme) => ({
     flex: 1,
     borderRadius: radii.button,
     borderWidth: 1,
-    borderColor: theme.colors.outlineVariant,
+    borderColor: theme.colors.outline,
     backgroundColor: theme.colors.surface,
   },
   pickerContent: {

@@ -39,9 +39,6 @@ export function IngredientSwitch({ title, subtitle, value, onChange }: Ingredien
   );
 }
 
-/** Off: the toolkit's own greys for a browser switch. */
-const offTrack = '#939393';
-const offThumb = '#FAFAFA';
 const thumbSize = 20;
 
 /** The switch as the toolkit draws it in the browser: a 40 × 20 box, a track of 70 % height, a round thumb. */
@@ -50,8 +47,17 @@ function SwitchMark({ on }: { on: boolean }) {
   const styles = useStyles();
   return (
     <View style={styles.switchBox}>
-      <View style={[styles.track, { backgroundColor: on ? withOpacity(theme.colors.primary, 0.5) : offTrack }]} />
-      <View style={[styles.thumb, on && styles.thumbOn, { backgroundColor: on ? theme.colors.primary : offThumb }]} />
+      {/* Off, the track is the outline role: where the switch is must be seen at 3:1 on the page. */}
+      <View
+        style={[styles.track, { backgroundColor: on ? withOpacity(theme.colors.primary, 0.5) : theme.colors.outline }]}
+      />
+      <View
+        style={[
+          styles.thumb,
+          on && styles.thumbOn,
+          { backgroundColor: on ? theme.colors.primary : theme.colors.surface },
+        ]}
+      />
     </View>
   );
 }

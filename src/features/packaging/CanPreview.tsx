@@ -21,6 +21,7 @@ import { makeStyles, spacing } from '@/theme/appTheme';
 import { argbToHex, Palette, withOpacity } from '@/theme/palette';
 import { fontWeights } from '@/theme/typescale';
 import { quorvelLogo, quorvelLogoAspect } from '@/widgets/brandAssets';
+import { keepOwnColours } from '@/widgets/ownColours';
 
 /** Width of the box the can and its label are laid out in. */
 const canBoxWidth = 180;
@@ -50,7 +51,8 @@ export function CanPreview({ config, title = 'Live Preview', caption }: CanPrevi
       </View>
       <View style={styles.canArea}>
         <View
-          style={{ width: canBoxWidth, height }}
+          // The tint is the design: kept under forced colours.
+          style={[{ width: canBoxWidth, height }, keepOwnColours]}
           testID="can-box"
           accessible
           accessibilityRole="image"

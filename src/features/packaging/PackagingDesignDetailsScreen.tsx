@@ -10,6 +10,7 @@ import { AppScreen } from '@/widgets/AppScreen';
 import { DetailRow } from '@/widgets/DetailRow';
 import { Icon } from '@/widgets/Icon';
 import { NoticeBox } from '@/widgets/NoticeBox';
+import { keepOwnColours } from '@/widgets/ownColours';
 import { SurfaceCard } from '@/widgets/SurfaceCard';
 
 const labelWidth = 96;
@@ -31,7 +32,10 @@ export function PackagingDesignDetailsScreen({ route }: ScreenProps<'PackagingDe
 
   return (
     <AppScreen title={design.name}>
-      <View style={[styles.band, { backgroundColor: argbToHex(design.colorValue) }]} testID="design-band">
+      <View
+        style={[styles.band, { backgroundColor: argbToHex(design.colorValue) }, keepOwnColours]}
+        testID="design-band"
+      >
         <Icon name="bottle-soda-outline" color={bandIcon} size={56} />
       </View>
       <SurfaceCard style={styles.card}>

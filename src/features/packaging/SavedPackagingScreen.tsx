@@ -12,6 +12,7 @@ import { confirm } from '@/widgets/dialogs';
 import { EmptyState } from '@/widgets/EmptyState';
 import { Icon } from '@/widgets/Icon';
 import { useShowMessage } from '@/widgets/messages';
+import { keepOwnColours } from '@/widgets/ownColours';
 import { SavedRecordCard, type MenuAnchor } from '@/widgets/SavedRecordCard';
 import { SavedRecordList } from '@/widgets/SavedRecordList';
 import { StoreUnreadable } from '@/widgets/StoreUnreadable';
@@ -99,7 +100,10 @@ function DesignCard({ design, onOpen, onMenu }: DesignCardProps) {
   return (
     <SavedRecordCard
       leading={
-        <View style={[styles.swatch, { backgroundColor: argbToHex(design.colorValue) }]} testID="design-swatch">
+        <View
+          style={[styles.swatch, { backgroundColor: argbToHex(design.colorValue) }, keepOwnColours]}
+          testID="design-swatch"
+        >
           <Icon name="bottle-soda-outline" color={theme.colors.onSurface} size={24} />
         </View>
       }

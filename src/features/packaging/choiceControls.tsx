@@ -117,7 +117,7 @@ const useStyles = makeStyles((theme) => ({
     justifyContent: 'center',
     borderWidth: 1,
     borderStyle: 'solid',
-    borderColor: theme.colors.outlineVariant,
+    borderColor: theme.colors.outline,
     borderRadius: segmentRadius,
   },
   first: { borderTopRightRadius: 0, borderBottomRightRadius: 0, borderEndWidth: 0 },

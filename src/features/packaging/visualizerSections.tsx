@@ -16,6 +16,7 @@ import { sectionHeading } from '@/widgets/headings';
 import { Icon } from '@/widgets/Icon';
 import type { IconName } from '@/widgets/icons';
 import { NoticeBox } from '@/widgets/NoticeBox';
+import { keepOwnColours } from '@/widgets/ownColours';
 import { PickTile } from '@/widgets/PickTile';
 
 /** A numbered section heading of the configurator. */
@@ -131,6 +132,8 @@ export function ColourSwatches({ value, onChoose }: { value: number; onChoose: (
                 styles.swatch,
                 { backgroundColor: argbToHex(colour.argb) },
                 selected ? styles.swatchSelected : styles.swatchPlain,
+                // The colours are the choice: kept under forced colours, the ring and check mark too.
+                keepOwnColours,
               ]}
             >
               {selected ? <Icon name="check" size={20} color={argbToHex(foregroundFor(colour.argb))} /> : null}
@@ -177,7 +180,7 @@ const useStyles = makeStyles((theme) => ({
     justifyContent: 'center',
     backgroundColor: theme.colors.surface,
     borderWidth: 1,
-    borderColor: theme.colors.outlineVariant,
+    borderColor: theme.colors.outline,
   },
   chipSelected: { backgroundColor: theme.colors.accentTint, borderColor: theme.colors.primary },
   chipText: { color: theme.colors.onSurface },
@@ -194,7 +197,7 @@ const useStyles = makeStyles((theme) => ({
     backgroundColor: theme.colors.surface,
     borderRadius: 14,
     borderWidth: 1,
-    borderColor: theme.colors.outlineVariant,
+    borderColor: theme.colors.outline,
   },
   tileSelected: { borderColor: theme.colors.primary },
   tileText: { flex: 1, gap: spacing.xxs },
@@ -210,5 +213,6 @@ const useStyles = makeStyles((theme) => ({
     justifyContent: 'center',
   },
   swatchSelected: { borderWidth: 3, borderColor: theme.colors.primary },
-  swatchPlain: { borderWidth: 1, borderColor: theme.colors.outlineVariant },
+  // The ring shows where a pale colour (white, silver, amber) ends against the page.
+  swatchPlain: { borderWidth: 1, borderColor: theme.colors.outline },
 }));

@@ -7,6 +7,7 @@ import { DraftStorage } from '@/services/draftStorage';
 import { RequestSavepointStore } from '@/services/requestSavepoint';
 import { useStoredValue } from '@/services/useStoredValue';
 import { makeStyles, spacing, useAppTheme } from '@/theme/appTheme';
+import { withOpacity } from '@/theme/palette';
 import { fontWeights } from '@/theme/typescale';
 import { AppScreen } from '@/widgets/AppScreen';
 import { confirm } from '@/widgets/dialogs';
@@ -26,6 +27,7 @@ export const draftsNotDeletedMessage = 'The drafts could not be deleted from thi
 /** Three notice preferences and the deletion of every local draft. */
 export function SettingsScreen() {
   const theme = useAppTheme();
+  const switchTrack = { false: theme.colors.outline, true: withOpacity(theme.colors.primary, 0.5) };
   const styles = useStyles();
   const mounted = useMountedRef();
   const showMessage = useShowMessage();
@@ -81,6 +83,8 @@ export function SettingsScreen() {
                   value={settings[setting.name]}
                   onValueChange={(value) => toggle(setting, value)}
                   color={theme.colors.primary}
+                  // Off, the toolkit's pale track is not seen on white; the outline role is (3:1).
+                  trackColor={switchTrack}
                   accessibilityLabel={setting.title}
                   testID={`switch-${setting.key}`}
                 />
