@@ -1,6 +1,5 @@
 import { prefillFields, type StartProjectPrefill } from '@/models/draftFields';
 import { LocalDateTime } from '@/models/localDateTime';
-import { runExclusive } from '@/platform/exclusiveLock';
 import { getString, remove, setString } from '@/platform/preferences';
 import { ensureStorable } from '@/services/storedValueLimit';
 
@@ -128,9 +127,13 @@ async function writeOpenerList(entries: readonly OpenerSavepoint[]): Promise<voi
 
 let tail: Promise<unknown> = Promise.resolve();
 
-/** One operation at a time, so a slow write can never land after the delete that followed it. */
+/**
+ * One operation at a time, so a slow write can never land after the delete that followed it.
+ * No cross-tab lock: the write made as the page goes away must reach the store at once, and a
+ * lock is granted only after the page may already be gone.
+ */
 function enqueue<T>(operation: () => Promise<T>): Promise<T> {
-  const result = tail.then(() => runExclusive(`quorvel-store:${requestSavepointKey}`, operation));
+  const result = tail.then(operation);
   tail = result.catch(() => undefined);
   return result;
 }
