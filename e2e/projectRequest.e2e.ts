@@ -336,6 +336,27 @@ describe('project request savepoint', () => {
     await openForm(page);
     await expectNeverShown(page, 'Continue your unsaved request?');
   });
+
+  it("keeps the empty form's typing apart from a saved draft's changes, across reloads", async () => {
+    await restartApp(page);
+    await openForm(page);
+    await fill(page, 'Company Name *', 'First Typing GmbH');
+    await restartApp(page);
+
+    // The request sent above is a saved draft now; reopened and changed, it keeps its own savepoint.
+    await tapLabel(page, 'Open navigation menu');
+    await page.getByText('Saved Drafts', { exact: true }).filter({ visible: true }).last().click();
+    await tapText(page, 'Fizz Zero');
+    await tapText(page, 'Submit This Project');
+    await expectVisible(page, 'Company and contact information');
+    await fill(page, 'Company Name *', 'Fizz GmbI');
+    await restartApp(page);
+
+    await openForm(page);
+    await expectVisible(page, /^You have an unsaved project request for First Typing GmbH, last changed on /);
+    await tapText(page, 'Continue request');
+    await expect(visibleLabel(page, 'Company Name *').inputValue()).resolves.toBe('First Typing GmbH');
+  });
 });
 
 describe('a 50,000-character project name', () => {
