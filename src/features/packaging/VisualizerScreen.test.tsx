@@ -6,9 +6,12 @@ import { StyleSheet } from 'react-native';
 import type { ScreenProps } from '@/navigation/types';
 import { pickDocument } from '@/platform/documentPicker';
 import { designsKey, PackagingDesignStorage } from '@/services/packagingDesignStorage';
+import { maxStoredValueBytes, storageFullMessages } from '@/services/storedValueLimit';
 import { Palette } from '@/theme/palette';
 import { defined } from '@test/defined';
+import { makeDesign } from '@test/recordFixtures';
 import { renderApp } from '@test/render';
+import { failStore, overrideStore, restoreStore } from '@test/storeFaults';
 
 jest.mock('@/platform/documentPicker', () => ({
   pickDocument: jest.fn(),
@@ -30,6 +33,7 @@ jest.mock('@/features/request/StartProjectScreen', () => {
 const pick = jest.mocked(pickDocument);
 
 beforeEach(async () => {
+  restoreStore();
   await AsyncStorage.clear();
   pick.mockReset();
 });
@@ -97,6 +101,39 @@ describe('VisualizerScreen: saving a design', () => {
     fireEvent.press(screen.getByText('Save'));
     await waitFor(async () => expect(await storedDesigns()).toHaveLength(2));
     expect((await storedDesigns()).map((d) => d.name)).toEqual(['Summer Can', 'Summer Can']);
+  });
+
+  it.each<[string, () => Promise<void>, string]>([
+    [
+      'the list would pass the limit a device can read back',
+      () => PackagingDesignStorage.saveDesign(makeDesign({ name: 'n'.repeat(maxStoredValueBytes - 400) })),
+      storageFullMessages.design,
+    ],
+    [
+      'the database is full',
+      async () => {
+        await PackagingDesignStorage.saveDesign(makeDesign());
+        overrideStore('setItem', () => Promise.reject(new Error('database or disk is full (code 13 SQLITE_FULL)')));
+      },
+      storageFullMessages.design,
+    ],
+    [
+      'the store fails otherwise',
+      async () => {
+        await PackagingDesignStorage.saveDesign(makeDesign());
+        failStore('setItem');
+      },
+      'The design could not be saved on this device.',
+    ],
+  ])('refuses a design when %s, and the list stays as it was', async (_label, fault, message) => {
+    await fault();
+    const before = await AsyncStorage.getItem(designsKey);
+    openVisualizer();
+    openSaveDialog();
+    fireEvent.press(screen.getByText('Save'));
+    expect(await screen.findByText(message)).toBeTruthy();
+    restoreStore();
+    expect(await AsyncStorage.getItem(designsKey)).toBe(before);
   });
 
   it('shows no message when the save completes after the screen was closed', async () => {
