@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { DraftStorage } from '@/services/draftStorage';
+import { DraftStorage, draftsKey } from '@/services/draftStorage';
 import { PackagingDesignStorage } from '@/services/packagingDesignStorage';
 import { controlHolding, shownAndNamed } from '@test/controls';
 import { at, makeDesign, makeDraft } from '@test/recordFixtures';
@@ -21,7 +21,7 @@ async function openDashboard() {
 function counts(): [string, string] {
   const shown = (label: string) => {
     const cardText = within(controlHolding('button', label));
-    return cardText.getByText(/^\d+$/).props.children as string;
+    return cardText.getByText(/^(\d+|—)$/).props.children as string;
   };
   return [String(shown('Saved Drafts')), String(shown('Packaging Designs'))];
 }
@@ -158,9 +158,19 @@ describe('MyWorkspaceScreen', () => {
     consoleError.mockRestore();
   });
 
-  it('leaves the spinner with zero counts when the stores cannot be read', async () => {
-    failStore('getItem');
+  it.each<[string, () => void, [string, string]]>([
+    ['neither store', () => failStore('getItem'), ['—', '—']],
+    [
+      'the drafts',
+      () =>
+        overrideStore('getItem', (key: string) =>
+          key === draftsKey ? Promise.reject(new Error('store unavailable')) : Promise.resolve(null),
+        ),
+      ['—', '0'],
+    ],
+  ])('leaves the spinner and shows no count, not 0, where %s can be read', async (_label, fault, expected) => {
+    fault();
     await openDashboard();
-    expect(counts()).toEqual(['0', '0']);
+    expect(counts()).toEqual(expected);
   });
 });

@@ -9,6 +9,7 @@ import { useStoredValue } from '@/services/useStoredValue';
 import { makeStyles, radii, spacing, useAppTheme } from '@/theme/appTheme';
 import { fontWeights } from '@/theme/typescale';
 import { AppScreen } from '@/widgets/AppScreen';
+import { displayValue } from '@/widgets/DetailRow';
 import { sectionHeading } from '@/widgets/headings';
 import { Icon } from '@/widgets/Icon';
 import { IconBadge } from '@/widgets/IconBadge';
@@ -50,12 +51,13 @@ export const workspaceActions = [
   },
 ] as const satisfies readonly WorkspaceAction[];
 
+/** A count is null while its store has not been read: never shown as 0, which would say "none". */
 interface Counts {
-  drafts: number;
-  designs: number;
+  drafts: number | null;
+  designs: number | null;
 }
 
-const noCounts: Counts = { drafts: 0, designs: 0 };
+const noCounts: Counts = { drafts: null, designs: null };
 
 /** The number of stored records, or null when the store could not be read. */
 async function countOf(read: () => Promise<readonly unknown[]>): Promise<number | null> {
@@ -144,7 +146,7 @@ function StatCard({
 }: {
   icon: IconName;
   label: string;
-  count: number;
+  count: number | null;
   onPress: () => void;
 }) {
   const theme = useAppTheme();
@@ -152,7 +154,7 @@ function StatCard({
   return (
     <SurfaceCard onPress={onPress} style={styles.statCard}>
       <Icon name={icon} color={theme.colors.primary} size={28} />
-      <Text style={styles.count}>{count}</Text>
+      <Text style={styles.count}>{displayValue(count === null ? '' : String(count))}</Text>
       <Text style={styles.statLabel}>{label}</Text>
     </SurfaceCard>
   );
