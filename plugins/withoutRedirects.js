@@ -3,7 +3,7 @@
 /**
  * Android: React Native's networking client is built with redirects off, so a 3xx from the
  * submission endpoint comes back to the app as it is instead of carrying the request (its app
- * key and documents) on to another address. The app then treats it as a failed attempt.
+ * key and documents) on to another address. The app reads it as a final failed answer.
  */
 const { CodeGenerator, withMainApplication } = require('expo/config-plugins');
 

@@ -92,9 +92,15 @@ const scenarios = {
   silent: () => 'silent',
   // Headers and the first bytes of a longer body, then nothing.
   'stall-body': () => 'stall-body',
-  // Sends the client on to the address given with the scenario (a second server in tests).
-  'redirect-307': (_request, _count, redirectTo) => redirect(307, redirectTo),
-  'redirect-302': (_request, _count, redirectTo) => redirect(302, redirectTo),
+  // "redirect-301" … "redirect-308": sends the client on to the address given with the scenario
+  // (a second server in tests).
+  ...Object.fromEntries(
+    [301, 302, 303, 307, 308].map((status) => [
+      `redirect-${status}`,
+      (/** @type {ReceivedRequest} */ _request, /** @type {number} */ _count, /** @type {string} */ redirectTo) =>
+        redirect(status, redirectTo),
+    ]),
+  ),
 };
 
 /**

@@ -99,15 +99,18 @@ describe('postMultipart over XMLHttpRequest', () => {
     await waitFor(() => server.received[0]?.abandoned === true);
   });
 
-  // The browser follows a redirect itself; what matters is that the answer is refused. (jsdom cannot
-  // resend a streamed body, so the 307 case runs in the browser journeys.)
-  it('refuses the answer after a redirect to another server', async () => {
+  // An XMLHttpRequest follows a redirect itself (the browser build therefore sends with fetch); an
+  // answer that came from elsewhere is reported as the redirect it was, never as the answer.
+  it('reports an answer reached through a redirect as a redirect', async () => {
     const elsewhere = await startMockSubmitServer({ port: 0 });
     try {
       server.setScenario('redirect-302', { redirectTo: elsewhere.url });
-      await expect(postMultipart(request())).rejects.toThrow(
-        new TransportError('The server redirected the request to another address.'),
-      );
+      await expect(postMultipart(request())).resolves.toEqual({
+        status: 0,
+        headers: {},
+        body: new Uint8Array(0),
+        redirect: true,
+      });
     } finally {
       await elsewhere.close();
     }

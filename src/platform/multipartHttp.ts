@@ -1,56 +1,20 @@
 /**
  * One multipart/form-data POST over XMLHttpRequest, which streams file parts from their
- * local URI on Android and from a Blob on web, and reports upload progress on both.
+ * local URI on Android and reports upload progress. React Native's client on Android is built
+ * not to follow redirects (plugins/withoutRedirects), so a 3xx comes back as it is.
  */
 
-export interface MultipartFilePart {
-  name: string;
-  filename: string;
-  /** Always set: Android refuses a file part without a type. */
-  type: string;
-  /** A local file:// location (native). */
-  uri?: string;
-  /** The file itself (web). */
-  blob?: Blob;
-}
+import {
+  describeError,
+  type HttpResponse,
+  type MultipartHttpApi,
+  type MultipartRequest,
+  type PostMultipart,
+  TimeoutError,
+  TransportError,
+} from '@/platform/multipartHttpApi';
 
-export interface MultipartRequest {
-  url: string;
-  headers: Readonly<Record<string, string>>;
-  /** Text parts, sent in this order before the files. */
-  fields: readonly (readonly [string, string])[];
-  files: readonly MultipartFilePart[];
-  /** Longest wait from sending until the response headers arrive (covers the upload). */
-  responseTimeoutMs: number;
-  /** Longest silence while the body is read, once the headers are in; the response wait when absent. */
-  bodyIdleTimeoutMs?: number;
-  onUploadProgress?: (sentBytes: number, totalBytes: number) => void;
-}
-
-export interface HttpResponse {
-  status: number;
-  /** Header names in lower case. */
-  headers: Readonly<Record<string, string>>;
-  body: Uint8Array;
-}
-
-export type PostMultipart = (request: MultipartRequest) => Promise<HttpResponse>;
-
-/** The response did not begin in time; the request has been aborted. */
-export class TimeoutError extends Error {
-  constructor(message = 'The server did not respond in time.') {
-    super(message);
-    this.name = 'TimeoutError';
-  }
-}
-
-/** The request could not be made, the connection failed, or the answer came from elsewhere. */
-export class TransportError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'TransportError';
-  }
-}
+export * from '@/platform/multipartHttpApi';
 
 // React Native's FormData takes a { uri, name, type } object as a file part and streams it.
 type NativeFilePart = { uri: string; name: string; type: string };
@@ -134,7 +98,7 @@ export const postMultipart: PostMultipart = (request) =>
       for (const [name, value] of Object.entries(request.headers)) xhr.setRequestHeader(name, value);
       xhr.responseType = 'arraybuffer';
     } catch (error) {
-      reject(error instanceof TransportError ? error : new TransportError(describe(error)));
+      reject(error instanceof TransportError ? error : new TransportError(describeError(error)));
       return;
     }
 
@@ -154,8 +118,9 @@ export const postMultipart: PostMultipart = (request) =>
           reject(new TransportError('The connection failed.'));
           return;
         }
+        // A client that followed a redirect anyway: the primary's answer was that redirect.
         if (!answeredBy(request.url, xhr.responseURL ?? '')) {
-          reject(new TransportError('The server redirected the request to another address.'));
+          resolve({ status: 0, headers: {}, body: new Uint8Array(0), redirect: true });
           return;
         }
         const response: unknown = xhr.response;
@@ -182,10 +147,10 @@ export const postMultipart: PostMultipart = (request) =>
     try {
       xhr.send(form);
     } catch (error) {
-      finish(() => reject(new TransportError(describe(error))));
+      finish(() => reject(new TransportError(describeError(error))));
     }
   });
 
-function describe(error: unknown): string {
-  return error instanceof Error && error.message ? error.message : 'The request could not be sent.';
-}
+export const uploadProgressReported = true;
+
+({ postMultipart, uploadProgressReported }) satisfies MultipartHttpApi;

@@ -30,12 +30,14 @@ installScriptedXhr();
 const xhr = lastXhr;
 const wait = (ms: number) => jest.advanceTimersByTime(ms);
 
-type Outcome = { status: number } | { error: typeof TimeoutError | typeof TransportError; message?: string };
+type Outcome =
+  { status: number; redirect?: true } | { error: typeof TimeoutError | typeof TransportError; message?: string };
 
 /** Starts a request, plays the script, and settles what came of it. */
 async function play(script: (x: ScriptedXhr) => void, overrides: Partial<MultipartRequest> = {}): Promise<Outcome> {
   const settled = postMultipart(request(overrides)).then(
-    (response: HttpResponse) => ({ status: response.status }),
+    (response: HttpResponse) =>
+      response.redirect ? { status: response.status, redirect: true as const } : { status: response.status },
     (error: unknown) => ({ error }),
   );
   if (ScriptedXhr.current) script(xhr());
@@ -49,7 +51,8 @@ async function play(script: (x: ScriptedXhr) => void, overrides: Partial<Multipa
 
 describe('postMultipart over a scripted XMLHttpRequest', () => {
   const connectionFailed = { error: TransportError, message: 'The connection failed.' };
-  const redirected = { error: TransportError, message: 'The server redirected the request to another address.' };
+  // A client that followed a redirect after all: what came back is the redirect, not an answer.
+  const redirected: Outcome = { status: 0, redirect: true };
 
   it.each<[string, (x: ScriptedXhr) => void, Outcome]>([
     ['an answer', (x) => (x.headersIn(), x.load()), { status: 200 }],

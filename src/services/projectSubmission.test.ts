@@ -216,31 +216,54 @@ describe('the fallback endpoint', () => {
     expect(fallback.received).toHaveLength(1);
   });
 
-  // Redirects are not followed (Android's client is built that way), so the other server hears nothing.
-  describe.each(['redirect-307', 'redirect-302'])('a %s answer', (scenario) => {
+  // Any answer of the primary is final, a redirect too: following it would carry the app key and the
+  // documents elsewhere, and sending again to the fallback would submit twice (a 303 usually means
+  // the POST was processed).
+  describe.each([301, 302, 303, 307, 308])('a %s answer from the primary', (status) => {
     let elsewhere: MockServer;
     beforeAll(async () => {
       elsewhere = await startMockSubmitServer({ port: 0 });
     });
     afterAll(() => elsewhere.close());
 
-    it('from the primary is a failed attempt: the fallback is tried', async () => {
-      primary.setScenario(scenario, { redirectTo: elsewhere.url });
-      await expect(submit()).resolves.toEqual({ kind: 'accepted', reference: 'QRV-2025-0001' });
-      expect(fallback.received).toHaveLength(1);
-      expect(elsewhere.received).toHaveLength(0);
-    });
-
-    it('from both is a connection failure, never a success', async () => {
-      primary.setScenario(scenario, { redirectTo: elsewhere.url });
-      fallback.setScenario(scenario, { redirectTo: elsewhere.url });
+    it('is a final failure with its status: one request in all, to the primary', async () => {
+      primary.setScenario(`redirect-${status}`, { redirectTo: elsewhere.url });
       const outcome = await submit();
-      expect(outcome).toEqual({ kind: 'failed', description: expect.stringContaining('redirect') });
+      expect(outcome).toEqual({
+        kind: 'failed',
+        description: `The server answered with a redirect (status ${status}).`,
+      });
       if (outcome.kind === 'failed') {
-        expect(outcomeMessage(outcome).startsWith(submissionMessages.connectionFailed)).toBe(true);
+        expect(outcomeMessage(outcome)).toBe(
+          `${submissionMessages.connectionFailed}The server answered with a redirect (status ${status}).`,
+        );
       }
+      expect(primary.received).toHaveLength(1);
+      expect(fallback.received).toHaveLength(0);
       expect(elsewhere.received).toHaveLength(0);
     });
+  });
+
+  it('reads a redirect from the fallback as a failure, never a success', async () => {
+    fallback.setScenario('redirect-307', { redirectTo: primary.url });
+    const outcome = await submit({ primaryUrl: deadUrl });
+    expect(outcome).toEqual({ kind: 'failed', description: 'The server answered with a redirect (status 307).' });
+    expect(fallback.received).toHaveLength(1);
+    expect(primary.received).toHaveLength(0);
+  });
+
+  it('reads a redirect whose status the browser withholds as a final failure too', async () => {
+    const transport = jest.fn<ReturnType<PostMultipart>, Parameters<PostMultipart>>(async () => ({
+      status: 0,
+      headers: {},
+      body: new Uint8Array(0),
+      redirect: true,
+    }));
+    await expect(submit({ transport })).resolves.toEqual({
+      kind: 'failed',
+      description: 'The server answered with a redirect.',
+    });
+    expect(transport.mock.calls.map(([sent]) => sent.url)).toEqual([primary.url]);
   });
 
   it('reports a connection failure of the fallback with its description', async () => {
@@ -319,11 +342,11 @@ describe('the success rule and the answer as the customer reads it', () => {
     await expect(submit({ transport: answering(422, accented, contentType) })).resolves.toEqual(refusal(message));
   });
 
-  it.each([300, 307, 399])('status %s is a failed attempt, whatever its body says', async (status) => {
+  it.each([300, 307, 399])('status %s is a final failure, whatever its body says', async (status) => {
     const transport = jest.fn(answering(status, utf8(JSON.stringify(accepted))));
     const outcome = await submit({ transport });
     expect(outcome).toEqual({ kind: 'failed', description: `The server answered with a redirect (status ${status}).` });
-    expect(transport.mock.calls.map(([sent]) => sent.url)).toEqual([primary.url, fallback.url]);
+    expect(transport.mock.calls.map(([sent]) => sent.url)).toEqual([primary.url]);
   });
 });
 

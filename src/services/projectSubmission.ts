@@ -85,7 +85,7 @@ export function checkEndpoint(url: string): void {
   throw new TransportError('The submission address is not secure (HTTPS is required).');
 }
 
-/** One attempt: the request to `url`, and the complete answer. Every failure, and a redirect, throws. */
+/** One attempt: the request to `url`, and the complete answer. Every failure throws. */
 async function sendTo(
   url: string,
   request: ProjectRequest,
@@ -104,10 +104,6 @@ async function sendTo(
     bodyIdleTimeoutMs: options.responseTimeoutMs,
     onUploadProgress: report ? (sent, total) => report(total > 0 ? Math.min(1, sent / total) : 0) : undefined,
   });
-  // The request goes to the configured address only: a redirect is a failed attempt, never followed.
-  if (response.status >= 300 && response.status <= 399) {
-    throw new TransportError(`The server answered with a redirect (status ${response.status}).`);
-  }
   return response;
 }
 
@@ -133,11 +129,23 @@ export async function submitProjectRequest(
       // The transport has already aborted a timed-out attempt, so only one upload runs at a time.
       response = await sendTo(options.fallbackUrl ?? buildSettings.submitFallbackUrl, request, attempt);
     }
+    // Never followed: the request goes to the configured addresses only. It is the server's answer all the same.
+    if (isRedirect(response)) return { kind: 'failed', description: redirectDescription(response.status) };
     return readAnswer(response);
   } catch (error) {
     if (error instanceof TimeoutError) return { kind: 'timedOut' };
     return { kind: 'failed', description: errorDescription(error) };
   }
+}
+
+const isRedirect = (response: HttpResponse) =>
+  response.redirect === true || (response.status >= 300 && response.status <= 399);
+
+/** The browser does not tell a redirect's status; Android does. */
+function redirectDescription(status: number): string {
+  return status > 0
+    ? `The server answered with a redirect (status ${status}).`
+    : 'The server answered with a redirect.';
 }
 
 function errorDescription(error: unknown): string {

@@ -47,10 +47,6 @@ describe('a primary attempt the platform ends', () => {
     ['with an error', (x) => x.dispatch('error')],
     ['with an abort', (x) => x.dispatch('abort')],
     ['by our time-out', () => jest.advanceTimersByTime(90_000)],
-    [
-      'with an answer from another address',
-      (x) => (x.headersIn(), (x.responseURL = 'https://elsewhere.example/'), x.load()),
-    ],
   ])('%s is followed by the same request to the fallback', async (_label, endPrimary) => {
     const outcome: Promise<SubmissionOutcome> = submitProjectRequest(request, {
       primaryUrl,
@@ -82,6 +78,21 @@ describe('a primary attempt the platform ends', () => {
         ]),
       );
     }
+  });
+
+  it.each<[string, (x: ScriptedXhr) => void, string]>([
+    ['a 303', (x) => (x.headersIn(303), x.load()), 'The server answered with a redirect (status 303).'],
+    [
+      'an answer from another address, a redirect followed after all',
+      (x) => (x.headersIn(), (x.responseURL = 'https://elsewhere.example/'), x.load()),
+      'The server answered with a redirect.',
+    ],
+  ])('that answers with %s is a final failure: the fallback is not tried', async (_label, endPrimary, description) => {
+    const outcome = submitProjectRequest(request, { primaryUrl, fallbackUrl, appKey: 'key', transport: postMultipart });
+    const primary = await nextRequest(null);
+    endPrimary(primary);
+    await expect(outcome).resolves.toEqual({ kind: 'failed', description });
+    expect(ScriptedXhr.current).toBe(primary);
   });
 
   it('with an answer of its own is final: the fallback is not tried', async () => {

@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { View } from 'react-native';
+import { View, type ViewStyle } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { DeclarationRow } from '@/features/request/DeclarationRow';
@@ -7,6 +7,7 @@ import { declarations, documentSlots, type FormTextField } from '@/features/requ
 import type { UploadProgress } from '@/features/request/uploadProgress';
 import type { StartProjectScreenState } from '@/features/request/useStartProjectScreenState';
 import { draftFormFieldSpecs, type FormFieldSpec } from '@/models/draftFields';
+import { uploadProgressReported } from '@/platform/multipartHttp';
 import type { PickedDocument } from '@/platform/pickedDocument';
 import { makeStyles, radii, spacing, useAppTheme } from '@/theme/appTheme';
 import { Dropdown } from '@/widgets/Dropdown';
@@ -185,8 +186,13 @@ export function ReviewStep({ state }: StepProps) {
 /**
  * The upload's bar: subscribes on its own, so a progress step redraws only the bar, and the fill
  * is set as it comes (the toolkit's bar eases to each value in JavaScript on every frame on the web).
+ * Where the transport cannot tell the bytes sent (the browser), it runs without a value.
  */
 function UploadProgressBar({ progress }: { progress: UploadProgress }) {
+  return uploadProgressReported ? <DeterminateBar progress={progress} /> : <IndeterminateBar />;
+}
+
+function DeterminateBar({ progress }: { progress: UploadProgress }) {
   const theme = useAppTheme();
   const styles = useStyles();
   const fraction = useSyncExternalStore(progress.subscribe, progress.get);
@@ -205,6 +211,25 @@ function UploadProgressBar({ progress }: { progress: UploadProgress }) {
     </View>
   );
 }
+
+/** A segment sweeping across, turned by a CSS animation so no JavaScript runs per frame while sending. */
+function IndeterminateBar() {
+  const theme = useAppTheme();
+  const styles = useStyles();
+  return (
+    <View accessible role="progressbar" aria-label="Upload progress" aria-busy style={styles.progress}>
+      <View style={[styles.progressFill, styles.sweep, { backgroundColor: theme.colors.primary }]} />
+    </View>
+  );
+}
+
+// Keyframes and the animation settings are web styles the native style types do not list.
+const sweepAnimation = {
+  animationKeyframes: [{ '0%': { transform: 'translateX(-100%)' }, '100%': { transform: 'translateX(340%)' } }],
+  animationDuration: '1400ms',
+  animationTimingFunction: 'ease-in-out',
+  animationIterationCount: 'infinite',
+} as ViewStyle;
 
 const useStyles = makeStyles((theme) => ({
   muted: { ...theme.fonts.note, color: theme.colors.muted },
@@ -225,4 +250,5 @@ const useStyles = makeStyles((theme) => ({
   sendLabel: { ...theme.fonts.buttonLabelStrong },
   progress: { height: 6, borderRadius: 3, overflow: 'hidden', backgroundColor: theme.colors.accentTint },
   progressFill: { height: '100%' },
+  sweep: { width: '30%', ...sweepAnimation },
 }));
