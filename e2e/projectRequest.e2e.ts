@@ -10,6 +10,7 @@ import { startMockSubmitServer } from '@tools/mock-submit-server';
 
 import {
   chooseOption,
+  deadPort,
   expectNeverShown,
   expectStaysVisible,
   expectVisible,
@@ -45,6 +46,10 @@ function writePdf(name: string): { path: string; sha256: string; size: number } 
   fs.writeFileSync(file, bytes);
   return { path: file, sha256: createHash('sha256').update(bytes).digest('hex'), size: bytes.length };
 }
+/** A photo: what "All files" in the chooser lets through to the PDF slots. */
+const photo = path.join(pdfDir, 'holiday.jpg');
+fs.writeFileSync(photo, Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00, 0x01]));
+
 const pdfs = {
   company: writePdf('registration.pdf'),
   vat: writePdf('vat-evidence.pdf'),
@@ -70,6 +75,12 @@ const fill = (page: Page, label: string, value: string) => visibleLabel(page, la
 const chosen = (page: Page, label: string) => visibleLabel(page, label).locator('input').inputValue();
 
 const savepointKey = 'quorvel_request_savepoint_v1';
+
+type MockServer = Awaited<ReturnType<typeof startMockSubmitServer>>;
+
+/** In the browser a redirect's status stays hidden, so the customer reads that it was one. */
+const redirectRefused =
+  'Submission connection failed. This may be a server, SSL, upload-file or network issue — not necessarily your internet. Error: The server answered with a redirect.';
 
 async function openForm(page: Page): Promise<void> {
   // The quick action on Home.
@@ -258,24 +269,104 @@ describe('project request', () => {
     expect(await mockReceived()).toHaveLength(1);
   });
 
-  // The browser itself follows the 307 and resends; the app must still refuse what comes back.
-  it('never counts an answer reached through a redirect as a success', async () => {
-    const elsewhere = await startMockSubmitServer({ port: 0 });
+  it('refuses a photo chosen through "All files" and keeps the PDF already picked', async () => {
+    await restartApp(page);
+    await page.evaluate((key) => window.localStorage.removeItem(key), savepointKey);
+    await openForm(page);
+    await fillCompanyStep(page);
+    await tapText(page, 'Continue');
+    await expectVisible(page, 'Product, packaging and target market');
+    await fillProjectStep(page, 'European Union');
+    await tapText(page, 'Continue');
+    const [title, pdf, pdfName] = tiles[0];
+    const pick = async (file: string) => {
+      const chooser = page.waitForEvent('filechooser');
+      await tapText(page, title);
+      await (await chooser).setFiles(file);
+    };
+
+    await pick(photo);
+    await expectVisible(page, 'Please choose a PDF document.');
+    expect(await visibleText(page, 'holiday.jpg').count()).toBe(0);
+    await pick(pdf.path);
+    await expectVisible(page, pdfName);
+    await pick(photo);
+    await expectVisible(page, 'Please choose a PDF document.');
+    await expectVisible(page, pdfName);
+    expect(await visibleText(page, 'holiday.jpg').count()).toBe(0);
+  });
+
+  // The browser's fetch does not tell the bytes sent: the bar runs without a value while it sends.
+  it('shows the upload bar without a value while the primary holds the request, then uses the fallback', async () => {
+    const primary = await startMockSubmitServer({ port: deadPort(), host: '127.0.0.1' });
     try {
-      // The refused request before this one left a savepoint; this journey starts from an empty form.
-      await page.evaluate(() => window.localStorage.removeItem('quorvel_request_savepoint_v1'));
+      primary.setScenario('silent');
+      await setMockScenario('success');
+      await restartApp(page);
+      await walkToLastStep(page);
+      await tapText(page, 'SUBMIT PROJECT');
+      const bar = page.getByRole('progressbar', { name: 'Upload progress' }).filter({ visible: true });
+      await bar.waitFor({ timeout: 10000 });
+      await expect(bar.getAttribute('aria-valuenow')).resolves.toBeNull();
+      // The primary drops the held connection: a transport failure, so the fallback is asked.
+      await waitUntil(() => primary.received.length === 1);
+      await primary.close();
+      await expectVisible(page, 'Project Submitted', 30000);
+      expect(await mockReceived()).toHaveLength(1);
+      await page.getByRole('button', { name: 'Done', exact: true }).filter({ visible: true }).click();
+      await expectVisible(page, 'Quick Actions');
+    } finally {
+      await primary.close();
+    }
+  });
+
+  // Nothing may reach an address other than the two configured endpoints: a redirect is not followed,
+  // and any answer of the primary, a redirect too, is final (no second submission at the fallback).
+  describe('a redirect to a third server', () => {
+    let elsewhere: MockServer;
+    beforeAll(async () => {
+      elsewhere = await startMockSubmitServer({ port: 0 });
+    });
+    afterAll(() => elsewhere.close());
+    beforeEach(() => {
+      elsewhere.received.length = 0;
+    });
+
+    it('from the primary sends nothing on, tries no fallback, and says why', async () => {
+      // The primary's port, where nothing listens otherwise, answers for this journey.
+      const primary = await startMockSubmitServer({ port: deadPort(), host: '127.0.0.1' });
+      try {
+        primary.setScenario('redirect-307', { redirectTo: elsewhere.url });
+        await setMockScenario('success');
+        await restartApp(page);
+        await walkToLastStep(page);
+        await tapText(page, 'SUBMIT PROJECT');
+
+        await expectVisible(page, redirectRefused, 30000);
+        await expectVisible(page, 'SUBMIT PROJECT');
+        expect(await visibleText(page, 'Project Submitted').count()).toBe(0);
+        const lastDeclaration = page.getByRole('checkbox', { name: declarationTexts[3], exact: true }).first();
+        await expect(lastDeclaration.getAttribute('aria-checked')).resolves.toBe('true');
+        expect(primary.received).toHaveLength(1);
+        expect(elsewhere.received).toHaveLength(0);
+        expect(await mockReceived()).toHaveLength(0);
+      } finally {
+        await primary.close();
+      }
+    });
+
+    it('from the fallback sends nothing on and is never a success', async () => {
       await restartApp(page);
       await setMockScenario('redirect-307', { redirectTo: elsewhere.url });
       await walkToLastStep(page);
       await tapText(page, 'SUBMIT PROJECT');
 
-      await expectVisible(page, /^Submission connection failed\./, 30000);
+      await expectVisible(page, redirectRefused, 30000);
       await expectVisible(page, 'SUBMIT PROJECT');
       expect(await visibleText(page, 'Project Submitted').count()).toBe(0);
       expect(await mockReceived()).toHaveLength(1);
-    } finally {
-      await elsewhere.close();
-    }
+      expect(elsewhere.received).toHaveLength(0);
+    });
   });
 });
 
@@ -394,3 +485,8 @@ describe('a 50,000-character project name', () => {
     await expectVisible(page, 'Company and contact information');
   });
 });
+
+async function waitUntil(condition: () => boolean): Promise<void> {
+  for (let i = 0; i < 200 && !condition(); i++) await new Promise((r) => setTimeout(r, 50));
+  expect(condition()).toBe(true);
+}

@@ -73,6 +73,11 @@ function watchConsole(page: Page): () => string[] {
   };
 }
 
+/** The primary endpoint's port in the journeys' build, where nothing listens unless a journey serves it. */
+export function deadPort(): number {
+  return Number(new URL(required('E2E_DEAD_URL')).port);
+}
+
 /** Starts Chromium on the web build and waits for Home (after the splash). */
 export async function launchApp(options: { waitForHome?: boolean } = {}): Promise<AppSession> {
   const browser = await chromium.launch({ executablePath: required('E2E_CHROMIUM_PATH'), args: chromiumArgs() });

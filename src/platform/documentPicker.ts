@@ -1,7 +1,13 @@
 import * as DocumentPicker from 'expo-document-picker';
 import { File as LocalFile } from 'expo-file-system';
 
-import { mimeTypesFor, type DocumentPickerApi, type PickedDocument } from '@/platform/pickedDocument';
+import {
+  hasPdfSignature,
+  mimeTypesFor,
+  pdfSignatureLength,
+  type DocumentPickerApi,
+  type PickedDocument,
+} from '@/platform/pickedDocument';
 
 export type { PickedDocument } from '@/platform/pickedDocument';
 
@@ -33,6 +39,17 @@ export async function documentStillReadable(doc: PickedDocument): Promise<boolea
   }
 }
 
+/** Reads only the first bytes of the cached copy: a provider can mislabel what it hands over. */
+export async function startsAsPdf(doc: PickedDocument): Promise<boolean> {
+  if (!doc.path) throw new Error('The document has no local copy.');
+  const handle = new LocalFile(doc.path).open();
+  try {
+    return hasPdfSignature(handle.readBytes(pdfSignatureLength));
+  } finally {
+    handle.close();
+  }
+}
+
 function localSize(path: string, reported: number | undefined): number | undefined {
   try {
     return new LocalFile(path).size;
@@ -41,4 +58,4 @@ function localSize(path: string, reported: number | undefined): number | undefin
   }
 }
 
-({ pickDocument, documentStillReadable }) satisfies DocumentPickerApi;
+({ pickDocument, documentStillReadable, startsAsPdf }) satisfies DocumentPickerApi;

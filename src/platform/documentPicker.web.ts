@@ -1,6 +1,12 @@
 import * as DocumentPicker from 'expo-document-picker';
 
-import { mimeTypesFor, type DocumentPickerApi, type PickedDocument } from '@/platform/pickedDocument';
+import {
+  hasPdfSignature,
+  mimeTypesFor,
+  pdfSignatureLength,
+  type DocumentPickerApi,
+  type PickedDocument,
+} from '@/platform/pickedDocument';
 
 export type { PickedDocument } from '@/platform/pickedDocument';
 
@@ -29,4 +35,10 @@ export async function documentStillReadable(doc: PickedDocument): Promise<boolea
   }
 }
 
-({ pickDocument, documentStillReadable }) satisfies DocumentPickerApi;
+/** Reads only the first bytes: the chooser's filter is a hint the customer can switch to "All files". */
+export async function startsAsPdf(doc: PickedDocument): Promise<boolean> {
+  if (!doc.file) throw new Error('The document has no file.');
+  return hasPdfSignature(new Uint8Array(await doc.file.slice(0, pdfSignatureLength).arrayBuffer()));
+}
+
+({ pickDocument, documentStillReadable, startsAsPdf }) satisfies DocumentPickerApi;

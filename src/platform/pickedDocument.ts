@@ -13,6 +13,17 @@ export interface PickedDocument {
 export interface DocumentPickerApi {
   pickDocument(extensions: readonly string[]): Promise<PickedDocument | null>;
   documentStillReadable(doc: PickedDocument): Promise<boolean>;
+  /** Whether the content begins as a PDF does; rejects when it cannot be read. */
+  startsAsPdf(doc: PickedDocument): Promise<boolean>;
+}
+
+// "%PDF-": a file filter or a provider's type only hints at what a file holds.
+const pdfSignature = [0x25, 0x50, 0x44, 0x46, 0x2d];
+export const pdfSignatureLength = pdfSignature.length;
+
+/** True when `head` (a file's first bytes) begins with the PDF header. */
+export function hasPdfSignature(head: Uint8Array): boolean {
+  return pdfSignature.every((byte, i) => head[i] === byte);
 }
 
 /** True when the pick gave something the upload can read (a local path, or a File on web). */

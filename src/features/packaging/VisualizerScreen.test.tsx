@@ -16,6 +16,7 @@ import { failStore, overrideStore, restoreStore } from '@test/storeFaults';
 jest.mock('@/platform/documentPicker', () => ({
   pickDocument: jest.fn(),
   documentStillReadable: jest.fn(),
+  startsAsPdf: jest.fn(),
 }));
 
 // The request form is another screen's concern; here it only shows what it was opened with.

@@ -1,3 +1,6 @@
+import type * as NodeFs from 'node:fs';
+import type * as NodeUrl from 'node:url';
+
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
@@ -8,7 +11,7 @@ import { restoreQuestion } from '@/features/request/useRequestSavepoint';
 import { draftNotSavedMessage } from '@/features/request/useStartProjectScreenState';
 import { LocalDateTime } from '@/models/localDateTime';
 import type { MultipartRequest } from '@/platform/multipartHttp';
-import type { PickedDocument } from '@/platform/pickedDocument';
+import type * as PickedDocumentModule from '@/platform/pickedDocument';
 import { DraftStorage, draftsKey } from '@/services/draftStorage';
 import { submissionMessages } from '@/services/projectSubmission';
 import {
@@ -44,11 +47,18 @@ jest.mock('@/platform/multipartHttp', () => {
       }),
   };
 });
-const mockPicks: (PickedDocument | null)[] = [];
+const mockPicks: (PickedDocumentModule.PickedDocument | null)[] = [];
 const mockReadable = { value: true };
+// Whether a pick is a PDF is read from the file on disk, by the platform's own signature rule.
 jest.mock('@/platform/documentPicker', () => ({
   pickDocument: jest.fn(async () => mockPicks.shift() ?? null),
   documentStillReadable: jest.fn(async () => mockReadable.value),
+  startsAsPdf: jest.fn(async (doc: PickedDocumentModule.PickedDocument) => {
+    const { readFileSync } = jest.requireActual<typeof NodeFs>('node:fs');
+    const { fileURLToPath } = jest.requireActual<typeof NodeUrl>('node:url');
+    const { hasPdfSignature } = jest.requireActual<typeof PickedDocumentModule>('@/platform/pickedDocument');
+    return hasPdfSignature(readFileSync(fileURLToPath(doc.path ?? '')));
+  }),
 }));
 
 // Leaving the app is signalled through the platform seam.
@@ -79,7 +89,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
 });
 
-const pdf = (name: string): PickedDocument => ({ name, path: writeTempPdf(name, pdfBytes(name)) });
+const pdf = (name: string): PickedDocumentModule.PickedDocument => ({ name, path: writeTempPdf(name, pdfBytes(name)) });
 
 const type = (field: string, text: string) => fireEvent.changeText(screen.getByTestId(`field-${field}`), text);
 const press = (text: string) => fireEvent.press(screen.getByText(text));
@@ -222,6 +232,31 @@ describe('StartProjectScreen', () => {
     fireEvent.press(tile());
     expect(await screen.findByText('second.pdf')).toBeTruthy();
     expect(screen.queryByText('first.pdf')).toBeNull();
+  });
+
+  it('refuses a picked file that is not a PDF inside and keeps the slot as it was', async () => {
+    renderApp({ route: 'StartProject', params: savedDraft.toJson() });
+    await pressContinue();
+    await pressContinue();
+    const tile = () => screen.getByLabelText(/^Company Registration Certificate \*/);
+    // A photo renamed, and one a provider hands over as a PDF: the name and the type say nothing.
+    const jpeg = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46]);
+    for (const name of ['holiday.jpg', 'holiday.pdf']) {
+      mockPicks.push({ name, path: writeTempPdf(name, jpeg) });
+      fireEvent.press(tile());
+      expect(await screen.findByText(messages.notPdf)).toBeTruthy();
+      expect(screen.getByLabelText('Company Registration Certificate *, Select PDF — maximum 10 MB')).toBeTruthy();
+      expect(screen.queryByText(name)).toBeNull();
+    }
+
+    mockPicks.push(pdf('registration.pdf'));
+    fireEvent.press(tile());
+    expect(await screen.findByText('registration.pdf')).toBeTruthy();
+    mockPicks.push({ name: 'holiday.jpg', path: writeTempPdf('holiday.jpg', jpeg) });
+    fireEvent.press(tile());
+    expect(await screen.findByText(messages.notPdf)).toBeTruthy();
+    expect(screen.getByText('registration.pdf')).toBeTruthy();
+    expect(screen.queryByText('holiday.jpg')).toBeNull();
   });
 
   it('takes the documents message away once all three PDFs are picked, not before', async () => {

@@ -79,6 +79,7 @@ export const messages = {
     'Company Registration, VAT evidence and Trademark evidence are required before a project can be reviewed.',
   declarationsMissing: 'Please confirm all declarations before submitting.',
   fileNotAccessible: 'This file could not be accessed. Please choose the PDF again.',
+  notPdf: 'Please choose a PDF document.',
   draftSaved: 'Project draft saved locally on this device.',
 } as const;
 

@@ -20,7 +20,7 @@ import {
 import { createUploadProgress } from '@/features/request/uploadProgress';
 import { useRequestSavepoint } from '@/features/request/useRequestSavepoint';
 import type { StartProjectPrefill } from '@/models/draftFields';
-import { documentStillReadable, pickDocument } from '@/platform/documentPicker';
+import { documentStillReadable, pickDocument, startsAsPdf } from '@/platform/documentPicker';
 import { hasReadableSource } from '@/platform/pickedDocument';
 import { DraftStorage } from '@/services/draftStorage';
 import { outcomeMessage, submissionMessages, submitProjectRequest } from '@/services/projectSubmission';
@@ -129,6 +129,18 @@ export function useStartProjectScreenState(prefill: StartProjectPrefill | undefi
       if (!mounted.current || doc === null) return;
       if (!hasReadableSource(doc)) {
         showMessage(messages.fileNotAccessible);
+        return;
+      }
+      let pdf: boolean;
+      try {
+        pdf = await startsAsPdf(doc);
+      } catch {
+        showMessage(messages.fileNotAccessible);
+        return;
+      }
+      if (!mounted.current) return;
+      if (!pdf) {
+        showMessage(messages.notPdf);
         return;
       }
       setForm((f) => ({ ...f, documents: { ...f.documents, [kind]: doc } }));
