@@ -44,7 +44,7 @@ describe('focusControl on the device', () => {
     fireEvent.press(await screen.findByText('Open My Workspace'));
     await screen.findByLabelText('Back');
     expect(focusedNames()).toEqual(['My Workspace']);
-    fireEvent.press(screen.getByText('Project Readiness'));
+    fireEvent.press(await screen.findByText('Project Readiness'));
     await waitFor(() => expect(focusedNames()).toEqual(['My Workspace', 'Project Readiness']));
     fireEvent.press(screen.getAllByLabelText('Back').at(-1)!);
     // Android reads no focus back, so the screen below is announced by its title again, and
