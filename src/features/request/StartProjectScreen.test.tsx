@@ -86,6 +86,7 @@ beforeEach(async () => {
   mockPicks.length = 0;
   mockReadable.value = true;
   mockTransport.responseTimeoutMs = undefined;
+  restoreStore();
   await AsyncStorage.clear();
 });
 
@@ -573,6 +574,24 @@ describe('StartProjectScreen savepoint', () => {
     await screen.findByText('Start New Project');
     await waitFor(async () => expect(await stored()).toBeNull());
     expect(screen.queryByText(question.title)).toBeNull();
+  });
+
+  it('writes nothing over a kept request it cannot read, and asks nothing', async () => {
+    await keep();
+    const kept = await AsyncStorage.getItem(requestSavepointKey);
+    overrideStore('getItem', (key: string) =>
+      key === requestSavepointKey
+        ? Promise.reject(new Error('Row too big to fit into CursorWindow requiredPos=0, totalRows=1'))
+        : Promise.resolve(null),
+    );
+    renderApp({ route: 'StartProject' });
+    await screen.findByText('Start New Project');
+    type('companyName', 'Brew Co');
+    leaveApp();
+    await settle();
+    expect(screen.queryByText(question.title)).toBeNull();
+    restoreStore();
+    expect(await AsyncStorage.getItem(requestSavepointKey)).toBe(kept);
   });
 
   it('lets the customer type on when the savepoint cannot be written', async () => {
