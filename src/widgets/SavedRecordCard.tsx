@@ -1,10 +1,10 @@
 import { useRef, type ReactNode } from 'react';
-import { Pressable, View, type GestureResponderEvent } from 'react-native';
-import { IconButton, Text } from 'react-native-paper';
+import { Text, View } from 'react-native';
 
 import { makeStyles, spacing, useAppTheme } from '@/theme/appTheme';
 
-import { iconButtonFocusRing } from './focusRing';
+import { AppBarIconButton } from './AppBar';
+import { PressArea } from './PressArea';
 import { SurfaceCard } from './SurfaceCard';
 
 interface SavedRecordCardProps {
@@ -20,7 +20,6 @@ interface SavedRecordCardProps {
 }
 
 const measureWaitMs = 150;
-const menuRing = iconButtonFocusRing(24);
 
 /** The name of a record's menu button, the same in every list. */
 const menuLabel = (title: string) => `Options for ${title}`;
@@ -33,15 +32,19 @@ export interface MenuAnchor {
   opener?: View | null;
 }
 
-/** One saved record in a list: tap opens it; its menu button asks the list for the shared menu. */
+/**
+ * One saved record in a list: tap opens it; its menu button asks the list for the shared menu.
+ * A long list draws many of these while it scrolls, so the card is plain views and texts, with
+ * the app bar's light icon button instead of the toolkit's.
+ */
 export function SavedRecordCard({ leading, title, subtitle, savedText, onOpen, onMenu }: SavedRecordCardProps) {
   const theme = useAppTheme();
   const styles = useStyles();
   const menuButton = useRef<View>(null);
   // The menu opens at the button's corner, as a menu anchored to the button would. Should no
-  // measurement come (a view not laid out, or a renderer that cannot measure), the pressed
-  // point stands in shortly after.
-  const openMenu = (event?: GestureResponderEvent) => {
+  // measurement come (a view not laid out, or a renderer that cannot measure), the button's
+  // own place stands in shortly after.
+  const openMenu = () => {
     let opened = false;
     const open = (anchor: MenuAnchor) => {
       if (opened) return;
@@ -50,15 +53,14 @@ export function SavedRecordCard({ leading, title, subtitle, savedText, onOpen, o
     };
     const opener = menuButton.current;
     opener?.measureInWindow((x, y) => open({ x, y, opener }));
-    const pressed = { x: event?.nativeEvent?.pageX ?? 0, y: event?.nativeEvent?.pageY ?? 0, opener };
-    setTimeout(() => open(pressed), measureWaitMs);
+    setTimeout(() => open({ x: 0, y: 0, opener }), measureWaitMs);
   };
   return (
     // Two controls side by side, neither inside the other: the record (named by what it shows)
     // and its menu button.
     <SurfaceCard>
       <View style={styles.row}>
-        <Pressable
+        <PressArea
           onPress={onOpen}
           accessibilityRole="button"
           android_ripple={{ color: theme.colors.accentTint }}
@@ -70,17 +72,9 @@ export function SavedRecordCard({ leading, title, subtitle, savedText, onOpen, o
             <Text style={styles.subtitle}>{subtitle}</Text>
             <Text style={styles.saved}>{savedText}</Text>
           </View>
-        </Pressable>
-        <View ref={menuButton} collapsable={false} style={styles.menu}>
-          <IconButton
-            icon="dots-vertical"
-            iconColor={theme.colors.onSurface}
-            onPress={openMenu}
-            accessibilityLabel={menuLabel(title)}
-            size={24}
-            style={[styles.menuButton, menuRing.style]}
-            contentStyle={menuRing.contentStyle}
-          />
+        </PressArea>
+        <View style={styles.menu}>
+          <AppBarIconButton ref={menuButton} icon="dots-vertical" label={menuLabel(title)} onPress={openMenu} />
         </View>
       </View>
     </SurfaceCard>
@@ -98,10 +92,10 @@ const useStyles = makeStyles((theme) => ({
     paddingLeft: spacing.lg,
   },
   pressed: { opacity: 0.85 },
-  menu: { justifyContent: 'center', marginLeft: spacing.md },
+  // The button keeps a little room of its own around it.
+  menu: { justifyContent: 'center', marginLeft: spacing.md - 2 },
   texts: { flex: 1, gap: spacing.xxs },
   title: { ...theme.fonts.itemTitle, color: theme.colors.onSurface },
   subtitle: { ...theme.fonts.caption, color: theme.colors.muted },
   saved: { ...theme.fonts.meta, color: theme.colors.muted },
-  menuButton: { margin: 0, width: 48, height: 48 },
 }));

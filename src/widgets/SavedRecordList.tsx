@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState, type ReactElement } from 'react';
+import { memo, useCallback, useEffect, useState, type ReactElement } from 'react';
 import { BackHandler, FlatList, View, type HostInstance } from 'react-native';
 import { Menu } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -13,7 +13,10 @@ import { useViewEffect } from './useViewEffect';
 interface SavedRecordListProps<T> {
   records: readonly T[];
   keyOf: (record: T, index: number) => string;
-  /** One card; `openMenu` opens the list's menu for that record at the given anchor. */
+  /**
+   * One card; `openMenu` opens the list's menu for that record at the given anchor. A card is
+   * drawn again only when its record or this function changes, so keep it stable (useCallback).
+   */
   renderCard: (record: T, openMenu: (anchor: MenuAnchor) => void) => ReactElement;
   deleteLabel: string;
   onDelete: (record: T) => void;
@@ -69,7 +72,12 @@ export function SavedRecordList<T>({
       <FlatList
         data={records}
         keyExtractor={keyOf}
-        renderItem={({ item }) => renderCard(item, (anchor) => openMenuFor(item, anchor))}
+        renderItem={({ item }) => <Row record={item} renderCard={renderCard} openMenuFor={openMenuFor} />}
+        // About a screenful at first, then a few cards at a time in a window of two screens
+        // either side: a long scroll never draws a large batch in one task.
+        initialNumToRender={initialCards}
+        maxToRenderPerBatch={cardsPerBatch}
+        windowSize={windowScreens}
         ItemSeparatorComponent={Separator}
         contentContainerStyle={[styles.content, { paddingBottom: bottomSpace ?? spacing.xxl + insets.bottom }]}
         keyboardShouldPersistTaps="handled"
@@ -99,6 +107,25 @@ export function SavedRecordList<T>({
     </>
   );
 }
+
+const initialCards = 8;
+const cardsPerBatch = 4;
+const windowScreens = 5;
+
+interface RowProps<T> {
+  record: T;
+  renderCard: SavedRecordListProps<T>['renderCard'];
+  openMenuFor: (record: T, anchor: MenuAnchor) => void;
+}
+
+/**
+ * A card the list draws again only when its record changes: the list's cells are all drawn
+ * again whenever the window moves.
+ */
+const Row = memo(function Row<T>({ record, renderCard, openMenuFor }: RowProps<T>) {
+  const openMenu = useCallback((anchor: MenuAnchor) => openMenuFor(record, anchor), [openMenuFor, record]);
+  return renderCard(record, openMenu);
+}) as <T>(props: RowProps<T>) => ReactElement;
 
 interface OpenMenu<T> {
   record: T;

@@ -1,3 +1,4 @@
+import { useCallback } from 'react';
 import { View } from 'react-native';
 
 import { formatDate } from '@/models/localDateTime';
@@ -52,6 +53,17 @@ function useSavedPackagingScreenState() {
 
 export function SavedPackagingScreen({ navigation }: ScreenProps<'SavedPackaging'>) {
   const { loading, failed, designs, load, remove } = useSavedPackagingScreenState();
+  // Kept from render to render, so the list's cards are not drawn again with it.
+  const renderCard = useCallback(
+    (design: PackagingDesign, openMenu: (anchor: MenuAnchor) => void) => (
+      <DesignCard
+        design={design}
+        onOpen={() => navigation.push('PackagingDesignDetails', { design: design.toJson() })}
+        onMenu={openMenu}
+      />
+    ),
+    [navigation],
+  );
 
   return (
     <AppScreen
@@ -73,13 +85,7 @@ export function SavedPackagingScreen({ navigation }: ScreenProps<'SavedPackaging
         <SavedRecordList
           records={designs}
           keyOf={(design) => `${design.id}-${design.createdAt.microsecondsSinceEpoch}`}
-          renderCard={(design, openMenu) => (
-            <DesignCard
-              design={design}
-              onOpen={() => navigation.push('PackagingDesignDetails', { design: design.toJson() })}
-              onMenu={openMenu}
-            />
-          )}
+          renderCard={renderCard}
           deleteLabel="Delete"
           onDelete={(design) => void remove(design)}
         />

@@ -1,3 +1,4 @@
+import { useCallback } from 'react';
 import { View } from 'react-native';
 import { FAB } from 'react-native-paper';
 
@@ -53,6 +54,18 @@ export function ProjectsScreen({ navigation }: ScreenProps<'Projects'>) {
     await loadDrafts();
   };
 
+  // Kept from render to render, so the list's cards are not drawn again with it.
+  const renderCard = useCallback(
+    (draft: ProjectDraft, openMenu: (anchor: MenuAnchor) => void) => (
+      <DraftCard
+        draft={draft}
+        onOpen={() => navigation.push('DraftDetails', { draft: draft.toJson() })}
+        onMenu={openMenu}
+      />
+    ),
+    [navigation],
+  );
+
   const newDraft = async () => {
     await pushAndWait(navigation, 'StartProject');
     await loadDrafts();
@@ -90,13 +103,7 @@ export function ProjectsScreen({ navigation }: ScreenProps<'Projects'>) {
           records={drafts}
           // Ids can repeat in a hand-edited store; the position keeps keys unique.
           keyOf={(draft, index) => `${draft.id}-${index}`}
-          renderCard={(draft, openMenu) => (
-            <DraftCard
-              draft={draft}
-              onOpen={() => navigation.push('DraftDetails', { draft: draft.toJson() })}
-              onMenu={openMenu}
-            />
-          )}
+          renderCard={renderCard}
           deleteLabel="Delete Draft"
           onDelete={(draft) => void deleteDraft(draft)}
           bottomSpace={listBottomSpace}
