@@ -2,10 +2,12 @@
 'use strict';
 /**
  * npm run bench:lists — Saved Drafts with 1,000 (and 3,000) stored drafts against 10: the time
- * from the tap on the drawer entry to the first card on screen, in the web build in Chromium,
+ * from the tap on the drawer entry to the first card on screen, then the main thread's long
+ * tasks (over 50 ms) while the list is scrolled to its last card, in the web build in Chromium,
  * samples interleaved in fresh contexts with the HTTP cache off. BENCH_PAIRS (default 5) sets
- * the rounds, BENCH_SKIP_BUILD=1 reuses the last export.
+ * the rounds, BENCH_SKIP_BUILD=1 reuses the last export, BENCH_CPU the CPU slowdown (default 1).
  */
+const os = require('node:os');
 const path = require('node:path');
 
 const { startStaticServer } = require('../../tools/staticServer');
@@ -24,6 +26,9 @@ const draftsKey = 'quorvel_project_drafts_v1';
 const counts = [10, 1000, 3000];
 // Home's idle work (the other screens fetched ahead) is over by then, as for a user.
 const settleMs = 2500;
+// A quick flick's pace: this many pixels a frame until the last card is drawn.
+const scrollStepPx = 120;
+const cpuRate = Math.max(1, Number(process.env.BENCH_CPU ?? 1));
 
 /** Stored texts of `count` drafts; the newest is "Bench Draft <count>". @param {number} count */
 function storedDrafts(count) {
@@ -55,9 +60,15 @@ function storedDrafts(count) {
   });
 }
 
-/** Notes the tap, then the first frame in which the marker text is in the document. @param {string} marker */
+/**
+ * Notes the tap, then the first frame in which the marker text is in the document; keeps every
+ * long task from then on. @param {string} marker
+ */
 const tapToTextProbe = (marker) => `(() => {
-  const state = (window.__bench = { tapped: 0, shown: 0 });
+  const state = (window.__bench = { tapped: 0, shown: 0, longTasks: [] });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) state.longTasks.push({ start: entry.startTime, duration: entry.duration });
+  }).observe({ type: 'longtask' });
   document.addEventListener('click', () => {
     state.tapped = performance.now();
     const has = (node) => (node.textContent || '').includes(${JSON.stringify(marker)});
@@ -74,9 +85,10 @@ const tapToTextProbe = (marker) => `(() => {
  * @param {import('playwright-core').Browser} browser
  * @param {string} url
  * @param {number} count
+ * @param {number} rate CPU slowdown
  */
-async function sample(browser, url, count) {
-  const session = await freshPage(browser);
+async function sample(browser, url, count, rate) {
+  const session = await freshPage(browser, { cpuRate: rate });
   try {
     const { page } = session;
     await page.goto(url);
@@ -97,13 +109,73 @@ async function sample(browser, url, count) {
       timeout: 120000,
       polling: 100,
     });
-    return await page.evaluate(() => {
+    const open = await page.evaluate(() => {
       const state = /** @type {any} */ (window).__bench;
       return state.shown - state.tapped;
     });
+    // 3,000 cards take a minute to scroll; the goal is for 1,000.
+    const scroll = count <= 1000 ? await scrollToEnd(page) : { longest: NaN, over50: NaN, scrollMs: NaN };
+    return { open, ...scroll };
   } finally {
     await session.close();
   }
+}
+
+/**
+ * Scrolls the list a step a frame until its last card ("Bench Draft 1") is drawn; the long
+ * tasks from the first step on, their count and the longest.
+ * @param {import('playwright-core').Page} page
+ */
+async function scrollToEnd(page) {
+  await page.waitForTimeout(500);
+  return page.evaluate(
+    ([step, last]) =>
+      new Promise((resolve, reject) => {
+        const state = /** @type {any} */ (window).__bench;
+        const scroller = [...document.querySelectorAll('div')].find((element) => {
+          const overflow = getComputedStyle(element).overflowY;
+          return (
+            (overflow === 'auto' || overflow === 'scroll') &&
+            element.scrollHeight > element.clientHeight + 10 &&
+            (element.textContent ?? '').includes('Bench Draft')
+          );
+        });
+        if (!scroller) {
+          resolve({ longest: 0, over50: 0, scrollMs: 0, reached: false });
+          return;
+        }
+        const started = performance.now();
+        // Looked for only at the bottom, so the probe adds no work of its own while scrolling.
+        const lastShown = () =>
+          scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2 &&
+          [...scroller.querySelectorAll('div')].some(
+            (element) => element.textContent === last && element.children.length === 0,
+          );
+        const tick = () => {
+          if (lastShown()) {
+            // Tasks still running when the last card arrives are counted too.
+            setTimeout(() => {
+              const tasks = state.longTasks.filter((task) => task.start + task.duration >= started);
+              resolve({
+                longest: tasks.reduce((max, task) => Math.max(max, task.duration), 0),
+                over50: tasks.length,
+                scrollMs: performance.now() - started,
+                reached: true,
+              });
+            }, 300);
+            return;
+          }
+          if (performance.now() - started > 120000) {
+            reject(new Error('the last card never came'));
+            return;
+          }
+          scroller.scrollTop += step;
+          requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      }),
+    [scrollStepPx, `Bench Draft 1`],
+  );
 }
 
 async function main() {
@@ -115,11 +187,13 @@ async function main() {
   const browser = await launchChromium();
   try {
     process.stdout.write(`measuring ${pairs} rounds of ${counts.join(', ')} drafts…\n`);
+    const loadBefore = os.loadavg();
     const samples = await interleave(
       pairs,
-      counts.map((count) => () => sample(browser, server.url, count)),
+      counts.map((count) => () => sample(browser, server.url, count, cpuRate)),
     );
-    const [ten = [], ...others] = samples;
+    const loadAfter = os.loadavg();
+    const [ten = [], ...others] = samples.map((runs) => runs.map((run) => run.open));
     printTable(
       ['Saved Drafts, tap to first card', 'Time, median', `Ratio to 10 drafts, median (min–max) of ${pairs}`, 'Goal'],
       [
@@ -128,9 +202,35 @@ async function main() {
           `${counts[i + 1]} drafts`,
           `${median(times).toFixed(0)} ms`,
           spreadText(times.map((t, j) => t / (ten[j] ?? NaN))),
-          counts[i + 1] === 1000 ? '≤ 1.5' : '—',
+          counts[i + 1] === 1000 ? '≤ 1.10' : '—',
         ]),
       ],
+    );
+    printTable(
+      [
+        'Scrolling to the last card',
+        'Longest task, median (min–max)',
+        'Tasks over 50 ms, median (min–max)',
+        'Scroll time, median',
+        'Goal',
+      ],
+      samples.slice(0, 2).map((runs, i) => [
+        `${counts[i]} drafts`,
+        `${spreadText(
+          runs.map((run) => run.longest),
+          0,
+        )} ms`,
+        spreadText(
+          runs.map((run) => run.over50),
+          0,
+        ),
+        `${median(runs.map((run) => run.scrollMs)).toFixed(0)} ms`,
+        counts[i] === 1000 ? 'none over 50 ms' : '—',
+      ]),
+    );
+    const load = (values) => values.map((value) => value.toFixed(1)).join(' / ');
+    process.stdout.write(
+      `\nCPU ${cpuRate}×; load average (1 / 5 / 15 min) ${load(loadBefore)} before, ${load(loadAfter)} after, ${os.cpus().length} cores\n`,
     );
   } finally {
     await browser.close();
