@@ -24,6 +24,7 @@ import {
   untilStill,
   visibleLabel,
   visibleText,
+  waitForHome,
 } from './support/app';
 
 interface Received {
@@ -490,3 +491,57 @@ async function waitUntil(condition: () => boolean): Promise<void> {
   for (let i = 0; i < 200 && !condition(); i++) await new Promise((r) => setTimeout(r, 50));
   expect(condition()).toBe(true);
 }
+
+describe('two tabs of one browser', () => {
+  let page: Page;
+  launchAppForBlock({}, (opened) => {
+    page = opened;
+  });
+
+  /** The dashboard's draft count, read after this tab's own store work has finished. */
+  async function showDraftCount(tab: Page, count: string | RegExp): Promise<void> {
+    while ((await visibleLabel(tab, 'Back').count()) > 0) await tapLabel(tab, 'Back');
+    await waitForHome(tab);
+    await tab.locator('[aria-selected]').filter({ hasText: 'Workspace' }).filter({ visible: true }).first().click();
+    const name = typeof count === 'string' ? `${count} Saved Drafts` : count;
+    await tab.getByRole('button', { name, exact: true }).filter({ visible: true }).first().waitFor({ timeout: 10000 });
+  }
+
+  it('keeps all twenty drafts when each tab saves ten at the same time', async () => {
+    // A long list makes each write large, which is when another tab's copy lags behind.
+    const notes = 'Citrus and ginger, low sugar. '.repeat(60);
+    const stored = Array.from({ length: 150 }, (_, i) =>
+      JSON.stringify({
+        id: String(1700000000000 + i),
+        createdAt: '2024-01-01T10:00:00.000',
+        projectName: `Old ${i}`,
+        notes,
+      }),
+    );
+    await page.evaluate(([key, texts]) => window.localStorage.setItem(key, JSON.stringify(texts)), [
+      'quorvel_project_drafts_v1',
+      stored,
+    ] as const);
+    const other = await page.context().newPage();
+    await other.goto(page.url());
+    await waitForHome(other);
+    const tabs = [page, other];
+    for (const tab of tabs) await walkToLastStep(tab);
+
+    await Promise.all(
+      tabs.map(async (tab) => {
+        const save = tab.getByRole('button', { name: 'Save Draft Locally' }).filter({ visible: true });
+        // Ten presses at once: each tab's saves then follow one another as fast as they can.
+        await save.evaluate((button: HTMLElement) => {
+          for (let i = 0; i < 10; i += 1) button.click();
+        });
+      }),
+    );
+    // Each tab's dashboard reads only after that tab's saves are written; then both read afresh.
+    for (const tab of tabs) await showDraftCount(tab, /^\d+ Saved Drafts$/);
+    for (const tab of tabs) {
+      await restartApp(tab);
+      await showDraftCount(tab, String(stored.length + 20));
+    }
+  });
+});

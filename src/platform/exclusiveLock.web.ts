@@ -9,7 +9,7 @@ function lockManager(): LockManagerLike | undefined {
  * In the browser several tabs share one storage, and a queue inside one page cannot stop another
  * tab writing between its read and its write; a Web Lock of the same name is held across all of
  * them. Without the Web Locks API (an old browser, an insecure origin) the operation just runs.
- * localStorage itself may still lag in a tab for a moment after another tab's write (see README).
+ * The record lists it guards are kept in IndexedDB, which every tab reads alike (see README).
  */
 export const runExclusive: RunExclusive = (name, operation) => {
   const locks = lockManager();
