@@ -47,25 +47,34 @@ function database(): Promise<IDBDatabase | null> {
       };
       resolve(db);
     };
-    // A browser that refuses IndexedDB here (a private window of some browsers).
+    // A browser that refuses IndexedDB here (a private window of some browsers) does so in
+    // every tab alike. A blocked open only waits for other tabs to let go of an older version.
     request.onerror = () => resolve(null);
-    request.onblocked = () => resolve(null);
   });
   return opening;
 }
 
-/** Runs one transaction on the lists; resolves with `result()` once it has committed. */
-function transact<T>(
+/**
+ * Reads the key's entry in one transaction and, when `change` gives a new entry, writes it in
+ * the same transaction; resolves with the entry as read once the transaction has committed.
+ */
+function withEntry(
   db: IDBDatabase,
-  mode: IDBTransactionMode,
-  work: (lists: IDBObjectStore) => void,
-  result: () => T,
-): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const transaction = db.transaction(listsStore, mode);
-    transaction.oncomplete = () => resolve(result());
+  key: string,
+  change?: (stored: StoredList | undefined) => StoredList | null,
+): Promise<StoredList | undefined> {
+  return new Promise((resolve, reject) => {
+    const transaction = db.transaction(listsStore, change === undefined ? 'readonly' : 'readwrite');
+    let stored: StoredList | undefined;
+    transaction.oncomplete = () => resolve(stored);
     transaction.onabort = () => reject(transaction.error ?? new Error('The stored list could not be written'));
-    work(transaction.objectStore(listsStore));
+    const lists = transaction.objectStore(listsStore);
+    const request = lists.get(key);
+    request.onsuccess = () => {
+      stored = request.result as StoredList | undefined;
+      const next = change?.(stored) ?? null;
+      if (next !== null) lists.put(next, key);
+    };
   });
 }
 
@@ -90,79 +99,44 @@ async function getStringList(key: string): Promise<string[] | null> {
   const db = await database();
   if (db === null) return store.getStringList(key);
   const legacy = await store.getString(key);
-  if (legacy === null) {
-    let stored: StoredList | undefined;
-    return transact(
-      db,
-      'readonly',
-      (lists) => {
-        const request = lists.get(key);
-        request.onsuccess = () => {
-          stored = request.result as StoredList | undefined;
-        };
-      },
-      () => stored?.texts ?? null,
-    );
-  }
+  if (legacy === null) return (await withEntry(db, key))?.texts ?? null;
   const mark = fingerprint(legacy);
   const seen = `${key}\n${mark}`;
-  let texts: string[] | null = null;
-  let takenOver = false;
-  await transact(
-    db,
-    'readwrite',
-    (lists) => {
-      const request = lists.get(key);
-      request.onsuccess = () => {
-        const stored = request.result as StoredList | undefined;
-        // The text another tab has already taken over: this tab's copy of localStorage has
-        // not yet seen it removed, and the list may have changed since.
-        if (stored?.takenOver === mark && !takenOverHere.has(seen)) {
-          texts = stored.texts;
-          return;
-        }
-        texts = store.decodeStringList(legacy);
-        takenOver = true;
-        lists.put({ texts, takenOver: mark } satisfies StoredList, key);
-      };
-    },
-    () => undefined,
-  );
-  if (takenOver) {
-    takenOverHere.add(seen);
-    if ((await store.getString(key)) === legacy) await store.remove(key);
-  }
-  return texts;
+  // Set inside the transaction's callback, which flow analysis does not follow.
+  let taken = null as StoredList | null;
+  const stored = await withEntry(db, key, (entry) => {
+    // The text another tab has already taken over: this tab's copy of localStorage has not
+    // yet seen it removed, and the list may have changed since.
+    if (entry?.takenOver === mark && !takenOverHere.has(seen)) return null;
+    taken = { texts: store.decodeStringList(legacy), takenOver: mark };
+    return taken;
+  });
+  if (taken === null) return stored?.texts ?? null;
+  takenOverHere.add(seen);
+  if ((await store.getString(key)) === legacy) await store.remove(key);
+  return taken.texts;
 }
 
 async function setStringList(key: string, list: readonly string[]): Promise<void> {
   const db = await database();
   if (db === null) return store.setStringList(key, list);
-  await transact(
-    db,
-    'readwrite',
-    (lists) => {
-      const request = lists.get(key);
-      request.onsuccess = () => {
-        const before = request.result as StoredList | undefined;
-        const next: StoredList = { texts: [...list], ...(before?.takenOver ? { takenOver: before.takenOver } : {}) };
-        lists.put(next, key);
-      };
-    },
-    () => undefined,
-  );
+  await withEntry(db, key, (before) => ({
+    texts: [...list],
+    ...(before?.takenOver === undefined ? {} : { takenOver: before.takenOver }),
+  }));
 }
 
 /** Removes the key from both places, so nothing of it is left to take over later. */
 async function remove(key: string): Promise<void> {
   const db = await database();
-  if (db !== null)
-    await transact(
-      db,
-      'readwrite',
-      (lists) => lists.delete(key),
-      () => undefined,
-    );
+  if (db !== null) {
+    await new Promise<void>((resolve, reject) => {
+      const transaction = db.transaction(listsStore, 'readwrite');
+      transaction.oncomplete = () => resolve();
+      transaction.onabort = () => reject(transaction.error ?? new Error('The stored list could not be removed'));
+      transaction.objectStore(listsStore).delete(key);
+    });
+  }
   await store.remove(key);
 }
 
