@@ -128,16 +128,16 @@ async function setStringList(key: string, list: readonly string[]): Promise<void
 
 /** Removes the key from both places, so nothing of it is left to take over later. */
 async function remove(key: string): Promise<void> {
-  const db = await database();
-  if (db !== null) {
-    await new Promise<void>((resolve, reject) => {
-      const transaction = db.transaction(listsStore, 'readwrite');
-      transaction.oncomplete = () => resolve();
-      transaction.onabort = () => reject(transaction.error ?? new Error('The stored list could not be removed'));
-      transaction.objectStore(listsStore).delete(key);
-    });
-  }
+  // localStorage first: a plain value (a savepoint, a flag) is gone at once.
   await store.remove(key);
+  const db = await database();
+  if (db === null) return;
+  await new Promise<void>((resolve, reject) => {
+    const transaction = db.transaction(listsStore, 'readwrite');
+    transaction.oncomplete = () => resolve();
+    transaction.onabort = () => reject(transaction.error ?? new Error('The stored list could not be removed'));
+    transaction.objectStore(listsStore).delete(key);
+  });
 }
 
 export const { getBool, setBool, getString, setString } = store;
