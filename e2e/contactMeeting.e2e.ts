@@ -1,6 +1,15 @@
 import { type Page } from 'playwright-core';
 
-import { expectVisible, goBack, launchAppForBlock, restartApp, tapLabel, tapText, visibleLabel } from './support/app';
+import {
+  expectConsoleErrors,
+  expectVisible,
+  goBack,
+  launchAppForBlock,
+  restartApp,
+  tapLabel,
+  tapText,
+  visibleLabel,
+} from './support/app';
 
 declare global {
   interface Window {
@@ -138,7 +147,9 @@ describe('contact and meeting request', () => {
 
   it("says so when the pickers' code cannot be fetched, and opens the picker on the next press once it can", async () => {
     const pickerCode = /\/pickerDialogs-[0-9a-f]+\.js$/;
-    // A dropped connection, both for the fetch ahead when the screen opens and for the press.
+    // A dropped connection, both for the fetch ahead when the screen opens and for the press; the
+    // browser reports the refused fetches.
+    expectConsoleErrors(page, [/net::ERR_INTERNET_DISCONNECTED .*\/pickerDialogs-/]);
     await page.route(pickerCode, (route) => route.abort('internetdisconnected'));
     await openContact(page);
     await tapText(page, 'Book a Meeting');

@@ -22,7 +22,10 @@ const unavailableText = 'The picker could not be loaded. Check your internet con
 function usePickerDialogs(onDismiss: () => void): PickerDialogs | null {
   const [dialogs, setDialogs] = useState<PickerDialogs | null>(() => {
     const found = loadPickerDialogs();
-    return found instanceof Promise ? null : found;
+    if (!(found instanceof Promise)) return found;
+    // The effect below waits for it and handles a failure; this copy only must not go unhandled.
+    found.catch(() => undefined);
+    return null;
   });
   const showMessage = useShowMessage();
   useEffect(() => {
