@@ -3,11 +3,13 @@
 /**
  * npm run bench:startup — the app against the one-screen app of the same stack (oneScreenApp.tsx,
  * built through the same config): initial web JS, first paint, Home interactive, JS heap and
- * the Android Hermes bytecode. Samples are interleaved pairs in fresh Chromium contexts with
- * the HTTP cache off, at 1× and at 4× CPU slowdown. BENCH_PAIRS (default 7) sets the pairs,
- * BENCH_SKIP_BUILD=1 reuses the last exports.
+ * the Android Hermes bytecode, the JS fetched before Home is interactive, and the first and second
+ * opening of three screens at 4× CPU. Samples are interleaved pairs in fresh Chromium contexts
+ * with the HTTP cache off, at 1× and at 4× CPU slowdown. BENCH_PAIRS (default 7) sets the pairs,
+ * BENCH_SKIP_BUILD=1 reuses the last exports; the load average is printed with the figures.
  */
 const fs = require('node:fs');
+const os = require('node:os');
 const path = require('node:path');
 const zlib = require('node:zlib');
 
@@ -73,6 +75,19 @@ function initialJsGzipBytes(dir) {
   }, 0);
 }
 
+/**
+ * The scripts requested before `until` (ms since the page's start), gzipped, and how many.
+ * @param {string} dir @param {{ name: string, startTime: number }[]} entries @param {number} until
+ */
+function fetchedJsGzip(dir, entries, until) {
+  const scripts = entries.filter((entry) => entry.startTime < until && new URL(entry.name).pathname.endsWith('.js'));
+  const bytes = scripts.reduce((sum, entry) => {
+    const file = path.join(dir, decodeURIComponent(new URL(entry.name).pathname.replace(/^\//, '')));
+    return sum + (fs.existsSync(file) ? zlib.gzipSync(fs.readFileSync(file), { level: 9 }).length : 0);
+  }, 0);
+  return { bytes, files: scripts.length };
+}
+
 /** @param {string} dir */
 function hermesBytes(dir) {
   const files = filesIn(path.join(dir, '_expo', 'static', 'js', 'android'), /\.hbc$/);
@@ -101,11 +116,14 @@ async function sample(browser, url, marker, { cpuRate, heap }) {
         polling: 200,
       },
     );
-    const { ready, firstPaint } = await session.page.evaluate(() => ({
+    const { ready, firstPaint, resources } = await session.page.evaluate(() => ({
       ready: /** @type {any} */ (window).__bench.ready,
       firstPaint:
         performance.getEntriesByType('paint').find((entry) => entry.name === 'first-contentful-paint')?.startTime ??
         NaN,
+      resources: performance
+        .getEntriesByType('resource')
+        .map((entry) => ({ name: entry.name, startTime: entry.startTime })),
     }));
     let heapBytes = NaN;
     let settledHeapBytes = NaN;
@@ -114,7 +132,78 @@ async function sample(browser, url, marker, { cpuRate, heap }) {
       await session.page.waitForTimeout(settleMs);
       settledHeapBytes = await heapAfterGc(session.cdp);
     }
-    return { ready, firstPaint, heapBytes, settledHeapBytes };
+    return { ready, firstPaint, heapBytes, settledHeapBytes, resources };
+  } finally {
+    await session.close();
+  }
+}
+
+/** The screens timed from Home: the control tapped and the title the opened screen shows. */
+const timedScreens = [
+  { name: 'Start New Project', testId: 'quick-Start New Project', title: 'Start New Project' },
+  { name: 'Packaging Visualizer', testId: 'quick-Packaging Visualizer', title: 'Packaging Visualizer' },
+  { name: 'Notifications', testId: 'home-bell', title: 'Notifications' },
+];
+const screenCpuRate = 4;
+// At 4× CPU the screens' code fetched ahead one an idle period takes a few seconds.
+const screenSettleMs = 8000;
+
+/** From the next click to the frame after the first added node that holds `title`. */
+const armOpenProbe = (title) => {
+  const state = /** @type {any} */ (window.__open = { tapped: 0, shown: 0 });
+  document.addEventListener(
+    'click',
+    () => {
+      state.tapped = performance.now();
+      const has = (node) => (node.textContent || '').includes(title);
+      const observer = new MutationObserver((records) => {
+        if (!records.some((record) => [...record.addedNodes].some(has))) return;
+        observer.disconnect();
+        requestAnimationFrame(() => {
+          state.shown = performance.now();
+        });
+      });
+      observer.observe(document.body, { childList: true, subtree: true });
+    },
+    { capture: true, once: true },
+  );
+};
+
+/**
+ * One fresh start of the app at 4× CPU, then each timed screen opened from Home twice (back to
+ * Home in between): tap to title shown, ms, first and second visit.
+ * @param {import('playwright-core').Browser} browser @param {string} url
+ */
+async function screenOpens(browser, url) {
+  const session = await freshPage(browser, { cpuRate: screenCpuRate });
+  try {
+    const { page } = session;
+    await page.goto(url);
+    await page.getByText(markers.app, { exact: true }).waitFor({ timeout: 60000 });
+    await page.waitForTimeout(screenSettleMs);
+    /** @type {Record<string, number[]>} */
+    const times = {};
+    for (const screen of timedScreens) {
+      times[screen.name] = [];
+      for (let visit = 0; visit < 2; visit += 1) {
+        await page.evaluate(armOpenProbe, screen.title);
+        await page.getByTestId(screen.testId).click();
+        await page.waitForFunction(() => /** @type {any} */ (window).__open.shown > 0, undefined, {
+          timeout: 60000,
+          polling: 50,
+        });
+        times[screen.name].push(
+          await page.evaluate(
+            () => /** @type {any} */ (window).__open.shown - /** @type {any} */ (window).__open.tapped,
+          ),
+        );
+        await page.waitForTimeout(1000);
+        await page.getByLabel('Back', { exact: true }).last().click();
+        await page.getByTestId(screen.testId).waitFor();
+        await page.waitForTimeout(1500);
+      }
+    }
+    return times;
   } finally {
     await session.close();
   }
@@ -124,8 +213,55 @@ const kb = (bytes) => `${(bytes / 1000).toFixed(0)} KB`;
 const mb = (bytes) => `${(bytes / 1e6).toFixed(2)} MB`;
 const msText = (value) => `${value.toFixed(0)} ms`;
 
+/** @param {Record<string, number[]>[]} opens */
+function printOpens(opens) {
+  printTable(
+    [
+      `Screen opened from Home, ${screenCpuRate}× CPU, tap to title`,
+      'First visit',
+      'Second visit',
+      'First / second',
+      'Goal',
+    ],
+    timedScreens.map(({ name }) => {
+      const first = opens.map((o) => o[name][0]);
+      const second = opens.map((o) => o[name][1]);
+      return [
+        name,
+        `${spreadText(first, 0)} ms`,
+        `${spreadText(second, 0)} ms`,
+        spreadText(first.map((t, i) => t / second[i])),
+        '≤ 200 ms, ≤ 1.3',
+      ];
+    }),
+  );
+}
+
+/** BENCH_ONLY=opens: the screen openings alone, for comparing builds. */
+async function opensOnly(pairs) {
+  const server = await startStaticServer({ root: path.join(benchOut, 'app-web') });
+  const browser = await launchChromium();
+  const loadBefore = os.loadavg();
+  try {
+    /** @type {Record<string, number[]>[]} */
+    const opens = [];
+    for (let round = 0; round < pairs; round += 1) opens.push(await screenOpens(browser, server.url));
+    printOpens(opens);
+    const load = (values) => values.map((value) => value.toFixed(1)).join(' / ');
+    process.stdout.write(`\nload average ${load(loadBefore)} before, ${load(os.loadavg())} after\n`);
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
 async function main() {
   const pairs = pairsFromEnv(7);
+  if (process.env.BENCH_ONLY === 'opens') {
+    if (process.env.BENCH_SKIP_BUILD !== '1') exportBuild({ name: 'app-web', platform: 'web' });
+    await opensOnly(pairs);
+    return;
+  }
   const dirs = {
     appWeb: path.join(benchOut, 'app-web'),
     oneWeb: path.join(benchOut, 'one-screen-web'),
@@ -142,6 +278,7 @@ async function main() {
   const appServer = await startStaticServer({ root: dirs.appWeb });
   const oneServer = await startStaticServer({ root: dirs.oneWeb });
   const browser = await launchChromium();
+  const loadBefore = os.loadavg();
   try {
     /** @type {Record<number, { app: Awaited<ReturnType<typeof sample>>[], one: Awaited<ReturnType<typeof sample>>[] }>} */
     const byRate = {};
@@ -154,6 +291,12 @@ async function main() {
       ]);
       byRate[cpuRate] = { app, one };
     }
+
+    process.stdout.write(`measuring ${pairs} starts with screen openings at ${screenCpuRate}× CPU…\n`);
+    /** @type {Record<string, number[]>[]} */
+    const opens = [];
+    for (let round = 0; round < pairs; round += 1) opens.push(await screenOpens(browser, appServer.url));
+    const loadAfter = os.loadavg();
 
     const ratios = (rate, pick) => byRate[rate].app.map((s, i) => pick(s) / byRate[rate].one[i].firstPaint);
     const paired = (rate, pickApp, pickOne) =>
@@ -217,6 +360,30 @@ async function main() {
         ],
         ['Android Hermes bytecode', mb(hbcApp), mb(hbcOne), (hbcApp / hbcOne).toFixed(2), '≤ 1.30'],
       ],
+    );
+
+    // The JS fetched before Home is interactive, at 1× CPU: the same on every start.
+    const fetched = (side, dir) => byRate[1][side].map((s) => fetchedJsGzip(dir, s.resources, s.ready));
+    const appFetched = fetched('app', dirs.appWeb);
+    const oneFetched = fetched('one', dirs.oneWeb);
+    const fetchedText = (list) =>
+      `${kb(median(list.map((f) => f.bytes)))}, ${median(list.map((f) => f.files)).toFixed(0)} files`;
+    printTable(
+      ['Figure', 'App', 'One-screen app', `Ratio, median (min–max) of ${pairs} pairs`, 'Goal'],
+      [
+        [
+          'JS (gzip) fetched before Home is interactive',
+          fetchedText(appFetched),
+          fetchedText(oneFetched),
+          spreadText(appFetched.map((f, i) => f.bytes / oneFetched[i].bytes)),
+          '≤ 1.15',
+        ],
+      ],
+    );
+    printOpens(opens);
+    const load = (values) => values.map((value) => value.toFixed(1)).join(' / ');
+    process.stdout.write(
+      `\nload average (1 / 5 / 15 min) ${load(loadBefore)} before, ${load(loadAfter)} after, ${os.cpus().length} cores\n`,
     );
   } finally {
     await browser.close();
