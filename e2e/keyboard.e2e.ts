@@ -2,6 +2,7 @@ import { type Locator, type Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 
 import {
+  expectScreenTitled,
   expectVisible,
   goBack,
   launchAppForBlock,
@@ -137,11 +138,13 @@ describe('the wizard’s steps, with the keyboard', () => {
     page = opened;
   });
 
-  // Named by its label, else by the text it shows.
+  // Named by its label, else by the text it shows (an icon's glyph is hidden from its name).
   const focusedLabel = () =>
     page.evaluate(() => {
       const active = document.activeElement;
-      return active?.getAttribute('aria-label') ?? (active instanceof HTMLElement ? active.innerText.trim() : null);
+      const shown =
+        active instanceof HTMLElement ? active.innerText.replace(/[\u{F0000}-\u{FFFFD}]/gu, '').trim() : null;
+      return active?.getAttribute('aria-label') ?? shown;
     });
   const untilFocusOn = (prefix: string) =>
     page.waitForFunction(
@@ -460,5 +463,194 @@ describe('a screen opened with larger text, its title on a row of its own', () =
     expect(titleBox?.y ?? 0).toBeGreaterThanOrEqual((backBox?.y ?? 0) + (backBox?.height ?? 0));
     await page.waitForFunction(() => document.activeElement?.tagName === 'H1');
     await expect(title.evaluate((element) => element === document.activeElement)).resolves.toBe(true);
+  });
+});
+
+describe('a dropdown’s options, with the keyboard', () => {
+  let page: Page;
+  launchAppForBlock({}, (opened) => {
+    page = opened;
+  });
+
+  const focusedOption = () =>
+    page.evaluate(() =>
+      document.activeElement?.getAttribute('role') === 'menuitem' ? document.activeElement.textContent : null,
+    );
+
+  it('moves with the arrows, Home and End, and Escape gives the focus back to the field', async () => {
+    await tapLabel(page, 'Open navigation menu');
+    await page.getByTestId('drawer-Feasibility Wizard').click();
+    const field = visibleLabel(page, 'Product Category *');
+    await untilStill(field);
+    await field.focus();
+    await page.keyboard.press('Enter');
+    await untilFocusIn(page, 'Product Category *');
+    const options = await page
+      .getByRole('menuitem')
+      .filter({ visible: true })
+      .evaluateAll((items) => items.map((item) => item.textContent));
+    expect(options.length).toBeGreaterThan(2);
+    const [first, second] = options;
+    const last = options[options.length - 1];
+    await expect(focusedOption()).resolves.toBe(first);
+
+    for (const [key, expected] of [
+      ['ArrowDown', second],
+      ['ArrowUp', first],
+      ['ArrowUp', last],
+      ['ArrowDown', first],
+      ['End', last],
+      ['Home', first],
+    ] as const) {
+      await page.keyboard.press(key);
+      await expect(focusedOption()).resolves.toBe(expected);
+    }
+
+    await page.keyboard.press('Escape');
+    await page.getByRole('dialog', { name: 'Product Category *' }).waitFor({ state: 'detached' });
+    await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Product Category *');
+    await goBack(page);
+  });
+});
+
+describe('Home’s bottom bar, with the keyboard', () => {
+  let page: Page;
+  launchAppForBlock({}, (opened) => {
+    page = opened;
+  });
+
+  it.each(['Enter', ' '])('a tab opens its screen on %p', async (key) => {
+    await page.getByRole('tab', { name: 'Products' }).filter({ visible: true }).first().focus();
+    await page.keyboard.press(key);
+    await expectScreenTitled(page, 'Explore Products');
+    await goBack(page);
+    await page.getByText('Quick Actions').filter({ visible: true }).first().waitFor();
+  });
+});
+
+const draftText = (id: string, projectName: string) =>
+  JSON.stringify({ id, createdAt: '2025-01-01T13:00:00.123', projectName });
+const designText = (id: string, name: string) => JSON.stringify({ id, createdAt: '2025-01-01T13:00:00.123', name });
+
+interface DeleteCase {
+  entry: string;
+  key: string;
+  records: string[];
+  item: string;
+  dialog: string;
+  title: string;
+}
+
+const deletes: [string, DeleteCase][] = [
+  [
+    'Delete Draft',
+    {
+      entry: 'Saved Drafts',
+      key: 'quorvel_project_drafts_v1',
+      records: [draftText('1735822800000', 'Berry Boost'), draftText('1735736400000', 'Citrus Sparkle')],
+      item: 'Delete Draft',
+      dialog: 'Delete Draft?',
+      title: 'Saved Drafts',
+    },
+  ],
+  [
+    'a design’s Delete',
+    {
+      entry: 'Saved Packaging',
+      key: 'quorvel_packaging_designs_v1',
+      records: [designText('1735822800000', 'Berry Can'), designText('1735736400000', 'Citrus Can')],
+      item: 'Delete',
+      dialog: 'Delete Packaging Design?',
+      title: 'Saved Packaging Designs',
+    },
+  ],
+];
+
+describe('deleting a saved record, with the keyboard', () => {
+  let page: Page;
+  launchAppForBlock({}, (opened) => {
+    page = opened;
+  });
+
+  /** What has the focus: its role and the text it shows or its name. */
+  const focused = () =>
+    page.evaluate(() => {
+      const active = document.activeElement;
+      if (!(active instanceof HTMLElement) || active === document.body) return null;
+      return { role: active.getAttribute('role'), text: active.getAttribute('aria-label') ?? active.innerText };
+    });
+
+  async function deleteFirst(name: string, item: string, dialog: string): Promise<void> {
+    const button = visibleLabel(page, `Options for ${name}`);
+    await untilStill(button);
+    await button.focus();
+    await page.keyboard.press('Enter');
+    await page.getByRole('menuitem', { name: item, exact: true }).filter({ visible: true }).waitFor();
+    await page.waitForFunction(() => document.activeElement?.getAttribute('role') === 'menuitem');
+    await page.keyboard.press('Enter');
+    await untilFocusIn(page, dialog);
+    await page.getByRole('button', { name: 'Delete', exact: true }).filter({ visible: true }).first().focus();
+    await page.keyboard.press('Enter');
+    await page.getByRole('dialog', { name: dialog }).waitFor({ state: 'detached' });
+    await visibleLabel(page, `Options for ${name}`).waitFor({ state: 'detached' });
+  }
+
+  it.each(deletes)(
+    'after %s the focus goes to the next card, and to the list’s title once none is left',
+    async (_name, { entry, key, records, item, dialog, title }) => {
+      await page.evaluate(([storeKey, texts]) => window.localStorage.setItem(storeKey, JSON.stringify(texts)), [
+        key,
+        records,
+      ] as const);
+      await restartApp(page);
+      await tapLabel(page, 'Open navigation menu');
+      await page.getByTestId(`drawer-${entry}`).click();
+      const names = records.map((text) => {
+        const record = JSON.parse(text) as { projectName?: string; name?: string };
+        return record.projectName ?? record.name ?? '';
+      });
+      const [first = '', second = ''] = names;
+
+      await deleteFirst(first, item, dialog);
+      await page.waitForFunction(
+        (next) => (document.activeElement as HTMLElement | null)?.innerText?.includes(next) === true,
+        second,
+      );
+      await expect(focused()).resolves.toMatchObject({ role: 'button' });
+
+      await deleteFirst(second, item, dialog);
+      await page.waitForFunction(
+        (heading) =>
+          document.activeElement?.getAttribute('aria-level') === '1' &&
+          (document.activeElement as HTMLElement).innerText === heading,
+        title,
+      );
+      await goBack(page);
+    },
+  );
+});
+
+describe('a draft without a project name, with the keyboard', () => {
+  let page: Page;
+  launchAppForBlock({}, async (opened) => {
+    page = opened;
+    await page.evaluate(([key, texts]) => window.localStorage.setItem(key, JSON.stringify(texts)), [
+      'quorvel_project_drafts_v1',
+      [draftText('1735736400000', '')],
+    ] as const);
+    await restartApp(page);
+  });
+
+  it('opens on a heading named "Draft details" that shows the title as it is', async () => {
+    await tapLabel(page, 'Open navigation menu');
+    await page.getByTestId('drawer-Saved Drafts').click();
+    await page.getByText('Saved 01/01/2025').filter({ visible: true }).first().click();
+    await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Draft details');
+    await expect(
+      page.evaluate(() => ({
+        level: document.activeElement?.getAttribute('aria-level'),
+        shown: (document.activeElement as HTMLElement | null)?.innerText,
+      })),
+    ).resolves.toEqual({ level: '1', shown: '' });
   });
 });

@@ -39,10 +39,11 @@ export function holdsFocus(_view: HostInstance | null): boolean {
 /**
  * While a menu is open it holds the keyboard: the arrow keys (and Home, End) move between its
  * items, and Tab or Shift+Tab call `onTabOut`, which closes it and gives the focus back to its
- * button, so the key goes on from there. Returns the function that stops it. The device has no
- * keyboard focus to hold: nothing to do.
+ * button, so the key goes on from there; without one (a menu in a modal, which keeps Tab inside
+ * itself) Tab is left alone. Returns the function that stops it. The device has no keyboard
+ * focus to hold: nothing to do.
  */
-export function holdMenuKeys(_menu: HostInstance | null, _onTabOut: () => void): () => void {
+export function holdMenuKeys(_menu: HostInstance | null, _onTabOut?: () => void): () => void {
   return () => undefined;
 }
 

@@ -59,8 +59,9 @@ export const holdMenuKeys: typeof Native.holdMenuKeys = (menu, onTabOut) => {
   const onKey = (event: KeyboardEvent) => {
     if (!menu.contains(document.activeElement)) return;
     if (event.key === 'Tab') {
-      // Not prevented: once the button has the focus back, the browser moves on from it.
-      onTabOut();
+      // Not prevented: once the button has the focus back, the browser moves on from it. A menu
+      // in a modal leaves Tab to the modal.
+      onTabOut?.();
       return;
     }
     const move = menuMoves[event.key];

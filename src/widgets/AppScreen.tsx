@@ -20,6 +20,7 @@ import { AppBar, AppBarIconButton } from './AppBar';
 import { screenTitleHeading } from './headings';
 import type { IconName } from './icons';
 import { LoadingIndicator } from './LoadingIndicator';
+import { ScreenTitleFocus } from './screenTitleFocus';
 import { sameSizeOr, UnseenMeasure, type MeasuredSize } from './UnseenMeasure';
 import { useScreenFocus } from './useScreenFocus';
 
@@ -54,6 +55,8 @@ export function AppBarTextButton({ label, onPress }: { label: string; onPress: (
 
 interface AppScreenProps {
   title: string;
+  /** The title's name for assistive technology when the title as shown says nothing (empty). */
+  titleLabel?: string;
   children?: ReactNode;
   actions?: readonly AppBarAction[];
   /** Drawn at the end of the app bar after the icon actions, e.g. a text button. */
@@ -76,6 +79,7 @@ interface AppScreenProps {
 /** Page frame of every pushed screen: app bar with back, page background, scrolling body. */
 export function AppScreen({
   title,
+  titleLabel,
   children,
   actions = [],
   appBarTrailing,
@@ -104,7 +108,7 @@ export function AppScreen({
   const [titleRowWidth, setTitleRowWidth] = useState(0);
   const [wrappedHeight, setWrappedHeight] = useState({ whole: 0, capped: 0 });
   const titleCut = titleBelow && titleRowWidth > 0 && wrappedHeight.whole > wrappedHeight.capped + 1;
-  const { screenRef, titleRef } = useScreenFocus();
+  const { screenRef, titleRef, focusTitle } = useScreenFocus();
 
   if (loading) return <LoadingIndicator />;
 
@@ -116,7 +120,7 @@ export function AppScreen({
       style={styles.title}
       numberOfLines={maxTitleLines}
       accessible
-      accessibilityLabel={titleCut ? title : undefined}
+      accessibilityLabel={titleLabel ?? (titleCut ? title : undefined)}
       {...screenTitleHeading}
       tabIndex={-1}
     >
@@ -155,10 +159,12 @@ export function AppScreen({
       }
     >
       {wholeTitle}
-      {children}
+      <ScreenTitleFocus.Provider value={focusTitle}>{children}</ScreenTitleFocus.Provider>
     </ScrollView>
   ) : (
-    <View style={[styles.flex, contentStyle]}>{children}</View>
+    <View style={[styles.flex, contentStyle]}>
+      <ScreenTitleFocus.Provider value={focusTitle}>{children}</ScreenTitleFocus.Provider>
+    </View>
   );
 
   return (

@@ -1,7 +1,8 @@
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, View } from 'react-native';
+import { Pressable, ScrollView, View, type HostInstance } from 'react-native';
 import { Dialog, Portal, Text, TextInput, TouchableRipple } from 'react-native-paper';
 
+import { holdMenuKeys } from '@/platform/focusControl';
 import { makeStyles, radii, spacing, useAppTheme } from '@/theme/appTheme';
 import { fontWeights } from '@/theme/typescale';
 
@@ -10,6 +11,7 @@ import { useModalFocus } from './dialogs';
 import { sectionHeading } from './headings';
 import { Icon } from './Icon';
 import { TextField } from './TextField';
+import { useViewEffect } from './useViewEffect';
 
 interface DropdownProps {
   label: string;
@@ -33,7 +35,9 @@ export function Dropdown({ label, options, value, onChange, disabled, testID }: 
   const close = () => setOpen(false);
   const field = useRef<View>(null);
   useInert(field, true);
+  // Escape closes the options onto the field; the arrow keys, Home and End move between them.
   useModalFocus(open, 'dropdown-options', label, close);
+  const holdKeys = useViewEffect(optionKeys);
 
   return (
     <View>
@@ -67,27 +71,29 @@ export function Dropdown({ label, options, value, onChange, disabled, testID }: 
             {label}
           </Dialog.Title>
           <Dialog.ScrollArea style={styles.scrollArea}>
-            <ScrollView accessibilityRole="menu">
-              {options.map((option) => {
-                const selected = option === shown;
-                return (
-                  <TouchableRipple
-                    key={option}
-                    onPress={() => {
-                      setOpen(false);
-                      onChange(option);
-                    }}
-                    accessibilityRole="menuitem"
-                    accessibilityState={{ selected }}
-                    style={styles.option}
-                  >
-                    <View style={styles.optionRow}>
-                      <Text style={[styles.optionText, selected && styles.selectedText]}>{option}</Text>
-                      {selected ? <Icon name="check" color={theme.colors.primary} size={20} /> : null}
-                    </View>
-                  </TouchableRipple>
-                );
-              })}
+            <ScrollView>
+              <View ref={holdKeys} accessibilityRole="menu">
+                {options.map((option) => {
+                  const selected = option === shown;
+                  return (
+                    <TouchableRipple
+                      key={option}
+                      onPress={() => {
+                        setOpen(false);
+                        onChange(option);
+                      }}
+                      accessibilityRole="menuitem"
+                      accessibilityState={{ selected }}
+                      style={styles.option}
+                    >
+                      <View style={styles.optionRow}>
+                        <Text style={[styles.optionText, selected && styles.selectedText]}>{option}</Text>
+                        {selected ? <Icon name="check" color={theme.colors.primary} size={20} /> : null}
+                      </View>
+                    </TouchableRipple>
+                  );
+                })}
+              </View>
             </ScrollView>
           </Dialog.ScrollArea>
         </Dialog>
@@ -95,6 +101,8 @@ export function Dropdown({ label, options, value, onChange, disabled, testID }: 
     </View>
   );
 }
+
+const optionKeys = (view: HostInstance) => holdMenuKeys(view);
 
 const useStyles = makeStyles((theme) => ({
   dialog: { backgroundColor: theme.colors.surface, borderRadius: radii.card, maxHeight: '80%' },

@@ -43,8 +43,10 @@ export const PressArea = forwardRef<View, PressAreaProps>(function PressArea(
       if (!disabled && !event.altKey) onPress?.();
     },
     onKeyDown: (event: KeyLike) => {
-      // A button element clicks itself on Enter and Space; other roles take Enter here.
-      if (disabled || event.key !== 'Enter' || event.repeat || event.target !== event.currentTarget) return;
+      // A button element clicks itself on Enter and Space; other roles take Enter here, and a tab
+      // Space as well, as the tab pattern has it (prevented, so the page does not scroll).
+      const activates = event.key === 'Enter' || (event.key === ' ' && rest.role === 'tab');
+      if (disabled || !activates || event.repeat || event.target !== event.currentTarget) return;
       if ((event.currentTarget as { tagName?: string }).tagName === 'BUTTON') return;
       event.preventDefault();
       onPress?.();

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useState, type ReactElement } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { BackHandler, FlatList, View, type HostInstance } from 'react-native';
 import { Menu } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -8,6 +8,8 @@ import { makeStyles, spacing, useAppTheme } from '@/theme/appTheme';
 
 import { Icon } from './Icon';
 import type { MenuAnchor } from './SavedRecordCard';
+import { useFocusScreenTitle } from './screenTitleFocus';
+import { useMountedRef } from './useMountedRef';
 import { useViewEffect } from './useViewEffect';
 
 interface SavedRecordListProps<T> {
@@ -19,14 +21,19 @@ interface SavedRecordListProps<T> {
    */
   renderCard: (record: T, openMenu: (anchor: MenuAnchor) => void) => ReactElement;
   deleteLabel: string;
-  onDelete: (record: T) => void;
+  /** Settles once the delete has been asked about, done (or failed) and the list read again. */
+  onDelete: (record: T) => Promise<void>;
+  /** Shown in place of the list when there are no records. */
+  empty: ReactNode;
   /** Room below the last card (to scroll clear of a floating button); by default the page's own. */
   bottomSpace?: number;
 }
 
 /**
  * A saved-record list that draws only the cards near the screen (a long list opens as fast as a
- * short one) and one delete menu for all of them, opened at the pressed card's button.
+ * short one) and one delete menu for all of them, opened at the pressed card's button. Once a
+ * record is deleted, the focus, whose button went with it, goes to the card now in its place
+ * (the one before it when it was the last), or to the screen's title when none is left.
  */
 export function SavedRecordList<T>({
   records,
@@ -34,12 +41,49 @@ export function SavedRecordList<T>({
   renderCard,
   deleteLabel,
   onDelete,
+  empty,
   bottomSpace,
 }: SavedRecordListProps<T>) {
   const theme = useAppTheme();
   const styles = useStyles();
   const insets = useSafeAreaInsets();
   const [menu, setMenu] = useState<OpenMenu<T> | null>(null);
+  const mounted = useMountedRef();
+  const focusTitle = useFocusScreenTitle();
+  const cards = useRef(new Map<number, HostInstance>());
+  // Where a finished delete left off (the deleted card's place, how many there were), until
+  // the list read afterwards is drawn.
+  const deleted = useRef<{ index: number; count: number } | null>(null);
+  const [deletesDone, setDeletesDone] = useState(0);
+
+  useEffect(() => {
+    const done = deleted.current;
+    if (done === null) return;
+    deleted.current = null;
+    // As many as before: cancelled, or the store kept it; the focus is on its button still.
+    if (records.length >= done.count) return;
+    if (records.length === 0) focusTitle();
+    else moveFocusInto(cards.current.get(Math.min(done.index, records.length - 1)) ?? null);
+  }, [deletesDone, records, focusTitle]);
+  // A screen that shows its empty state in place of the list takes the list away with the last record.
+  useEffect(
+    () => () => {
+      if (deleted.current !== null) focusTitle();
+    },
+    [focusTitle],
+  );
+
+  const deleteRecord = (record: T) => {
+    const done = { index: records.indexOf(record), count: records.length };
+    void onDelete(record).then(() => {
+      if (!mounted.current) {
+        if (done.count === 1) focusTitle();
+        return;
+      }
+      deleted.current = done;
+      setDeletesDone((count) => count + 1);
+    });
+  };
 
   // Each opening mounts a fresh menu, already visible. A Paper menu that stays mounted runs a
   // hide when it first mounts and whenever it closes; should an opening fall inside that hide
@@ -67,12 +111,24 @@ export function SavedRecordList<T>({
   // The open menu holds the keyboard until it closes, Tab closing it too.
   const holdKeys = useViewEffect(useCallback((view: HostInstance) => holdMenuKeys(view, closeMenu), [closeMenu]));
 
+  if (records.length === 0) return <>{empty}</>;
+
   return (
     <>
       <FlatList
         data={records}
         keyExtractor={keyOf}
-        renderItem={({ item }) => <Row record={item} renderCard={renderCard} openMenuFor={openMenuFor} />}
+        renderItem={({ item, index }) => (
+          // Known by its place, so a delete can give the focus to the card now there.
+          <View
+            ref={(view) => {
+              if (view) cards.current.set(index, view);
+              else cards.current.delete(index);
+            }}
+          >
+            <Row record={item} renderCard={renderCard} openMenuFor={openMenuFor} />
+          </View>
+        )}
         // About a screenful at first, then a few cards at a time in a window of two screens
         // either side: a long scroll never draws a large batch in one task.
         initialNumToRender={initialCards}
@@ -98,7 +154,7 @@ export function SavedRecordList<T>({
               titleStyle={styles.menuText}
               onPress={() => {
                 closeMenu();
-                onDelete(menu.record);
+                deleteRecord(menu.record);
               }}
             />
           </View>

@@ -24,7 +24,7 @@ function landOn(title: RefObject<HostInstance | null>, fallback: RefObject<HostI
  * Puts the focus on a screen as it is shown, as Android does for a screen reader: on its title
  * when it opens, so the new screen is announced, and, when the screen above it closes, back on
  * the control that opened that one (on the title when that control is gone). Returns the refs
- * for the screen's root view and its title heading.
+ * for the screen's root view and its title heading, and a way to put the focus on the title.
  */
 export function useScreenFocus({ onFirstShow = true, fallback }: ScreenFocusOptions = {}) {
   const trail = useRef<FocusTrail | null>(null);
@@ -74,5 +74,9 @@ export function useScreenFocus({ onFirstShow = true, fallback }: ScreenFocusOpti
     }, [onFirstShow, fallback]),
   );
 
-  return { screenRef, titleRef };
+  const focusTitle = useCallback(() => {
+    landOn(title, fallback);
+  }, [fallback]);
+
+  return { screenRef, titleRef, focusTitle };
 }

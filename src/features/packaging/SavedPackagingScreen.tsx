@@ -74,20 +74,21 @@ export function SavedPackagingScreen({ navigation }: ScreenProps<'SavedPackaging
     >
       {failed ? (
         <StoreUnreadable title={designsUnreadableTitle} retry={() => void load()} />
-      ) : designs.length === 0 ? (
-        <EmptyState
-          icon="package-variant"
-          badge="none"
-          title="No saved packaging designs yet"
-          message="Save a configuration from the Packaging Visualizer and it will appear here."
-        />
       ) : (
         <SavedRecordList
           records={designs}
           keyOf={(design) => `${design.id}-${design.createdAt.microsecondsSinceEpoch}`}
           renderCard={renderCard}
           deleteLabel="Delete"
-          onDelete={(design) => void remove(design)}
+          onDelete={remove}
+          empty={
+            <EmptyState
+              icon="package-variant"
+              badge="none"
+              title="No saved packaging designs yet"
+              message="Save a configuration from the Packaging Visualizer and it will appear here."
+            />
+          }
         />
       )}
     </AppScreen>

@@ -40,7 +40,8 @@ export function DraftDetailsScreen({ navigation, route }: ScreenProps<'DraftDeta
   const styles = useStyles();
   const { draft } = route.params;
   return (
-    <AppScreen title={draft.projectName}>
+    // A draft saved without a project name still opens on a named heading, its title shown as it is.
+    <AppScreen title={draft.projectName} titleLabel={draft.projectName.trim() === '' ? 'Draft details' : undefined}>
       <SurfaceCard style={styles.card}>
         <Text style={styles.heading} {...sectionHeading}>
           Project

@@ -91,13 +91,6 @@ export function ProjectsScreen({ navigation }: ScreenProps<'Projects'>) {
     >
       {failed ? (
         <StoreUnreadable title={draftsUnreadableTitle} retry={() => void loadDrafts()} />
-      ) : drafts.length === 0 ? (
-        <EmptyState
-          icon="folder-open-outline"
-          badge="roundedSquare"
-          title="No saved drafts yet"
-          message="Project drafts you complete in the app will be stored locally on this device and appear here."
-        />
       ) : (
         <SavedRecordList
           records={drafts}
@@ -105,7 +98,15 @@ export function ProjectsScreen({ navigation }: ScreenProps<'Projects'>) {
           keyOf={(draft, index) => `${draft.id}-${index}`}
           renderCard={renderCard}
           deleteLabel="Delete Draft"
-          onDelete={(draft) => void deleteDraft(draft)}
+          onDelete={deleteDraft}
+          empty={
+            <EmptyState
+              icon="folder-open-outline"
+              badge="roundedSquare"
+              title="No saved drafts yet"
+              message="Project drafts you complete in the app will be stored locally on this device and appear here."
+            />
+          }
           bottomSpace={listBottomSpace}
         />
       )}
