@@ -10,7 +10,6 @@ export const iconGlyphs = {
   'arrow-right': 0xf0054,
   bell: 0xf009a,
   'bookmark-multiple': 0xf0e15,
-  'bookmark-multiple-outline': 0xf0e16,
   'bookmark-outline': 0xf00c3,
   'bottle-soda-outline': 0xf1072,
   calendar: 0xf00ed,
@@ -94,7 +93,6 @@ export const iconGlyphs = {
   texture: 0xf050c,
   upload: 0xf0552,
   'view-dashboard': 0xf056e,
-  'view-grid-plus-outline': 0xf11da,
   water: 0xf058c,
   web: 0xf059f,
   // Drawn by the toolkit's own parts (the date picker's header and month arrows, its close button).

@@ -39,6 +39,9 @@ export const maxContentWidth = 480;
 /** Minimum comfortable touch target. */
 export const minTouchTarget = 48;
 
+/** The one height of every full-width action button, filled or outlined. */
+export const buttonHeight = 52;
+
 // Arial exists in every browser; on Android the platform's default font stands in for it.
 const fontFamily = Platform.select({ web: 'Arial, Helvetica, sans-serif', default: undefined });
 

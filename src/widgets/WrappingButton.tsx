@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { makeStyles, radii, useAppTheme } from '@/theme/appTheme';
+import { buttonHeight, makeStyles, radii, useAppTheme } from '@/theme/appTheme';
 
 import { Icon } from './Icon';
 import type { IconName } from './icons';
@@ -19,7 +19,6 @@ interface WrappingButtonProps {
   /** The toolkit's rule by default: 18, or the label's own size when the label is restyled. */
   iconSize?: number;
   labelStyle?: TextStyle;
-  minHeight?: number;
   /** Undefined makes the button inert; `disabled` also greys it as the toolkit does. */
   onPress: (() => void) | undefined;
   disabled?: boolean;
@@ -59,7 +58,7 @@ export function WrappingButton(props: WrappingButtonProps) {
         pressed && styles.pressed,
       ]}
     >
-      <View style={[styles.content, { minHeight: props.minHeight ?? 52 }]}>
+      <View style={[styles.content, { minHeight: buttonHeight }]}>
         <View style={styles.icon}>{iconElement ?? <Icon name={icon} color={color} size={iconSize} />}</View>
         <Text style={[styles.label, labelStyle, { color }]}>{label}</Text>
       </View>

@@ -5,6 +5,7 @@ import { pushRoute, type ParamlessRoute } from '@/navigation/pushAndWait';
 import type { ScreenProps } from '@/navigation/types';
 import { makeStyles, spacing, useAppTheme } from '@/theme/appTheme';
 import { AppScreen } from '@/widgets/AppScreen';
+import { destinationIcons } from '@/widgets/destinationIcons';
 import { Icon } from '@/widgets/Icon';
 import { IconBadge } from '@/widgets/IconBadge';
 import type { IconName } from '@/widgets/icons';
@@ -18,20 +19,20 @@ interface MoreEntry {
 
 /** The secondary screens, in menu order. */
 export const moreEntries = [
-  { text: 'My Workspace', icon: 'view-grid-plus-outline', route: 'MyWorkspace' },
-  { text: 'About Quorvel', icon: 'office-building', route: 'CorporateAbout' },
-  { text: 'Our Facilities', icon: 'factory', route: 'Facilities' },
-  { text: 'Certificates', icon: 'check-decagram-outline', route: 'Certificates' },
-  { text: 'Services', icon: 'pencil-ruler', route: 'Services' },
-  { text: 'R&D / Vantrel', icon: 'flask-outline', route: 'Rd' },
-  { text: 'Saved Packaging Designs', icon: 'bookmark-multiple-outline', route: 'SavedPackaging' },
-  { text: 'Project Readiness', icon: 'format-list-checks', route: 'ProjectReadiness' },
-  { text: 'Help Center', icon: 'help-circle-outline', route: 'HelpCenter' },
-  { text: 'Legal & Consent', icon: 'gavel', route: 'LegalConsent' },
-  { text: 'Privacy & Data', icon: 'shield-alert-outline', route: 'Privacy' },
-  { text: 'Contact', icon: 'email-outline', route: 'Contact' },
-  { text: 'Settings', icon: 'cog-outline', route: 'Settings' },
-  { text: 'About This App', icon: 'information-outline', route: 'AppAbout' },
+  { text: 'My Workspace', icon: destinationIcons.MyWorkspace, route: 'MyWorkspace' },
+  { text: 'About Quorvel', icon: destinationIcons.CorporateAbout, route: 'CorporateAbout' },
+  { text: 'Our Facilities', icon: destinationIcons.Facilities, route: 'Facilities' },
+  { text: 'Certificates', icon: destinationIcons.Certificates, route: 'Certificates' },
+  { text: 'Services', icon: destinationIcons.Services, route: 'Services' },
+  { text: 'R&D / Vantrel', icon: destinationIcons.Rd, route: 'Rd' },
+  { text: 'Saved Packaging Designs', icon: destinationIcons.SavedPackaging, route: 'SavedPackaging' },
+  { text: 'Project Readiness', icon: destinationIcons.ProjectReadiness, route: 'ProjectReadiness' },
+  { text: 'Help Center', icon: destinationIcons.HelpCenter, route: 'HelpCenter' },
+  { text: 'Legal & Consent', icon: destinationIcons.LegalConsent, route: 'LegalConsent' },
+  { text: 'Privacy & Data', icon: destinationIcons.Privacy, route: 'Privacy' },
+  { text: 'Contact', icon: destinationIcons.Contact, route: 'Contact' },
+  { text: 'Settings', icon: destinationIcons.Settings, route: 'Settings' },
+  { text: 'About This App', icon: destinationIcons.AppAbout, route: 'AppAbout' },
 ] as const satisfies readonly MoreEntry[];
 
 export function MoreScreen({ navigation }: ScreenProps<'More'>) {

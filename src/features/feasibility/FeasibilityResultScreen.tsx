@@ -4,10 +4,11 @@ import { Button, Text } from 'react-native-paper';
 import { requestPrefillFor, type FeasibilityResultType } from '@/features/feasibility/feasibilityRules';
 import type { VerdictColor } from '@/models/feasibilityResult';
 import type { ScreenProps } from '@/navigation/types';
-import { makeStyles, radii, spacing, useAppTheme, type AppThemeType } from '@/theme/appTheme';
+import { buttonHeight, makeStyles, radii, spacing, useAppTheme, type AppThemeType } from '@/theme/appTheme';
 import { withOpacity } from '@/theme/palette';
 import { fontWeights } from '@/theme/typescale';
 import { AppScreen } from '@/widgets/AppScreen';
+import { destinationIcons } from '@/widgets/destinationIcons';
 import { sectionHeading } from '@/widgets/headings';
 import { Icon } from '@/widgets/Icon';
 import type { IconName } from '@/widgets/icons';
@@ -71,7 +72,7 @@ export function FeasibilityResultScreen({ navigation, route }: ScreenProps<'Feas
       </SurfaceCard>
       <PrimaryButton
         label="Start New Project"
-        icon="note-plus-outline"
+        icon={destinationIcons.StartProject}
         onPressed={() => navigation.push('StartProject', requestPrefillFor(params))}
       />
       <Button
@@ -119,7 +120,7 @@ const useStyles = makeStyles((theme) => ({
   summaryLabel: { ...theme.fonts.caption, width: summaryLabelWidth, color: theme.colors.muted },
   summaryValue: { ...theme.fonts.bodyStrong, flex: 1, color: theme.colors.onSurface },
   change: { borderRadius: radii.button, borderColor: theme.colors.outlineVariant },
-  changeContent: { minHeight: 48 },
+  changeContent: { minHeight: buttonHeight },
   changeLabel: { fontWeight: fontWeights.bold },
   closing: { ...theme.fonts.finePrint, color: theme.colors.muted, textAlign: 'center' },
 }));

@@ -15,12 +15,14 @@ import {
 } from '@/features/feasibility/feasibilityRules';
 import { IngredientSwitch } from '@/features/feasibility/IngredientSwitch';
 import type { ScreenProps } from '@/navigation/types';
-import { makeStyles, radii, spacing, useAppTheme } from '@/theme/appTheme';
+import { buttonHeight, makeStyles, radii, spacing, useAppTheme } from '@/theme/appTheme';
 import { fontWeights } from '@/theme/typescale';
 import { AppScreen } from '@/widgets/AppScreen';
+import { destinationIcons } from '@/widgets/destinationIcons';
 import { Dropdown } from '@/widgets/Dropdown';
 import { useShowMessage } from '@/widgets/messages';
 import { NoticeBox } from '@/widgets/NoticeBox';
+import { PrimaryButton } from '@/widgets/PrimaryButton';
 import { TextField } from '@/widgets/TextField';
 import { VerticalStepper, type StepperStep } from '@/widgets/VerticalStepper';
 
@@ -160,17 +162,14 @@ export function FeasibilityScreen({ navigation }: ScreenProps<'Feasibility'>) {
 
   const controls = (
     <View style={styles.controls}>
-      <Button
-        mode="contained"
-        onPress={next}
-        buttonColor={theme.colors.primary}
-        textColor={theme.colors.onPrimary}
-        style={styles.grow}
-        contentStyle={styles.buttonContent}
-        labelStyle={styles.buttonLabel}
-      >
-        {currentStep >= lastFeasibilityStep ? 'Check Feasibility' : 'Continue'}
-      </Button>
+      {/* The app's one primary button: Continue with its arrow, as on the request form. */}
+      <View style={styles.grow}>
+        {currentStep >= lastFeasibilityStep ? (
+          <PrimaryButton label="Check Feasibility" icon={destinationIcons.Feasibility} onPressed={next} />
+        ) : (
+          <PrimaryButton label="Continue" icon="arrow-right" onPressed={next} />
+        )}
+      </View>
       {currentStep > 0 ? (
         <Button
           mode="outlined"
@@ -199,6 +198,6 @@ const useStyles = makeStyles((theme) => ({
   controls: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: spacing.sm },
   grow: { flexGrow: 1, flexShrink: 0, borderRadius: radii.button },
   back: { borderRadius: radii.button, borderColor: theme.colors.outlineVariant },
-  buttonContent: { minHeight: 48 },
+  buttonContent: { minHeight: buttonHeight },
   buttonLabel: { fontWeight: fontWeights.bold },
 }));

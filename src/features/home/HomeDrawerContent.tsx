@@ -16,10 +16,12 @@ interface HomeDrawerContentProps {
   onEntry: (route: ParamlessRoute | null) => void;
   /** Set on the first entry, where focus goes when the drawer opens. */
   firstEntryRef?: Ref<View>;
+  /** The entry of the screen the drawer is on, marked with the active indicator. */
+  current: string;
 }
 
 /** Header with the brand, the entries, and the group footer. */
-export function HomeDrawerContent({ entries, onEntry, firstEntryRef }: HomeDrawerContentProps) {
+export function HomeDrawerContent({ entries, onEntry, firstEntryRef, current }: HomeDrawerContentProps) {
   const styles = useStyles();
   const insets = useSafeAreaInsets();
   return (
@@ -35,6 +37,7 @@ export function HomeDrawerContent({ entries, onEntry, firstEntryRef }: HomeDrawe
             key={entry.title}
             entry={entry}
             onPress={() => onEntry(entry.opens)}
+            active={entry.title === current}
             boxRef={index === 0 ? firstEntryRef : undefined}
           />
         ))}
@@ -48,12 +51,20 @@ export function HomeDrawerContent({ entries, onEntry, firstEntryRef }: HomeDrawe
   );
 }
 
+interface DrawerEntryProps {
+  entry: HomeEntry;
+  onPress: () => void;
+  active: boolean;
+  boxRef?: Ref<View>;
+}
+
 /**
  * One entry as the toolkit's drawer item looks (56 high, rounded ripple, icon and bold navy
- * title), drawn here because the toolkit keeps the title on one line: with larger text it wraps
- * and the entry grows.
+ * title; the active one on the pill of the active indicator, as the bottom bar's selected tab),
+ * drawn here because the toolkit keeps the title on one line: with larger text it wraps and the
+ * entry grows.
  */
-function DrawerEntry({ entry, onPress, boxRef }: { entry: HomeEntry; onPress: () => void; boxRef?: Ref<View> }) {
+function DrawerEntry({ entry, onPress, active, boxRef }: DrawerEntryProps) {
   const theme = useAppTheme();
   const styles = useStyles();
   return (
@@ -61,9 +72,10 @@ function DrawerEntry({ entry, onPress, boxRef }: { entry: HomeEntry; onPress: ()
       <TouchableRipple
         borderless
         onPress={onPress}
-        style={styles.item}
+        style={[styles.item, active && styles.activeItem]}
         accessibilityRole="button"
         accessibilityLabel={entry.title}
+        aria-current={active ? 'page' : undefined}
       >
         <View style={styles.itemRow}>
           <Icon name={entry.icon} size={24} color={theme.colors.primary} />
@@ -85,6 +97,7 @@ const useStyles = makeStyles((theme) => ({
   list: { flex: 1 },
   listContent: { paddingVertical: spacing.sm },
   item: { justifyContent: 'center', minHeight: 56, marginHorizontal: 12, borderRadius: 28 },
+  activeItem: { backgroundColor: theme.colors.accentTint },
   // Room at the end as the toolkit's item keeps it; the gap rather than margins on the title.
   itemRow: {
     flexDirection: 'row',

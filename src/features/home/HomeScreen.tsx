@@ -7,6 +7,7 @@ import type { ScreenProps } from '@/navigation/types';
 import { makeStyles, spacing, useAppTheme } from '@/theme/appTheme';
 import { AppBar, AppBarIconButton } from '@/widgets/AppBar';
 import { quorvelLogo, quorvelLogoAspect } from '@/widgets/brandAssets';
+import { destinationIcons } from '@/widgets/destinationIcons';
 import { sectionHeading } from '@/widgets/headings';
 import { PrimaryButton } from '@/widgets/PrimaryButton';
 import { SectionTitle } from '@/widgets/SectionTitle';
@@ -51,7 +52,12 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
       width={drawerWidth}
       backgroundColor={theme.colors.onPrimary}
       renderContent={() => (
-        <HomeDrawerContent entries={drawerEntries} onEntry={openFromDrawer} firstEntryRef={firstDrawerEntry} />
+        <HomeDrawerContent
+          entries={drawerEntries}
+          onEntry={openFromDrawer}
+          firstEntryRef={firstDrawerEntry}
+          current="Home"
+        />
       )}
       initialFocus={firstDrawerEntry}
       returnFocus={menuButton}
@@ -65,7 +71,7 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
           }
           trailing={
             <AppBarIconButton
-              icon="bell"
+              icon={destinationIcons.Notifications}
               label="Notifications"
               tooltip="Notifications"
               onPress={() => open('Notifications')}
@@ -81,7 +87,11 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
               title="Build Your Beverage Project."
               subtitle="Explore products, check feasibility, configure packaging and prepare your project request."
             />
-            <PrimaryButton label="Open My Workspace" icon="view-dashboard" onPressed={() => open('MyWorkspace')} />
+            <PrimaryButton
+              label="Open My Workspace"
+              icon={destinationIcons.MyWorkspace}
+              onPressed={() => open('MyWorkspace')}
+            />
           </View>
 
           <Text style={styles.heading} {...sectionHeading}>
@@ -92,10 +102,9 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
           <WrappingButton
             label="Book a Meeting"
             mode="outlined"
-            icon="calendar"
+            icon={destinationIcons.Meeting}
             color={theme.colors.primary}
             labelStyle={theme.fonts.buttonLabelPlain}
-            minHeight={50}
             style={styles.meetingButton}
             onPress={() => open('Meeting')}
           />

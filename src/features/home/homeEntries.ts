@@ -1,4 +1,5 @@
 import type { ParamlessRoute } from '@/navigation/pushAndWait';
+import { destinationIcons, type IconedDestination } from '@/widgets/destinationIcons';
 import type { IconName } from '@/widgets/icons';
 
 /** A destination reached from Home; `null` opens nothing. */
@@ -8,34 +9,38 @@ export interface HomeEntry {
   opens: ParamlessRoute | null;
 }
 
+/** An entry that opens `route`, with that destination's one icon. */
+const to = <R extends IconedDestination & ParamlessRoute>(title: string, opens: R) =>
+  ({ title, icon: destinationIcons[opens], opens }) as const;
+
 export const quickActions = [
-  { title: 'Explore Products', icon: 'cup-water', opens: 'Products' },
-  { title: 'My Workspace', icon: 'view-dashboard', opens: 'MyWorkspace' },
-  { title: 'Packaging Visualizer', icon: 'package-variant-closed', opens: 'Visualizer' },
-  { title: 'Feasibility Wizard', icon: 'text-box-check-outline', opens: 'Feasibility' },
-  { title: 'Start New Project', icon: 'file-document-plus-outline', opens: 'StartProject' },
-  { title: 'Project Readiness', icon: 'format-list-checks', opens: 'ProjectReadiness' },
+  to('Explore Products', 'Products'),
+  to('My Workspace', 'MyWorkspace'),
+  to('Packaging Visualizer', 'Visualizer'),
+  to('Feasibility Wizard', 'Feasibility'),
+  to('Start New Project', 'StartProject'),
+  to('Project Readiness', 'ProjectReadiness'),
 ] as const satisfies readonly HomeEntry[];
 
 export const drawerEntries = [
-  { title: 'Home', icon: 'home', opens: null },
-  { title: 'My Workspace', icon: 'view-dashboard', opens: 'MyWorkspace' },
-  { title: 'Products', icon: 'cup-water', opens: 'Products' },
-  { title: 'Packaging Visualizer', icon: 'package-variant-closed', opens: 'Visualizer' },
-  { title: 'Feasibility Wizard', icon: 'text-box-check-outline', opens: 'Feasibility' },
-  { title: 'Project Readiness', icon: 'format-list-checks', opens: 'ProjectReadiness' },
-  { title: 'Start New Project', icon: 'file-document-plus-outline', opens: 'StartProject' },
-  { title: 'Saved Drafts', icon: 'folder', opens: 'Projects' },
-  { title: 'Saved Packaging', icon: 'bookmark-multiple', opens: 'SavedPackaging' },
-  { title: 'Notifications', icon: 'bell', opens: 'Notifications' },
-  { title: 'Book a Meeting', icon: 'calendar', opens: 'Meeting' },
-  { title: 'More', icon: 'dots-horizontal', opens: 'More' },
+  { title: 'Home', icon: destinationIcons.Home, opens: null },
+  to('My Workspace', 'MyWorkspace'),
+  to('Products', 'Products'),
+  to('Packaging Visualizer', 'Visualizer'),
+  to('Feasibility Wizard', 'Feasibility'),
+  to('Project Readiness', 'ProjectReadiness'),
+  to('Start New Project', 'StartProject'),
+  to('Saved Drafts', 'Projects'),
+  to('Saved Packaging', 'SavedPackaging'),
+  to('Notifications', 'Notifications'),
+  to('Book a Meeting', 'Meeting'),
+  to('More', 'More'),
 ] as const satisfies readonly HomeEntry[];
 
 export const bottomDestinations = [
-  { key: 'home', title: 'Home', focusedIcon: 'home', unfocusedIcon: 'home-outline', opens: null },
-  { key: 'products', title: 'Products', focusedIcon: 'cup-water', opens: 'Products' },
-  { key: 'workspace', title: 'Workspace', focusedIcon: 'view-dashboard', opens: 'MyWorkspace' },
-  { key: 'notifications', title: 'Notifications', focusedIcon: 'bell', opens: 'Notifications' },
-  { key: 'more', title: 'More', focusedIcon: 'dots-horizontal', opens: 'More' },
+  { key: 'home', title: 'Home', focusedIcon: destinationIcons.Home, unfocusedIcon: 'home-outline', opens: null },
+  { key: 'products', title: 'Products', focusedIcon: destinationIcons.Products, opens: 'Products' },
+  { key: 'workspace', title: 'Workspace', focusedIcon: destinationIcons.MyWorkspace, opens: 'MyWorkspace' },
+  { key: 'notifications', title: 'Notifications', focusedIcon: destinationIcons.Notifications, opens: 'Notifications' },
+  { key: 'more', title: 'More', focusedIcon: destinationIcons.More, opens: 'More' },
 ] as const;

@@ -14,7 +14,7 @@ import {
 } from '@/features/packaging/previewSharing';
 import { shareImage } from '@/platform/imageSharing';
 import { capturePng } from '@/platform/viewCapture';
-import { makeStyles, minTouchTarget, radii, useAppTheme } from '@/theme/appTheme';
+import { buttonHeight, makeStyles, radii, useAppTheme } from '@/theme/appTheme';
 import { useShowMessage } from '@/widgets/messages';
 import { useMountedRef } from '@/widgets/useMountedRef';
 
@@ -86,7 +86,7 @@ export function SharePreview({ config, title }: SharePreviewProps) {
 
 const useStyles = makeStyles(({ colors }) => ({
   button: { alignSelf: 'stretch', borderRadius: radii.button, borderColor: colors.outlineVariant },
-  buttonContent: { minHeight: minTouchTarget },
+  buttonContent: { minHeight: buttonHeight },
   // Left of the page, so nothing covers it and nobody sees it.
   offscreen: {
     position: 'absolute',

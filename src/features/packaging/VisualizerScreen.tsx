@@ -29,10 +29,12 @@ import type { ScreenProps } from '@/navigation/types';
 import { pickDocument, type PickedDocument } from '@/platform/documentPicker';
 import { PackagingDesignStorage } from '@/services/packagingDesignStorage';
 import { isStorageFull, storageFullMessages } from '@/services/storedValueLimit';
-import { makeStyles, spacing, useAppTheme } from '@/theme/appTheme';
+import { buttonHeight, makeStyles, spacing, useAppTheme } from '@/theme/appTheme';
 import { AppScreen } from '@/widgets/AppScreen';
+import { destinationIcons } from '@/widgets/destinationIcons';
 import { Dropdown } from '@/widgets/Dropdown';
 import { useShowMessage } from '@/widgets/messages';
+import { PrimaryButton } from '@/widgets/PrimaryButton';
 import { useMountedRef } from '@/widgets/useMountedRef';
 import { WrappingButton } from '@/widgets/WrappingButton';
 
@@ -145,20 +147,17 @@ export function VisualizerScreen({ navigation }: ScreenProps<'Visualizer'>) {
       <SharePreview config={config} title="Quorvel Can Design" />
       <Button
         mode="text"
-        icon="bookmark-multiple-outline"
+        icon={destinationIcons.SavedPackaging}
         textColor={theme.colors.onSurface}
         onPress={() => navigation.push('SavedPackaging')}
         contentStyle={styles.buttonContent}
       >
         View Saved Designs
       </Button>
-      <WrappingButton
+      <PrimaryButton
         label="Start Project With This Package"
-        mode="contained"
-        icon="note-plus-outline"
-        color={theme.colors.onPrimary}
-        labelStyle={theme.fonts.buttonLabelPlain}
-        onPress={() => navigation.push('StartProject', projectPrefill(config))}
+        icon={destinationIcons.StartProject}
+        onPressed={() => navigation.push('StartProject', projectPrefill(config))}
       />
 
       <Text style={styles.note}>
@@ -175,6 +174,6 @@ export function VisualizerScreen({ navigation }: ScreenProps<'Visualizer'>) {
 
 const useStyles = makeStyles((theme) => ({
   outlined: { borderColor: theme.colors.primary, marginTop: spacing.md },
-  buttonContent: { minHeight: 52 },
+  buttonContent: { minHeight: buttonHeight },
   note: { ...theme.fonts.footnote, color: theme.colors.muted, textAlign: 'center', marginTop: spacing.sm },
 }));

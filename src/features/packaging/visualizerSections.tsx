@@ -1,5 +1,5 @@
 import { View } from 'react-native';
-import { Chip, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { ChoiceRadio, RadioMark, SegmentedChoice } from '@/features/packaging/choiceControls';
 import {
@@ -53,18 +53,15 @@ export function CanSizeChips({ options, value, onChoose }: ChoiceProps<string>) 
             onPress={() => onChoose(size)}
             style={styles.chipTarget}
           >
-            <View importantForAccessibility="no-hide-descendants" aria-hidden>
-              <Chip
-                selected={selected}
-                showSelectedCheck={false}
-                // Drawn only: the radio around it is the control.
-                accessibilityRole="none"
-                style={[styles.chip, selected && styles.chipSelected]}
-                textStyle={selected ? styles.chipTextSelected : styles.chipText}
-                compact
-              >
+            {/* Drawn only: the radio around it is the control. The chip's label sits in its middle. */}
+            <View
+              importantForAccessibility="no-hide-descendants"
+              aria-hidden
+              style={[styles.chip, selected && styles.chipSelected]}
+            >
+              <Text variant="labelLarge" style={selected ? styles.chipTextSelected : styles.chipText}>
                 {size}
-              </Chip>
+              </Text>
             </View>
           </ChoiceRadio>
         );
@@ -175,16 +172,21 @@ const useStyles = makeStyles((theme) => ({
   sectionTitle: { ...theme.fonts.panelTitle, color: theme.colors.onSurface, marginTop: spacing.sm },
   wrapRow: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
   chipTarget: { minHeight: minTouchTarget, justifyContent: 'center', marginVertical: -chipRoom },
+  // The toolkit's compact outlined chip as it looks (radius 8, 12 at the sides), its label centred.
   chip: {
     minHeight: chipHeight,
     justifyContent: 'center',
+    alignItems: 'center',
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.xs,
+    borderRadius: 8,
     backgroundColor: theme.colors.surface,
     borderWidth: 1,
     borderColor: theme.colors.outline,
   },
   chipSelected: { backgroundColor: theme.colors.accentTint, borderColor: theme.colors.primary },
-  chipText: { color: theme.colors.onSurface },
-  chipTextSelected: { color: theme.colors.primary, fontWeight: fontWeights.bold },
+  chipText: { color: theme.colors.onSurface, textAlign: 'center' },
+  chipTextSelected: { color: theme.colors.primary, fontWeight: fontWeights.bold, textAlign: 'center' },
   tiles: { gap: spacing.sm },
   tile: {
     flexDirection: 'row',

@@ -6,7 +6,7 @@ import { CompanyStep, DocumentsStep, ProjectStep, ReviewStep } from '@/features/
 import { SubmittedDialog } from '@/features/request/SubmittedDialog';
 import { useStartProjectScreenState } from '@/features/request/useStartProjectScreenState';
 import type { ScreenProps } from '@/navigation/types';
-import { makeStyles, spacing, useAppTheme } from '@/theme/appTheme';
+import { buttonHeight, makeStyles, spacing, useAppTheme } from '@/theme/appTheme';
 import { AppScreen } from '@/widgets/AppScreen';
 import { PrimaryButton } from '@/widgets/PrimaryButton';
 import { VerticalStepper } from '@/widgets/VerticalStepper';
@@ -29,7 +29,6 @@ export function StartProjectScreen({ navigation, route }: ScreenProps<'StartProj
           mode="outlined"
           icon="content-save-outline"
           color={theme.colors.onSurface}
-          minHeight={48}
           onPress={() => void state.saveDraftLocally()}
           disabled={submitting}
         />
@@ -79,5 +78,5 @@ export function StartProjectScreen({ navigation, route }: ScreenProps<'StartProj
 
 const useStyles = makeStyles((theme) => ({
   controls: { gap: spacing.sm },
-  tall: { minHeight: 48 },
+  tall: { minHeight: buttonHeight },
 }));

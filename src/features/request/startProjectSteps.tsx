@@ -173,7 +173,6 @@ export function ReviewStep({ state }: StepProps) {
           iconSize={theme.fonts.buttonLabelStrong.fontSize}
           color={theme.colors.onPrimary}
           labelStyle={styles.sendLabel}
-          minHeight={56}
           onPress={submitting ? undefined : () => void state.submitProject()}
           busy={submitting}
         />

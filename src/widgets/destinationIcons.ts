@@ -1,0 +1,35 @@
+import type { ParamlessRoute } from '@/navigation/pushAndWait';
+
+import type { IconName } from './icons';
+
+/**
+ * One icon per destination, whichever menu leads there: the drawer, Home's tiles, bar and
+ * buttons, and More all read it from here.
+ */
+export const destinationIcons = {
+  Home: 'home',
+  MyWorkspace: 'view-dashboard',
+  Products: 'cup-water',
+  Visualizer: 'package-variant-closed',
+  Feasibility: 'text-box-check-outline',
+  ProjectReadiness: 'format-list-checks',
+  StartProject: 'file-document-plus-outline',
+  Projects: 'folder',
+  SavedPackaging: 'bookmark-multiple',
+  Notifications: 'bell',
+  Meeting: 'calendar',
+  More: 'dots-horizontal',
+  CorporateAbout: 'office-building',
+  Facilities: 'factory',
+  Certificates: 'check-decagram-outline',
+  Services: 'pencil-ruler',
+  Rd: 'flask-outline',
+  HelpCenter: 'help-circle-outline',
+  LegalConsent: 'gavel',
+  Privacy: 'shield-alert-outline',
+  Contact: 'email-outline',
+  Settings: 'cog-outline',
+  AppAbout: 'information-outline',
+} as const satisfies Partial<Record<ParamlessRoute | 'Home', IconName>>;
+
+export type IconedDestination = keyof typeof destinationIcons;
