@@ -27,7 +27,9 @@ const fullIconSet = new Set([
   '@react-native-vector-icons/material-design-icons',
 ]);
 const iconSetStandIn = path.join(__dirname, 'src', 'platform', 'noIconSet.ts');
-{
+// The benchmarks' one-screen app keeps the stack as it comes, the toolkit with its own icon set, so
+// that what the app's own font saves shows in the comparison instead of shrinking the baseline too.
+if (process.env.QUORVEL_ENTRY !== 'one-screen') {
   const upstream = config.resolver.resolveRequest;
   config.resolver.resolveRequest = (context, moduleName, platform) =>
     fullIconSet.has(moduleName)

@@ -82,7 +82,7 @@ const wideWindow = 650;
 
 /**
  * One date in a range: the calendar, or the date typed in (the toolkit's content). The toolkit
- * takes no props for its controls' sizes; patches/ makes them 48 to tap (see the README).
+ * takes no props for its controls' sizes; patches/ makes them 48 to tap (see docs/decisions.md).
  */
 export function DatePickerDialog({ date, validRange, onConfirm, onDismiss }: DatePickerDialogProps) {
   const theme = useAppTheme();
