@@ -9,6 +9,7 @@ import { defined } from '@test/defined';
 import { startMockSubmitServer } from '@tools/mock-submit-server';
 
 import {
+  allowConsoleErrors,
   chooseOption,
   deadPort,
   expectNeverShown,
@@ -309,7 +310,11 @@ describe('project request', () => {
       const bar = page.getByRole('progressbar', { name: 'Upload progress' }).filter({ visible: true });
       await bar.waitFor({ timeout: 10000 });
       await expect(bar.getAttribute('aria-valuenow')).resolves.toBeNull();
-      // The primary drops the held connection: a transport failure, so the fallback is asked.
+      // The primary drops the held connection: a transport failure, so the fallback is asked. The
+      // browser may report the dropped connection, or not, as the timing falls.
+      allowConsoleErrors(page, [
+        /net::ERR_(CONNECTION_RESET|EMPTY_RESPONSE|CONNECTION_CLOSED)\b.*\/submit-project\.php/,
+      ]);
       await waitUntil(() => primary.received.length === 1);
       await primary.close();
       await expectVisible(page, 'Project Submitted', 30000);

@@ -48,6 +48,18 @@ export function expectConsoleErrors(page: Page, patterns: readonly RegExp[]): vo
   expectedByPage.set(page, [...(expectedByPage.get(page) ?? []), ...patterns]);
 }
 
+/** Lines a test allows its page to write, by page, until the test ends; they need not come. */
+const allowedByPage = new WeakMap<Page, RegExp[]>();
+
+/**
+ * Says that this test may provoke console errors on `page` that the browser writes or not as the
+ * timing falls (a connection a test drops while the page waits on it): lines they match are not
+ * taken for unexpected ones, and none needs to come.
+ */
+export function allowConsoleErrors(page: Page, patterns: readonly RegExp[]): void {
+  allowedByPage.set(page, [...(allowedByPage.get(page) ?? []), ...patterns]);
+}
+
 /**
  * Collects what the page writes as a warning or error, and what it throws, for the journey to
  * fail on; what a test said it provokes is checked to have come.
@@ -63,11 +75,13 @@ function watchConsole(page: Page): () => string[] {
   page.on('pageerror', (error) => written.push(`uncaught: ${error.stack ?? error.message}`));
   return () => {
     const expected = expectedByPage.get(page) ?? [];
+    const allowed = allowedByPage.get(page) ?? [];
     expectedByPage.delete(page);
+    allowedByPage.delete(page);
     const missing = expected
       .filter((pattern) => !written.some((line) => pattern.test(line)))
       .map((pattern) => `expected a console error matching ${String(pattern)}; none came`);
-    const unexpected = written.filter((line) => !expected.some((pattern) => pattern.test(line)));
+    const unexpected = written.filter((line) => ![...expected, ...allowed].some((pattern) => pattern.test(line)));
     written = [];
     return [...missing, ...unexpected];
   };
