@@ -16,6 +16,7 @@ const {
   exportBuild,
   freshPage,
   interleave,
+  loadAverageText,
   median,
   pairsFromEnv,
   printTable,
@@ -228,10 +229,7 @@ async function main() {
         counts[i] === 1000 ? 'none over 50 ms' : '—',
       ]),
     );
-    const load = (values) => values.map((value) => value.toFixed(1)).join(' / ');
-    process.stdout.write(
-      `\nCPU ${cpuRate}×; load average (1 / 5 / 15 min) ${load(loadBefore)} before, ${load(loadAfter)} after, ${os.cpus().length} cores\n`,
-    );
+    process.stdout.write(`\nCPU ${cpuRate}×; ${loadAverageText(loadBefore, loadAfter)}\n`);
   } finally {
     await browser.close();
     await server.close();

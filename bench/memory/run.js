@@ -17,6 +17,7 @@ const {
   freshPage,
   heapAfterGc,
   launchChromium,
+  loadAverageText,
   pairsFromEnv,
   printTable,
   spreadText,
@@ -188,10 +189,7 @@ async function main() {
         ]),
       );
     }
-    const load = (values) => values.map((value) => value.toFixed(1)).join(' / ');
-    process.stdout.write(
-      `\nload average (1 / 5 / 15 min) ${load(loadBefore)} before, ${load(loadAfter)} after, ${os.cpus().length} cores\n`,
-    );
+    process.stdout.write(`\n${loadAverageText(loadBefore, loadAfter)}\n`);
   } finally {
     await browser.close();
     await server.close();

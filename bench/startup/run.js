@@ -15,16 +15,17 @@ const zlib = require('node:zlib');
 
 const { startStaticServer } = require('../../tools/staticServer');
 const {
+  benchOut,
   exportBuild,
   filesIn,
   freshPage,
   heapAfterGc,
   interleave,
   launchChromium,
+  loadAverageText,
   median,
   pairsFromEnv,
   printTable,
-  benchOut,
   spreadText,
 } = require('../support/harness');
 
@@ -247,8 +248,7 @@ async function opensOnly(pairs) {
     const opens = [];
     for (let round = 0; round < pairs; round += 1) opens.push(await screenOpens(browser, server.url));
     printOpens(opens);
-    const load = (values) => values.map((value) => value.toFixed(1)).join(' / ');
-    process.stdout.write(`\nload average ${load(loadBefore)} before, ${load(os.loadavg())} after\n`);
+    process.stdout.write(`\n${loadAverageText(loadBefore)}\n`);
   } finally {
     await browser.close();
     await server.close();
@@ -381,10 +381,7 @@ async function main() {
       ],
     );
     printOpens(opens);
-    const load = (values) => values.map((value) => value.toFixed(1)).join(' / ');
-    process.stdout.write(
-      `\nload average (1 / 5 / 15 min) ${load(loadBefore)} before, ${load(loadAfter)} after, ${os.cpus().length} cores\n`,
-    );
+    process.stdout.write(`\n${loadAverageText(loadBefore, loadAfter)}\n`);
   } finally {
     await browser.close();
     await appServer.close();

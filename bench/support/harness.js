@@ -6,6 +6,7 @@
  */
 const { spawnSync } = require('node:child_process');
 const fs = require('node:fs');
+const os = require('node:os');
 const path = require('node:path');
 
 const { chromium } = require('playwright-core');
@@ -117,6 +118,17 @@ function printTable(header, rows) {
   process.stdout.write(`\n${line(header)}\n${line(header.map(() => '---'))}\n${rows.map(line).join('\n')}\n`);
 }
 
+/**
+ * "load average (1 / 5 / 15 min) 1.2 / 1.0 / 0.9 before, … after, 15 cores", printed with every
+ * figure, since timings only compare within one sitting.
+ * @param {number[]} before os.loadavg() as the runs began
+ * @param {number[]} [after] as they ended (now by default)
+ */
+function loadAverageText(before, after = os.loadavg()) {
+  const load = (/** @type {number[]} */ values) => values.map((value) => value.toFixed(1)).join(' / ');
+  return `load average (1 / 5 / 15 min) ${load(before)} before, ${load(after)} after, ${os.cpus().length} cores`;
+}
+
 const pairsFromEnv = (fallback) => Math.max(1, Number(process.env.BENCH_PAIRS ?? fallback));
 
 /** @param {string} dir @param {RegExp} pattern */
@@ -129,6 +141,7 @@ function filesIn(dir, pattern) {
 }
 
 module.exports = {
+  loadAverageText,
   root,
   benchOut,
   exportBuild,

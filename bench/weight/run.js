@@ -6,11 +6,12 @@
  * the same stack, one after the other in one run. BENCH_RUNS (default 3) sets the runs of each,
  * BENCH_SKIP_BUILD=1 reuses the last exports; the table gives the medians.
  */
+const os = require('node:os');
 const path = require('node:path');
 
 const { startStaticServer } = require('../../tools/staticServer');
 const { chromiumArgs, findChromium, missingChromiumMessage } = require('../../tools/findChromium');
-const { benchOut, exportBuild, median, printTable } = require('../support/harness');
+const { benchOut, exportBuild, loadAverageText, median, printTable } = require('../support/harness');
 
 /** The audits read, with how each is shown. */
 const figures = [
@@ -34,6 +35,7 @@ async function main() {
   }
   const { default: lighthouse } = await import('lighthouse');
   const chromeLauncher = await import('chrome-launcher');
+  const loadBefore = os.loadavg();
   const servers = {
     app: await startStaticServer({ root: dirs.app }),
     one: await startStaticServer({ root: dirs.one }),
@@ -78,6 +80,7 @@ async function main() {
       return [title, shown(app, unit), shown(one, unit), (app / one).toFixed(2), goal];
     }),
   );
+  process.stdout.write(`\n${loadAverageText(loadBefore)}\n`);
 }
 
 main().catch((error) => {
