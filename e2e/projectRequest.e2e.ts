@@ -125,8 +125,8 @@ async function tickDeclarations(page: Page): Promise<void> {
   }
 }
 
-/** Fills every step correctly and stops on the last one. */
-async function walkToLastStep(page: Page): Promise<void> {
+/** Opens an empty form, fills the first two steps correctly and stops on the documents. */
+async function walkToDocumentsStep(page: Page): Promise<void> {
   // A request an earlier journey left unsent would be offered back first; these start empty.
   await page.evaluate((key) => window.localStorage.removeItem(key), savepointKey);
   await openForm(page);
@@ -135,6 +135,11 @@ async function walkToLastStep(page: Page): Promise<void> {
   await expectVisible(page, 'Product, packaging and target market');
   await fillProjectStep(page, 'European Union');
   await tapText(page, 'Continue');
+}
+
+/** Fills every step correctly and stops on the last one. */
+async function walkToLastStep(page: Page): Promise<void> {
+  await walkToDocumentsStep(page);
   await pickDocuments(page);
   await tapText(page, 'Continue');
   await expectVisible(page, 'Ready to send your project?');
@@ -273,13 +278,7 @@ describe('project request', () => {
 
   it('refuses a photo chosen through "All files" and keeps the PDF already picked', async () => {
     await restartApp(page);
-    await page.evaluate((key) => window.localStorage.removeItem(key), savepointKey);
-    await openForm(page);
-    await fillCompanyStep(page);
-    await tapText(page, 'Continue');
-    await expectVisible(page, 'Product, packaging and target market');
-    await fillProjectStep(page, 'European Union');
-    await tapText(page, 'Continue');
+    await walkToDocumentsStep(page);
     const [title, pdf, pdfName] = tiles[0];
     const pick = async (file: string) => {
       const chooser = page.waitForEvent('filechooser');
