@@ -54,11 +54,11 @@ describe('lazyScreen', () => {
     // Rendered in an awaited act: the first frame suspends.
     const view = await renderAsync(<Screen label="Loaded page" />);
     expect(calls).toHaveLength(1);
-    expect(screen.queryByText('Loaded page')).toBeNull();
+    expect(screen.queryByText('Loaded page')).not.toBeOnTheScreen();
     await act(async () => call(0).resolve(pageModule));
     await view.unmountAsync();
     render(<Screen label="Loaded page" />);
-    expect(screen.getByText('Loaded page')).toBeTruthy();
+    expect(screen.getByText('Loaded page')).toBeOnTheScreen();
     expect(calls).toHaveLength(1);
   });
 
@@ -74,10 +74,10 @@ describe('lazyScreen', () => {
       Unavailable,
     );
     const view = render(<Screen label="At once" />);
-    expect(screen.getByText('At once')).toBeTruthy();
+    expect(screen.getByText('At once')).toBeOnTheScreen();
     view.unmount();
     render(<Screen label="Again" />);
-    expect(screen.getByText('Again')).toBeTruthy();
+    expect(screen.getByText('Again')).toBeOnTheScreen();
     expect(loads).toBe(1);
   });
 
@@ -98,7 +98,7 @@ describe('lazyScreen', () => {
     await renderAsync(<Screen label="Second try" />);
     expect(calls).toHaveLength(2);
     await act(async () => call(1).resolve(pageModule));
-    expect(screen.getByText('Second try')).toBeTruthy();
+    expect(screen.getByText('Second try')).toBeOnTheScreen();
   });
 
   it('a failed load shows the unavailable page without fetching again, until retry loads the screen', async () => {
@@ -106,15 +106,15 @@ describe('lazyScreen', () => {
     const { Screen } = lazyScreen(load, pick, prefetch, Unavailable);
     const view = await renderAsync(<Screen label="After retry" />);
     await withExpectedConsoleErrors(caughtByBoundary, () => act(async () => call(0).reject(new Error('offline'))));
-    expect(screen.getByText('Could not load')).toBeTruthy();
+    expect(screen.getByText('Could not load')).toBeOnTheScreen();
     // Renders from above (a parent's state) must not start another fetch while it shows.
     await view.rerenderAsync(<Screen label="After retry" />);
     expect(calls).toHaveLength(1);
     await act(async () => fireEvent.press(screen.getByRole('button')));
     expect(calls).toHaveLength(2);
     await act(async () => call(1).resolve(pageModule));
-    expect(screen.getByText('After retry')).toBeTruthy();
-    expect(screen.queryByText('Could not load')).toBeNull();
+    expect(screen.getByText('After retry')).toBeOnTheScreen();
+    expect(screen.queryByText('Could not load')).not.toBeOnTheScreen();
   });
 
   it('an error thrown by the screen itself is not taken for missing code', async () => {

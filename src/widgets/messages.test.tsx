@@ -63,7 +63,7 @@ function renderStack() {
 }
 
 const press = (text: string) => fireEvent.press(screen.getByText(text));
-const gone = (text: string) => waitFor(() => expect(screen.queryByText(text)).toBeNull());
+const gone = (text: string) => waitFor(() => expect(screen.queryByText(text)).not.toBeOnTheScreen());
 
 describe('messages belong to the screen that showed them', () => {
   it.each([
@@ -73,7 +73,7 @@ describe('messages belong to the screen that showed them', () => {
     renderStack();
     if (say === 'say above') press('open above');
     press(say);
-    expect(await screen.findByText(text)).toBeTruthy();
+    expect(await screen.findByText(text)).toBeOnTheScreen();
     for (const step of then) press(step);
     await gone(text);
   });
@@ -82,10 +82,10 @@ describe('messages belong to the screen that showed them', () => {
     renderStack();
     press('open above');
     press('note and close');
-    expect(await screen.findByText('say below')).toBeTruthy();
+    expect(await screen.findByText('say below')).toBeOnTheScreen();
     // Long enough for a dismissal to have run.
     await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
-    expect(screen.getByText('Read after closing')).toBeTruthy();
+    expect(screen.getByText('Read after closing')).toBeOnTheScreen();
   });
 
   it('a message shown by the screen below once the one above has closed stays', async () => {
@@ -95,7 +95,7 @@ describe('messages belong to the screen that showed them', () => {
     await gone('say above');
     press('say below');
     await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
-    expect(screen.getByText('From below')).toBeTruthy();
+    expect(screen.getByText('From below')).toBeOnTheScreen();
   });
 
   it('a message taken back goes, but taking back an older one leaves the newer', async () => {
@@ -104,15 +104,15 @@ describe('messages belong to the screen that showed them', () => {
     act(() => {
       dismissFirst = showMessage('First');
     });
-    expect(await screen.findByText('First')).toBeTruthy();
+    expect(await screen.findByText('First')).toBeOnTheScreen();
     let dismissSecond = () => {};
     act(() => {
       dismissSecond = showMessage('Second');
     });
-    expect(await screen.findByText('Second')).toBeTruthy();
+    expect(await screen.findByText('Second')).toBeOnTheScreen();
     act(() => dismissFirst());
     await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
-    expect(screen.getByText('Second')).toBeTruthy();
+    expect(screen.getByText('Second')).toBeOnTheScreen();
     act(() => dismissSecond());
     await gone('Second');
   });

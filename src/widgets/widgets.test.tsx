@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, userEvent, within } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Dimensions, StyleSheet, Text } from 'react-native';
 
@@ -23,23 +23,23 @@ const steps = [
 describe('VerticalStepper', () => {
   it('shows every header, but content and controls only under the open step', () => {
     renderWithProviders(<VerticalStepper steps={steps} currentStep={1} controls={<Text>controls</Text>} />);
-    for (const step of steps) expect(screen.getByText(step.title)).toBeTruthy();
-    expect(screen.getByText('What you plan')).toBeTruthy();
-    expect(screen.queryByText('company fields')).toBeNull();
-    expect(screen.getByText('project fields')).toBeTruthy();
-    expect(screen.queryByText('review panel')).toBeNull();
+    for (const step of steps) expect(screen.getByText(step.title)).toBeOnTheScreen();
+    expect(screen.getByText('What you plan')).toBeOnTheScreen();
+    expect(screen.queryByText('company fields')).not.toBeOnTheScreen();
+    expect(screen.getByText('project fields')).toBeOnTheScreen();
+    expect(screen.queryByText('review panel')).not.toBeOnTheScreen();
     expect(screen.getAllByText('controls')).toHaveLength(1);
     // A finished step shows a mark instead of its number; later steps keep theirs.
-    expect(screen.queryByText('1')).toBeNull();
-    expect(screen.getByText('2')).toBeTruthy();
-    expect(screen.getByText('3')).toBeTruthy();
+    expect(screen.queryByText('1')).not.toBeOnTheScreen();
+    expect(screen.getByText('2')).toBeOnTheScreen();
+    expect(screen.getByText('3')).toBeOnTheScreen();
   });
 
   it('does not move when a header is tapped', () => {
     renderWithProviders(<VerticalStepper steps={steps} currentStep={0} />);
     fireEvent.press(screen.getByText('Review'));
-    expect(screen.getByText('company fields')).toBeTruthy();
-    expect(screen.queryByText('review panel')).toBeNull();
+    expect(screen.getByText('company fields')).toBeOnTheScreen();
+    expect(screen.queryByText('review panel')).not.toBeOnTheScreen();
   });
 });
 
@@ -59,12 +59,12 @@ describe('Dropdown', () => {
     fireEvent.press(screen.getByLabelText('Packaging *'));
     fireEvent.press(screen.getByText('PET bottle'));
     expect(screen.getByTestId('chosen')).toHaveTextContent('PET bottle');
-    expect(screen.getByDisplayValue('PET bottle')).toBeTruthy();
+    expect(screen.getByDisplayValue('PET bottle')).toBeOnTheScreen();
   });
 
   it('shows no selection for a value that is not an option', () => {
     renderWithProviders(<DropdownHarness initial="Glass" />);
-    expect(screen.queryByDisplayValue('Glass')).toBeNull();
+    expect(screen.queryByDisplayValue('Glass')).not.toBeOnTheScreen();
     expect(screen.getByTestId('chosen')).toHaveTextContent('Glass');
   });
 });
@@ -73,21 +73,22 @@ describe('AppBarIconButton', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('presses, and on a long press shows its tooltip until a moment after the finger is up', () => {
+  it('presses, and on a long press shows its tooltip until a moment after the finger is up', async () => {
+    // The whole touch (in, held, out), so a release after the long press must not press as well.
+    const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
     const onPress = jest.fn();
     renderWithProviders(<AppBarIconButton icon="bell" label="Notifications" tooltip="Alerts" onPress={onPress} />);
     const button = screen.getByRole('button', { name: 'Notifications' });
-    fireEvent.press(button);
+    await user.press(button);
     expect(onPress).toHaveBeenCalledTimes(1);
-    expect(screen.queryByText('Alerts')).toBeNull();
+    expect(screen.queryByText('Alerts')).not.toBeOnTheScreen();
 
-    fireEvent(button, 'longPress');
-    expect(screen.getByText('Alerts')).toBeTruthy();
-    fireEvent(button, 'pressOut');
+    await user.longPress(button, { duration: 600 });
+    expect(screen.getByText('Alerts')).toBeOnTheScreen();
     act(() => jest.advanceTimersByTime(1499));
-    expect(screen.getByText('Alerts')).toBeTruthy();
+    expect(screen.getByText('Alerts')).toBeOnTheScreen();
     act(() => jest.advanceTimersByTime(1));
-    expect(screen.queryByText('Alerts')).toBeNull();
+    expect(screen.queryByText('Alerts')).not.toBeOnTheScreen();
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
@@ -120,7 +121,7 @@ describe('AppScreen with larger text', () => {
 
     fireEvent(screen.getByTestId('appbar-title-size', { includeHiddenElements: true }), 'layout', layout(272, 56));
     expect(inBar()).toBeNull();
-    expect(heading()).toBeTruthy();
+    expect(heading()).toBeOnTheScreen();
 
     fireEvent(screen.getByTestId('appbar-content'), 'layout', layout(300, 56));
     expect(inBar()).toBe(heading());
@@ -148,18 +149,18 @@ describe('TextField with larger text', () => {
     const hidden = { includeHiddenElements: true };
     fireEvent(screen.getByTestId('address-box', hidden), 'layout', layout(340, 56));
     fireEvent(screen.getByTestId('address-label-size', hidden), 'layout', layout(150, 24));
-    expect(screen.getByTestId('address-label-active', hidden)).toBeTruthy();
+    expect(screen.getByTestId('address-label-active', hidden)).toBeOnTheScreen();
 
     // Text at 200 %: the toolkit's floating label gives way to a line above the field.
     fireEvent(screen.getByTestId('address-label-size', hidden), 'layout', layout(300, 48));
-    expect(screen.queryByTestId('address-label-active', hidden)).toBeNull();
+    expect(screen.queryByTestId('address-label-active', hidden)).not.toBeOnTheScreen();
     expect(screen.getByTestId('address-label-above', hidden)).toHaveTextContent('Company Address *');
     expect(screen.getAllByLabelText('Company Address *')).toHaveLength(1);
     expect(screen.getByLabelText('Company Address *')).toBe(screen.getByTestId('address'));
 
     fireEvent(screen.getByTestId('address-label-size', hidden), 'layout', layout(150, 24));
-    expect(screen.getByTestId('address-label-active', hidden)).toBeTruthy();
-    expect(screen.queryByTestId('address-label-above', hidden)).toBeNull();
+    expect(screen.getByTestId('address-label-active', hidden)).toBeOnTheScreen();
+    expect(screen.queryByTestId('address-label-above', hidden)).not.toBeOnTheScreen();
   });
 });
 
@@ -198,7 +199,7 @@ describe('DetailRow', () => {
     ['Fizz GmbH', 'Fizz GmbH'],
   ])('shows %p as %p', (value, shown) => {
     render(<DetailRow label="Company" value={value} />);
-    expect(screen.getByText(shown)).toBeTruthy();
+    expect(screen.getByText(shown)).toBeOnTheScreen();
   });
 });
 
@@ -209,7 +210,7 @@ describe('dialogs', () => {
     act(() => {
       answer = confirm({ title: 'Delete Draft?', message: 'Gone for good.', confirmLabel: 'Delete' });
     });
-    expect(await screen.findByText('Gone for good.')).toBeTruthy();
+    expect(await screen.findByText('Gone for good.')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Delete'));
     await expect(answer).resolves.toBe(true);
 
@@ -228,9 +229,9 @@ describe('dialogs', () => {
       answer = confirm({ title: 'Delete Draft?', message: longText, confirmLabel: 'Delete' });
     });
     const body = await screen.findByTestId('dialog-body');
-    expect(within(body).getByText(longText)).toBeTruthy();
-    expect(within(body).queryByText('Delete')).toBeNull();
-    expect(within(body).queryByText('Delete Draft?')).toBeNull();
+    expect(within(body).getByText(longText)).toBeOnTheScreen();
+    expect(within(body).queryByText('Delete')).not.toBeOnTheScreen();
+    expect(within(body).queryByText('Delete Draft?')).not.toBeOnTheScreen();
     const { height } = Dimensions.get('window');
     const { maxHeight } = StyleSheet.flatten(screen.getByTestId('dialog-surface').props.style) as { maxHeight: number };
     expect(maxHeight).toBeGreaterThan(0);
@@ -247,8 +248,8 @@ describe('dialogs', () => {
       first = ask({ title: 'First', actions: [{ label: 'OK', value: 'one' }] });
       second = ask({ title: 'Second', actions: [{ label: 'Fine', value: 'two' }] });
     });
-    expect(await screen.findByText('First')).toBeTruthy();
-    expect(screen.queryByText('Second')).toBeNull();
+    expect(await screen.findByText('First')).toBeOnTheScreen();
+    expect(screen.queryByText('Second')).not.toBeOnTheScreen();
     fireEvent.press(screen.getByText('OK'));
     await expect(first).resolves.toBe('one');
     fireEvent.press(await screen.findByText('Fine'));

@@ -24,7 +24,7 @@ async function tap(title: string) {
 describe('ContactScreen', () => {
   it('shows the four tiles with the contact values, each one control named by its two lines', () => {
     renderApp({ route: 'Contact' });
-    expect(screen.getByText('Contact')).toBeTruthy();
+    expect(screen.getByText('Contact')).toBeOnTheScreen();
     const tiles = [
       ['Call Us', buildSettings.phoneDisplay],
       ['Email Us', buildSettings.contactEmail],
@@ -46,7 +46,7 @@ describe('ContactScreen', () => {
     renderApp({ route: 'Contact' });
     await tap(title);
     expect(launcher).toHaveBeenCalledWith(uri);
-    expect(screen.queryByText(unable)).toBeNull();
+    expect(screen.queryByText(unable)).not.toBeOnTheScreen();
   });
 
   it.each(['Call Us', 'Email Us', 'Official Website'])(
@@ -55,7 +55,7 @@ describe('ContactScreen', () => {
       launcher.mockResolvedValue(false);
       renderApp({ route: 'Contact' });
       await tap(title);
-      expect(await screen.findByText(unable)).toBeTruthy();
+      expect(await screen.findByText(unable)).toBeOnTheScreen();
       launcher.mockResolvedValue(true);
       await tap('Call Us');
       expect(launcher).toHaveBeenCalledTimes(2);
@@ -70,17 +70,17 @@ describe('ContactScreen', () => {
     await tap('Call Us');
     fireEvent.press(screen.getByLabelText('Back'));
     await act(async () => answer(false));
-    expect(screen.queryByText(unable)).toBeNull();
+    expect(screen.queryByText(unable)).not.toBeOnTheScreen();
   });
 
   it('Book a Meeting opens an empty meeting request and back returns here', () => {
     renderApp({ route: 'Contact' });
     fireEvent.press(screen.getByText('Book a Meeting'));
-    expect(screen.getByText('Prepare Meeting Request')).toBeTruthy();
-    expect(screen.getByText('Choose preferred date')).toBeTruthy();
+    expect(screen.getByText('Prepare Meeting Request')).toBeOnTheScreen();
+    expect(screen.getByText('Choose preferred date')).toBeOnTheScreen();
     expect(screen.getByLabelText('Company Name *').props.value).toBe('');
     fireEvent.press(screen.getByLabelText('Back'));
-    expect(screen.queryByText('Prepare Meeting Request')).toBeNull();
-    expect(screen.getByText('Call Us')).toBeTruthy();
+    expect(screen.queryByText('Prepare Meeting Request')).not.toBeOnTheScreen();
+    expect(screen.getByText('Call Us')).toBeOnTheScreen();
   });
 });

@@ -19,33 +19,33 @@ const indicatorColour = (index: number) => within(card(index)).UNSAFE_getByType(
 describe('HelpCenterScreen', () => {
   it('shows the header, all sixteen questions folded, and the closing note', () => {
     renderApp({ route: 'HelpCenter' });
-    expect(screen.getByText('How can we help?')).toBeTruthy();
+    expect(screen.getByText('How can we help?')).toBeOnTheScreen();
     expect(
       screen.getByText('Find answers about project requirements, packaging, development, documents and app features.'),
-    ).toBeTruthy();
+    ).toBeOnTheScreen();
     expect(cardLabels()).toEqual(helpTopics.map((topic) => topic.question));
-    for (const topic of helpTopics) expect(screen.queryByText(topic.answer)).toBeNull();
-    expect(screen.getByText(closingNote)).toBeTruthy();
+    for (const topic of helpTopics) expect(screen.queryByText(topic.answer)).not.toBeOnTheScreen();
+    expect(screen.getByText(closingNote)).toBeOnTheScreen();
   });
 
   it('unfolds and folds each card by itself', () => {
     renderApp({ route: 'HelpCenter' });
     fireEvent.press(card(3));
     fireEvent.press(card(4));
-    expect(screen.getByText(answer(3))).toBeTruthy();
+    expect(screen.getByText(answer(3))).toBeVisible();
     expect(
       screen.getByText('Typical sample preparation and DHL delivery may take approximately 6–8 weeks', {
         exact: false,
       }),
-    ).toBeTruthy();
+    ).toBeVisible();
     expect(card(3).props.accessibilityState).toMatchObject({ expanded: true });
     expect(card(0).props.accessibilityState).toMatchObject({ expanded: false });
     expect(indicatorColour(3)).toBe(Palette.accentRed);
     expect(indicatorColour(0)).toBe(Palette.navy);
 
     fireEvent.press(card(3));
-    expect(screen.queryByText(answer(3))).toBeNull();
-    expect(screen.getByText(answer(4))).toBeTruthy();
+    expect(screen.queryByText(answer(3))).not.toBeOnTheScreen();
+    expect(screen.getByText(answer(4))).toBeVisible();
     expect(indicatorColour(3)).toBe(Palette.navy);
   });
 
@@ -57,18 +57,18 @@ describe('HelpCenterScreen', () => {
     expect(cardLabels()).toEqual([question(6), question(7), question(8), question(10)]);
 
     fireEvent.changeText(search, ' Halal ');
-    expect(screen.getByLabelText(question(14))).toBeTruthy();
-    expect(screen.queryByLabelText(question(6))).toBeNull();
-    expect(screen.queryByText('No matching help topics found.')).toBeNull();
+    expect(screen.getByLabelText(question(14))).toBeOnTheScreen();
+    expect(screen.queryByLabelText(question(6))).not.toBeOnTheScreen();
+    expect(screen.queryByText('No matching help topics found.')).not.toBeOnTheScreen();
   });
 
   it('says so when nothing matches, keeping header, search text and closing note', () => {
     renderApp({ route: 'HelpCenter' });
     fireEvent.changeText(screen.getByLabelText('Search help topics...'), 'sample fee');
-    expect(screen.getByText('No matching help topics found.')).toBeTruthy();
-    expect(screen.queryByLabelText(question(0))).toBeNull();
-    expect(screen.getByText('How can we help?')).toBeTruthy();
+    expect(screen.getByText('No matching help topics found.')).toBeOnTheScreen();
+    expect(screen.queryByLabelText(question(0))).not.toBeOnTheScreen();
+    expect(screen.getByText('How can we help?')).toBeOnTheScreen();
     expect(screen.getByLabelText('Search help topics...').props.value).toBe('sample fee');
-    expect(screen.getByText(closingNote)).toBeTruthy();
+    expect(screen.getByText(closingNote)).toBeOnTheScreen();
   });
 });

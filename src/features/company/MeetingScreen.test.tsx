@@ -97,22 +97,22 @@ const localDay = (offset: number) => {
 describe('MeetingScreen', () => {
   it('shows the form with the prompts of the date and time buttons', () => {
     renderApp({ route: 'Meeting' });
-    expect(screen.getByText('Book a Meeting')).toBeTruthy();
+    expect(screen.getByText('Book a Meeting')).toBeOnTheScreen();
     expect(
       screen.getByText(
         'Choose your preferred date and time. The app will prepare a meeting-request email for you to review and send.',
       ),
-    ).toBeTruthy();
+    ).toBeOnTheScreen();
     for (const label of ['Company Name *', 'Contact Name *', 'Email *', 'Phone', 'Meeting Topic', 'Notes']) {
-      expect(screen.getByLabelText(label)).toBeTruthy();
+      expect(screen.getByLabelText(label)).toBeOnTheScreen();
     }
-    expect(screen.getByText('Choose preferred date')).toBeTruthy();
-    expect(screen.getByText('Choose preferred time')).toBeTruthy();
+    expect(screen.getByText('Choose preferred date')).toBeOnTheScreen();
+    expect(screen.getByText('Choose preferred time')).toBeOnTheScreen();
     expect(
       screen.getByText(
         'No meeting request is sent automatically. You review and send the prepared email using your phone’s email application.',
       ),
-    ).toBeTruthy();
+    ).toBeOnTheScreen();
   });
 
   it.each([
@@ -146,34 +146,34 @@ describe('MeetingScreen', () => {
     renderApp({ route: 'Meeting' });
     fill();
     await prepare();
-    expect(await screen.findByText(incomplete)).toBeTruthy();
+    expect(await screen.findByText(incomplete)).toBeOnTheScreen();
     expect(launcher).not.toHaveBeenCalled();
   });
 
   it('opens the date picker on tomorrow within today..365 days, every time, and the time picker on 11:00', () => {
     renderApp({ route: 'Meeting' });
     fireEvent.press(screen.getByText('Choose preferred date'));
-    expect(screen.getByText(`date picker opens on ${localDay(1)}`)).toBeTruthy();
-    expect(screen.getByText(`date picker from ${localDay(0)} to ${localDay(365)}`)).toBeTruthy();
+    expect(screen.getByText(`date picker opens on ${localDay(1)}`)).toBeOnTheScreen();
+    expect(screen.getByText(`date picker from ${localDay(0)} to ${localDay(365)}`)).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Pick 5 March 2026'));
-    expect(screen.getByText('05/03/2026')).toBeTruthy();
+    expect(screen.getByText('05/03/2026')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByText('05/03/2026'));
-    expect(screen.getByText(`date picker opens on ${localDay(1)}`)).toBeTruthy();
+    expect(screen.getByText(`date picker opens on ${localDay(1)}`)).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Dismiss date'));
-    expect(screen.getByText('05/03/2026')).toBeTruthy();
+    expect(screen.getByText('05/03/2026')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByText('Choose preferred time'));
-    expect(screen.getByText('time picker opens at 11:0')).toBeTruthy();
+    expect(screen.getByText('time picker opens at 11:0')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Set 23:00'));
     fireEvent.press(screen.getByText('Ok'));
-    expect(screen.getByText('23:00')).toBeTruthy();
+    expect(screen.getByText('23:00')).toBeOnTheScreen();
     // A time set on the clock and then cancelled is not taken.
     fireEvent.press(screen.getByText('23:00'));
-    expect(screen.getByText('time picker opens at 11:0')).toBeTruthy();
+    expect(screen.getByText('time picker opens at 11:0')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Set 09:05'));
     fireEvent.press(screen.getByText('Cancel'));
-    expect(screen.getByText('23:00')).toBeTruthy();
+    expect(screen.getByText('23:00')).toBeOnTheScreen();
   });
 
   it('hands the composed mailto: URI to the launcher and keeps the form', async () => {
@@ -194,10 +194,10 @@ describe('MeetingScreen', () => {
         'Preferred%20Date%3A%2005%2F03%2F2026%0APreferred%20Time%3A%2009%3A05%0ATopic%3A%20Cans%3F%0A%0A' +
         'Notes%3A%0Aa%3Db%0Ac%0A',
     );
-    expect(screen.queryByText('No email application is available.')).toBeNull();
-    expect(screen.getByDisplayValue('  Acme & Sons  ')).toBeTruthy();
-    expect(screen.getByText('05/03/2026')).toBeTruthy();
-    expect(screen.getByText('09:05')).toBeTruthy();
+    expect(screen.queryByText('No email application is available.')).not.toBeOnTheScreen();
+    expect(screen.getByDisplayValue('  Acme & Sons  ')).toBeOnTheScreen();
+    expect(screen.getByText('05/03/2026')).toBeOnTheScreen();
+    expect(screen.getByText('09:05')).toBeOnTheScreen();
 
     await prepare();
     expect(launcher).toHaveBeenCalledTimes(2);
@@ -210,9 +210,9 @@ describe('MeetingScreen', () => {
     pickDate('Pick 20 November 2026');
     pickTime();
     await prepare();
-    expect(await screen.findByText('No email application is available.')).toBeTruthy();
-    expect(screen.getByDisplayValue('jane@acme.example')).toBeTruthy();
-    expect(screen.getByText('20/11/2026')).toBeTruthy();
+    expect(await screen.findByText('No email application is available.')).toBeOnTheScreen();
+    expect(screen.getByDisplayValue('jane@acme.example')).toBeOnTheScreen();
+    expect(screen.getByText('20/11/2026')).toBeOnTheScreen();
   });
 
   it('shows nothing when the launcher answers after the screen was closed', async () => {
@@ -226,7 +226,7 @@ describe('MeetingScreen', () => {
     await prepare();
     fireEvent.press(screen.getByLabelText('Back'));
     await act(async () => answer(false));
-    expect(screen.queryByText('No email application is available.')).toBeNull();
-    expect(screen.getByText('Call Us')).toBeTruthy();
+    expect(screen.queryByText('No email application is available.')).not.toBeOnTheScreen();
+    expect(screen.getByText('Call Us')).toBeOnTheScreen();
   });
 });

@@ -31,7 +31,7 @@ const tileLabels = () =>
 describe('ProductsScreen', () => {
   it('shows a tile for every category in catalogue order', () => {
     renderApp({ route: 'Products' });
-    expect(screen.getByText('Explore Products')).toBeTruthy();
+    expect(screen.getByText('Explore Products')).toBeOnTheScreen();
     expect(tileLabels()).toEqual(productCatalogue.map((product) => product.name));
     expect(screen.getAllByText('View')).toHaveLength(11);
   });
@@ -65,13 +65,14 @@ describe('ProductCategoryScreen', () => {
     expect(screen.getAllByText('Beer')).toHaveLength(2);
     expect(
       screen.getByText('Private-label beer concepts subject to brewery, packaging and commercial review.'),
-    ).toBeTruthy();
-    expect(screen.getByText('Typical Development Areas')).toBeTruthy();
+    ).toBeOnTheScreen();
+    expect(screen.getByText('Typical Development Areas')).toBeOnTheScreen();
     for (const area of ['Lager', 'Strong lager', 'Non-alcoholic concepts', 'Private label'])
-      expect(screen.getByText(area)).toBeTruthy();
-    expect(screen.getByText('Packaging Options')).toBeTruthy();
-    for (const option of ['330 ml Can', '500 ml Can', 'Glass Bottle']) expect(screen.getByText(option)).toBeTruthy();
-    expect(screen.getByText('Beer projects require brewery and production feasibility review.')).toBeTruthy();
+      expect(screen.getByText(area)).toBeOnTheScreen();
+    expect(screen.getByText('Packaging Options')).toBeOnTheScreen();
+    for (const option of ['330 ml Can', '500 ml Can', 'Glass Bottle'])
+      expect(screen.getByText(option)).toBeOnTheScreen();
+    expect(screen.getByText('Beer projects require brewery and production feasibility review.')).toBeOnTheScreen();
   });
 
   it.each([
@@ -90,14 +91,14 @@ describe('ProductCategoryScreen', () => {
     fireEvent.press(controlHolding('button', 'Sparkling Drinks'));
 
     fireEvent.press(screen.getByText('Check Product Feasibility'));
-    expect(await screen.findByText('Can We Produce Your Product?')).toBeTruthy();
+    expect(await screen.findByText('Can We Produce Your Product?')).toBeOnTheScreen();
     fireEvent.press(screen.getByLabelText('Back'));
 
     fireEvent.press(screen.getByText('Open Packaging Visualizer'));
     expect(await screen.findAllByText('Packaging Visualizer')).not.toHaveLength(0);
     fireEvent.press(screen.getByLabelText('Back'));
 
-    expect(screen.getByText('Typical Development Areas')).toBeTruthy();
+    expect(screen.getByText('Typical Development Areas')).toBeOnTheScreen();
     fireEvent.press(screen.getByLabelText('Back'));
     expect(screen.getByLabelText('Search products or categories...').props.value).toBe('spark');
     expect(tileLabels()).toEqual(['Sparkling Drinks']);

@@ -67,11 +67,11 @@ describe('company pages', () => {
   it('shows the facilities of this build', () => {
     renderApp({ route: 'Facilities' });
     expect(screen.getAllByText('Our Facilities')).toHaveLength(2);
-    expect(screen.getByText(`Brewery Operations — ${buildSettings.breweryLocation.heading}`)).toBeTruthy();
+    expect(screen.getByText(`Brewery Operations — ${buildSettings.breweryLocation.heading}`)).toBeOnTheScreen();
     expect(
       screen.getByText(`Beverage production operations in ${buildSettings.productionLocation.text}.`),
-    ).toBeTruthy();
-    expect(screen.getByText(`Showroom & Customer Tasting — ${buildSettings.rdLocation.heading}`)).toBeTruthy();
+    ).toBeOnTheScreen();
+    expect(screen.getByText(`Showroom & Customer Tasting — ${buildSettings.rdLocation.heading}`)).toBeOnTheScreen();
   });
 });
 
@@ -102,19 +102,19 @@ describe('notice pages', () => {
       screen.getByText(
         'The three required PDF documents are sent to Quorvel over an encrypted connection only when you submit a project, and are not stored by the app; a saved draft keeps only their file names.',
       ),
-    ).toBeTruthy();
-    expect(screen.queryByText(/not enabled in this version/)).toBeNull();
+    ).toBeOnTheScreen();
+    expect(screen.queryByText(/not enabled in this version/)).not.toBeOnTheScreen();
     // Submission is online already, so it is not promised as a later feature.
-    expect(screen.queryByText(/online submission features are introduced later/)).toBeNull();
+    expect(screen.queryByText(/online submission features are introduced later/)).not.toBeOnTheScreen();
   });
 });
 
 describe('AppAboutScreen', () => {
   it('shows the name, the six rows with aligned values and both texts', () => {
     renderApp({ route: 'AppAbout' });
-    expect(screen.getByText('QUORVEL')).toBeTruthy();
-    expect(screen.getByText('Member of VORN Group')).toBeTruthy();
-    expect(screen.getByLabelText('Quorvel logo')).toBeTruthy();
+    expect(screen.getByText('QUORVEL')).toBeOnTheScreen();
+    expect(screen.getByText('Member of VORN Group')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Quorvel logo')).toBeOnTheScreen();
     expect(appInfoRows.map((row) => `${row.label}: ${row.value}`)).toEqual([
       'App Version: 2.0.0',
       'Build: 28',
@@ -131,11 +131,11 @@ describe('AppAboutScreen', () => {
       screen.getByText(
         'Quorvel mobile application for product exploration, packaging configuration, feasibility checks, project preparation and secure project submission.',
       ),
-    ).toBeTruthy();
+    ).toBeOnTheScreen();
     expect(
       screen.getByText(
         'App tools provide preliminary information only. Final project acceptance, technical feasibility, regulatory compliance, MOQ, pricing and contractual commitments require formal written confirmation by Quorvel / VORN.',
       ),
-    ).toBeTruthy();
+    ).toBeOnTheScreen();
   });
 });

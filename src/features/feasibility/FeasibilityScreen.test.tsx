@@ -44,7 +44,7 @@ function openStep(): string {
 }
 
 async function expectRefused(message: string, step: string) {
-  expect(await screen.findByText(message)).toBeTruthy();
+  expect(await screen.findByText(message)).toBeOnTheScreen();
   expect(openStep()).toBe(step);
 }
 
@@ -82,11 +82,11 @@ const softDrink: Concept = {
 describe('FeasibilityScreen', () => {
   it('starts empty on the first step with Continue and no Back', () => {
     renderApp({ route: 'Feasibility' });
-    expect(screen.getByText('Can We Produce Your Product?')).toBeTruthy();
+    expect(screen.getByText('Can We Produce Your Product?')).toBeOnTheScreen();
     expect(openStep()).toBe('Product');
     expect(chosen('Product Category *')).toBe('');
-    expect(screen.getByText('Continue')).toBeTruthy();
-    expect(screen.queryByText('Back')).toBeNull();
+    expect(screen.getByText('Continue')).toBeOnTheScreen();
+    expect(screen.queryByText('Back')).not.toBeOnTheScreen();
     for (const title of ['Product', 'Ingredients', 'Packaging', 'Quantity', 'Target Market', 'Recipe Status']) {
       expect(screen.getAllByText(title).length).toBeGreaterThan(0);
     }
@@ -100,7 +100,7 @@ describe('FeasibilityScreen', () => {
     press('Continue');
 
     expect(openStep()).toBe('Ingredients');
-    expect(screen.getByText('Vitamins, amino acids, botanicals, etc.')).toBeTruthy();
+    expect(screen.getByText('Vitamins, amino acids, botanicals, etc.')).toBeOnTheScreen();
     press('Continue');
 
     press('Continue');
@@ -135,13 +135,13 @@ describe('FeasibilityScreen', () => {
       screen.getByText(
         'This wizard provides an initial indication only. It is not a production approval, quotation, regulatory opinion or contractual commitment.',
       ),
-    ).toBeTruthy();
+    ).toBeOnTheScreen();
     press('Check Feasibility');
     await expectRefused('Please select the current recipe status.', 'Recipe Status');
   });
 
   it('takes a refusal away once its problem is fixed, and keeps it while the problem stays', async () => {
-    const gone = (message: string) => waitFor(() => expect(screen.queryByText(message)).toBeNull());
+    const gone = (message: string) => waitFor(() => expect(screen.queryByText(message)).not.toBeOnTheScreen());
     renderApp({ route: 'Feasibility' });
     press('Continue');
     await expectRefused('Please select a product category.', 'Product');
@@ -156,7 +156,7 @@ describe('FeasibilityScreen', () => {
     press('Continue');
     await expectRefused('Please enter the estimated production quantity.', 'Quantity');
     type('Estimated Units *', '0');
-    expect(screen.getByText('Please enter the estimated production quantity.')).toBeTruthy();
+    expect(screen.getByText('Please enter the estimated production quantity.')).toBeOnTheScreen();
     type('Estimated Units *', '12');
     await gone('Please enter the estimated production quantity.');
     press('Continue');
@@ -166,7 +166,7 @@ describe('FeasibilityScreen', () => {
     press('Continue');
     await expectRefused(territory, 'Target Market');
     type('Country / Market *', 'Kenya north');
-    expect(screen.getByText(territory)).toBeTruthy();
+    expect(screen.getByText(territory)).toBeOnTheScreen();
     type('Country / Market *', '');
     await gone(territory);
     expect(openStep()).toBe('Target Market');
@@ -179,8 +179,8 @@ describe('FeasibilityScreen', () => {
     await expectRefused('Please select the current recipe status.', 'Recipe Status');
     await choose('Recipe Status *', softDrink.recipe);
     await act(async () => press('Check Feasibility'));
-    expect(screen.getByText('Likely Feasible')).toBeTruthy();
-    await waitFor(() => expect(screen.queryByText('Please select the current recipe status.')).toBeNull());
+    expect(screen.getByText('Likely Feasible')).toBeOnTheScreen();
+    await waitFor(() => expect(screen.queryByText('Please select the current recipe status.')).not.toBeOnTheScreen());
   });
 
   it('keeps every answer across Back', async () => {
@@ -198,7 +198,7 @@ describe('FeasibilityScreen', () => {
     expect(screen.getByRole('switch', { name: 'Contains alcohol' })).not.toBeChecked();
     press('Back');
     expect(chosen('Product Category *')).toBe('Soft Drink');
-    expect(screen.queryByText('Back')).toBeNull();
+    expect(screen.queryByText('Back')).not.toBeOnTheScreen();
     for (let step = 0; step < 5; step += 1) press('Continue');
     expect(chosen('Recipe Status *')).toBe('Existing product / reformulation');
   });
@@ -207,13 +207,13 @@ describe('FeasibilityScreen', () => {
     renderApp({ route: 'Feasibility' });
     await walk(softDrink);
     await act(async () => press('Check Feasibility'));
-    expect(screen.getByText('Feasibility Result')).toBeTruthy();
-    expect(screen.getByText('Likely Feasible')).toBeTruthy();
+    expect(screen.getByText('Feasibility Result')).toBeOnTheScreen();
+    expect(screen.getByText('Likely Feasible')).toBeOnTheScreen();
     expect(
       screen.getByText(
         'Based on the information provided, your project appears suitable for initial commercial review. Final acceptance remains subject to technical, packaging and production confirmation.',
       ),
-    ).toBeTruthy();
+    ).toBeOnTheScreen();
     for (const [label, value] of [
       ['Product', 'Soft Drink'],
       ['Packaging', '330 ml Sleek Can'],
@@ -228,10 +228,10 @@ describe('FeasibilityScreen', () => {
       screen.getByText(
         'Final feasibility, regulatory compliance, MOQ, commercial terms and production acceptance are confirmed only after formal project review.',
       ),
-    ).toBeTruthy();
+    ).toBeOnTheScreen();
 
     await act(async () => press('Change Answers'));
-    expect(screen.queryByText('Feasibility Result')).toBeNull();
+    expect(screen.queryByText('Feasibility Result')).not.toBeOnTheScreen();
     expect(openStep()).toBe('Recipe Status');
     expect(chosen('Recipe Status *')).toBe('Existing product / reformulation');
 
@@ -240,9 +240,9 @@ describe('FeasibilityScreen', () => {
     press('Continue');
     await choose('Recipe Status *', 'Concept only');
     await act(async () => press('Check Feasibility'));
-    expect(screen.getByText('Requires R&D Review')).toBeTruthy();
-    expect(screen.getByText('France')).toBeTruthy();
-    expect(screen.queryByText('Likely Feasible')).toBeNull();
+    expect(screen.getByText('Requires R&D Review')).toBeOnTheScreen();
+    expect(screen.getByText('France')).toBeOnTheScreen();
+    expect(screen.queryByText('Likely Feasible')).not.toBeOnTheScreen();
   });
 
   it.each<[string, Concept, string, string]>([
@@ -266,7 +266,7 @@ describe('FeasibilityScreen', () => {
     renderApp({ route: 'Feasibility' });
     await walk(concept);
     await act(async () => press('Check Feasibility'));
-    expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.getByText(title)).toBeOnTheScreen();
     await act(async () => press('Start New Project'));
     expect(JSON.parse(screen.getByTestId('prefill').props.children)).toEqual({
       productCategory: concept.category,
@@ -277,7 +277,7 @@ describe('FeasibilityScreen', () => {
       notes,
     });
     await act(async () => press('Leave request'));
-    expect(screen.getByText(title)).toBeTruthy();
-    expect(screen.getByText('Project Summary')).toBeTruthy();
+    expect(screen.getByText(title)).toBeOnTheScreen();
+    expect(screen.getByText('Project Summary')).toBeOnTheScreen();
   });
 });

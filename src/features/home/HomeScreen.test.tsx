@@ -8,9 +8,9 @@ import { bottomDestinations, drawerEntries, quickActions } from './homeEntries';
 describe('HomeScreen', () => {
   it('shows the hero, the six quick actions and the bottom bar', () => {
     renderApp();
-    expect(screen.getByText('FROM CONCEPT TO PRODUCTION')).toBeTruthy();
-    expect(screen.getByText('Build Your Beverage Project.')).toBeTruthy();
-    expect(screen.getByText('Open My Workspace')).toBeTruthy();
+    expect(screen.getByText('FROM CONCEPT TO PRODUCTION')).toBeOnTheScreen();
+    expect(screen.getByText('Build Your Beverage Project.')).toBeOnTheScreen();
+    expect(screen.getByText('Open My Workspace')).toBeOnTheScreen();
     // Each tile is one control named by what it shows: its title and "Open".
     for (const action of quickActions) {
       const { shown, name } = shownAndNamed(screen.getByTestId(`quick-${action.title}`));
@@ -31,7 +31,7 @@ describe('HomeScreen', () => {
     fireEvent.press(screen.getByTestId(`quick-${tile}`));
     expect((await screen.findAllByText(title)).length).toBeGreaterThan(0);
     fireEvent.press(await screen.findByLabelText('Back'));
-    expect(screen.getByText('Quick Actions')).toBeTruthy();
+    expect(screen.getByText('Quick Actions')).toBeOnTheScreen();
   });
 
   it('the bottom bar lists the five destinations as tabs, Home the selected one', () => {
@@ -51,15 +51,15 @@ describe('HomeScreen', () => {
     fireEvent.press(screen.getByRole('tab', { name: tab }));
     expect((await screen.findAllByText(shown)).length).toBeGreaterThan(0);
     fireEvent.press(await screen.findByLabelText('Back'));
-    expect(screen.getByText('Quick Actions')).toBeTruthy();
-    expect(screen.getByRole('tab', { name: 'Home', selected: true })).toBeTruthy();
+    expect(screen.getByText('Quick Actions')).toBeOnTheScreen();
+    expect(screen.getByRole('tab', { name: 'Home', selected: true })).toBeOnTheScreen();
   });
 
   it('the Home tab opens nothing', () => {
     renderApp();
     fireEvent.press(screen.getByRole('tab', { name: 'Home' }));
-    expect(screen.queryByLabelText('Back')).toBeNull();
-    expect(screen.getByText('Quick Actions')).toBeTruthy();
+    expect(screen.queryByLabelText('Back')).not.toBeOnTheScreen();
+    expect(screen.getByText('Quick Actions')).toBeOnTheScreen();
   });
 
   it('the bell and the hero button open their screens', async () => {
@@ -67,7 +67,7 @@ describe('HomeScreen', () => {
     fireEvent.press(screen.getByTestId('home-bell'));
     fireEvent.press(await screen.findByLabelText('Back'));
     fireEvent.press(await screen.findByText('Open My Workspace'));
-    expect(await screen.findByLabelText('Back')).toBeTruthy();
+    expect(await screen.findByLabelText('Back')).toBeOnTheScreen();
   });
 
   it('lists the twelve drawer entries in order', () => {

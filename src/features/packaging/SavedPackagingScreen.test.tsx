@@ -44,7 +44,7 @@ async function chooseDeleteOnCard(index: number) {
   await waitFor(
     () => {
       if (!screen.queryByText('Delete Packaging Design?')) fireEvent.press(screen.getByText('Delete'));
-      expect(screen.getByText('Delete Packaging Design?')).toBeTruthy();
+      expect(screen.getByText('Delete Packaging Design?')).toBeOnTheScreen();
     },
     { timeout: 5000 },
   );
@@ -67,15 +67,15 @@ beforeEach(async () => {
 describe('SavedPackagingScreen', () => {
   it('keeps the app bar while only the body shows the indicator until the first read, then the empty state', async () => {
     renderApp({ route: 'SavedPackaging' });
-    expect(screen.getByTestId('loading-indicator')).toBeTruthy();
-    expect(screen.getByText('Saved Packaging Designs')).toBeTruthy();
-    expect(screen.getByLabelText('Refresh')).toBeTruthy();
-    expect(screen.queryByText('No saved packaging designs yet')).toBeNull();
+    expect(screen.getByTestId('loading-indicator')).toBeOnTheScreen();
+    expect(screen.getByText('Saved Packaging Designs')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Refresh')).toBeOnTheScreen();
+    expect(screen.queryByText('No saved packaging designs yet')).not.toBeOnTheScreen();
     await screen.findByText('No saved packaging designs yet');
-    expect(screen.queryByTestId('loading-indicator')).toBeNull();
+    expect(screen.queryByTestId('loading-indicator')).not.toBeOnTheScreen();
     expect(
       screen.getByText('Save a configuration from the Packaging Visualizer and it will appear here.'),
-    ).toBeTruthy();
+    ).toBeOnTheScreen();
   });
 
   const tooLarge = JSON.stringify([designText({ name: 'x'.repeat(cursorWindowBytes) })]);
@@ -92,13 +92,13 @@ describe('SavedPackagingScreen', () => {
     await setStringList(designsKey, [designText({})]);
     await fault();
     renderApp({ route: 'SavedPackaging' });
-    expect(await screen.findByText(designsUnreadableTitle)).toBeTruthy();
-    expect(screen.queryByText('No saved packaging designs yet')).toBeNull();
+    expect(await screen.findByText(designsUnreadableTitle)).toBeOnTheScreen();
+    expect(screen.queryByText('No saved packaging designs yet')).not.toBeOnTheScreen();
     restoreStore();
     fireEvent.press(screen.getByText('Try Again'));
     // Once the store answers again, what it holds is shown; nothing was written over it.
-    expect(await screen.findByText(/^(Summer Can|x+)$/)).toBeTruthy();
-    expect(screen.queryByText(designsUnreadableTitle)).toBeNull();
+    expect(await screen.findByText(/^(Summer Can|x+)$/)).toBeOnTheScreen();
+    expect(screen.queryByText(designsUnreadableTitle)).not.toBeOnTheScreen();
   });
 
   it('lists designs newest first with size, option and saved date', async () => {
@@ -116,9 +116,9 @@ describe('SavedPackagingScreen', () => {
     await screen.findByText('Newer');
     const names = screen.getAllByText(/^(Older|Newer)$/).map((node) => node.props.children as string);
     expect(names).toEqual(['Newer', 'Older']);
-    expect(screen.getByText('150 ml Can • Printed Aluminum')).toBeTruthy();
-    expect(screen.getByText('Saved 05/03/2025')).toBeTruthy();
-    expect(screen.getByText('Saved 01/01/2024')).toBeTruthy();
+    expect(screen.getByText('150 ml Can • Printed Aluminum')).toBeOnTheScreen();
+    expect(screen.getByText('Saved 05/03/2025')).toBeOnTheScreen();
+    expect(screen.getByText('Saved 01/01/2024')).toBeOnTheScreen();
   });
 
   it('deletes only after the confirmation, by id, keeping a namesake', async () => {
@@ -130,10 +130,10 @@ describe('SavedPackagingScreen', () => {
     await waitFor(() => expect(screen.getAllByText('Summer Can')).toHaveLength(2));
 
     await chooseDeleteOnCard(0);
-    expect(await screen.findByText('Delete Packaging Design?')).toBeTruthy();
-    expect(screen.getByText('Delete "Summer Can" from this device?')).toBeTruthy();
+    expect(await screen.findByText('Delete Packaging Design?')).toBeOnTheScreen();
+    expect(screen.getByText('Delete "Summer Can" from this device?')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Cancel'));
-    await waitFor(() => expect(screen.queryByText('Delete Packaging Design?')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Delete Packaging Design?')).not.toBeOnTheScreen());
     expect(await storedIds()).toEqual(['2', '1']);
 
     await chooseDeleteOnCard(0);
@@ -164,8 +164,8 @@ describe('SavedPackagingScreen', () => {
     await chooseDeleteOnCard(0);
     await screen.findByText('Delete Packaging Design?');
     pressDialogDelete();
-    expect(await screen.findByText(designNotDeletedMessage)).toBeTruthy();
-    expect(screen.getByText('Summer Can')).toBeTruthy();
+    expect(await screen.findByText(designNotDeletedMessage)).toBeOnTheScreen();
+    expect(screen.getByText('Summer Can')).toBeOnTheScreen();
     await overlaysClosed();
     expect(await storedIds()).toEqual(['1']);
   });
@@ -197,14 +197,14 @@ describe('SavedPackagingScreen', () => {
       ['MOQ', '30,000 units'],
       ['Artwork', '—'],
     ] as const) {
-      expect(screen.getByText(label)).toBeTruthy();
+      expect(screen.getByText(label)).toBeOnTheScreen();
       expect(screen.getAllByText(value).length).toBeGreaterThan(0);
     }
-    expect(screen.getByText('This saved packaging configuration is stored only on this device.')).toBeTruthy();
+    expect(screen.getByText('This saved packaging configuration is stored only on this device.')).toBeOnTheScreen();
 
     // Coming back shows the list as it was, without reading again.
     fireEvent.press(screen.getByLabelText('Back'));
-    expect(screen.getByText('Plain')).toBeTruthy();
+    expect(screen.getByText('Plain')).toBeOnTheScreen();
   });
 
   // The band is filled with the design's full colour: navy on navy or black could not be seen.

@@ -47,7 +47,7 @@ describe('sharing the can preview', () => {
     renderApp({ route: 'Visualizer' });
     fireEvent.press(screen.getByRole('radio', { name: '500 ml Can' }));
     fireEvent.press(screen.getByLabelText('Blue'));
-    expect(sharedCaption('Energy Drink • 500 ml Can • Full Body Digital Printing • Matte • Blue')).toBeTruthy();
+    expect(sharedCaption('Energy Drink • 500 ml Can • Full Body Digital Printing • Matte • Blue')).toBeOnTheScreen();
 
     // A second tap while the first is still drawing starts nothing.
     fireEvent.press(screen.getByText('Share Preview'));
@@ -61,7 +61,7 @@ describe('sharing the can preview', () => {
       fileName: 'quorvel-can-500-ml-can.png',
       title: 'Quorvel Can Design',
     });
-    expect(screen.queryByText(failed)).toBeNull();
+    expect(screen.queryByText(failed)).not.toBeOnTheScreen();
   });
 
   it.each<[string, () => void]>([
@@ -72,10 +72,10 @@ describe('sharing the can preview', () => {
     renderApp({ route: 'Visualizer' });
     fireEvent.press(screen.getByRole('radio', { name: '150 ml Can' }));
     fireEvent.press(screen.getByText('Share Preview'));
-    expect(await screen.findByText(failed)).toBeTruthy();
+    expect(await screen.findByText(failed)).toBeOnTheScreen();
     // Still the configuration chosen before the tap.
-    expect(screen.getByText('Printed Aluminum • Matte')).toBeTruthy();
-    expect(sharedCaption('Energy Drink • 150 ml Can • Printed Aluminum • Matte • White')).toBeTruthy();
+    expect(screen.getByText('Printed Aluminum • Matte')).toBeOnTheScreen();
+    expect(sharedCaption('Energy Drink • 150 ml Can • Printed Aluminum • Matte • White')).toBeOnTheScreen();
 
     // Once it works again, the next tap shares.
     const shared = share.mock.calls.length;
@@ -95,7 +95,7 @@ describe('sharing the can preview', () => {
       colorValue: 0xffffc107,
     });
     renderApp({ route: 'PackagingDesignDetails', params: { design: design.toJson() } });
-    expect(sharedCaption('Iced Tea • 250 ml Can • Printed Aluminum • Gloss • Amber')).toBeTruthy();
+    expect(sharedCaption('Iced Tea • 250 ml Can • Printed Aluminum • Gloss • Amber')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Share Preview'));
     await waitFor(() =>
       expect(share).toHaveBeenCalledWith(picture, { fileName: 'quorvel-can-250-ml-can.png', title: 'Summer Can' }),

@@ -79,18 +79,18 @@ describe('VisualizerScreen: saving a design', () => {
     });
     expect(design.id).toMatch(/^\d+$/);
     // The configuration on screen is unchanged.
-    expect(screen.getByText('Full Body Digital Printing • Matte')).toBeTruthy();
+    expect(screen.getByText('Full Body Digital Printing • Matte')).toBeOnTheScreen();
   });
 
   it.each(['', '   '])('keeps the dialog open on Save with the name %j, and Cancel saves nothing', async (blank) => {
     openVisualizer();
     fireEvent.changeText(openSaveDialog(), blank);
     fireEvent.press(screen.getByText('Save'));
-    expect(screen.getByTestId('design-name')).toBeTruthy();
+    expect(screen.getByTestId('design-name')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Cancel'));
-    await waitFor(() => expect(screen.queryByTestId('design-name')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('design-name')).not.toBeOnTheScreen());
     expect(await storedDesigns()).toEqual([]);
-    expect(screen.queryByText('Packaging design saved on this device.')).toBeNull();
+    expect(screen.queryByText('Packaging design saved on this device.')).not.toBeOnTheScreen();
   });
 
   it('stores the name trimmed, and every save adds a design', async () => {
@@ -132,7 +132,7 @@ describe('VisualizerScreen: saving a design', () => {
     openVisualizer();
     openSaveDialog();
     fireEvent.press(screen.getByText('Save'));
-    expect(await screen.findByText(message)).toBeTruthy();
+    expect(await screen.findByText(message)).toBeOnTheScreen();
     restoreStore();
     expect(await AsyncStorage.getItem(designsKey)).toBe(before);
   });
@@ -149,7 +149,7 @@ describe('VisualizerScreen: saving a design', () => {
     await waitFor(() => expect(save).toHaveBeenCalledTimes(1));
     fireEvent.press(screen.getByLabelText('Back'));
     await act(async () => finish());
-    expect(screen.queryByText('Packaging design saved on this device.')).toBeNull();
+    expect(screen.queryByText('Packaging design saved on this device.')).not.toBeOnTheScreen();
     save.mockRestore();
   });
 });
@@ -158,13 +158,13 @@ describe('VisualizerScreen: artwork and the project hand-over', () => {
   it('names the picked artwork everywhere, keeps it on a cancelled pick, and prefills the request', async () => {
     pick.mockResolvedValueOnce({ name: 'artwork.pdf', path: 'file:///cache/artwork.pdf' }).mockResolvedValueOnce(null);
     openVisualizer();
-    expect(screen.getByText('Upload Your Design')).toBeTruthy();
+    expect(screen.getByText('Upload Your Design')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('artwork-tile'));
     await screen.findByText('artwork.pdf');
     expect(pick).toHaveBeenCalledWith(['pdf', 'png', 'jpg', 'jpeg']);
     fireEvent.press(screen.getByTestId('artwork-tile'));
     await waitFor(() => expect(pick).toHaveBeenCalledTimes(2));
-    expect(screen.getByText('artwork.pdf')).toBeTruthy();
+    expect(screen.getByText('artwork.pdf')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByText('Save Packaging Design'));
     fireEvent.press(screen.getByText('Save'));
@@ -182,8 +182,8 @@ describe('VisualizerScreen: artwork and the project hand-over', () => {
     });
     // Back at the visualizer, the configuration is as it was.
     fireEvent.press(screen.getByLabelText('Back'));
-    expect(screen.getByText('Printed Aluminum • Matte')).toBeTruthy();
-    expect(screen.getByText('artwork.pdf')).toBeTruthy();
+    expect(screen.getByText('Printed Aluminum • Matte')).toBeOnTheScreen();
+    expect(screen.getByText('artwork.pdf')).toBeOnTheScreen();
   });
 });
 
@@ -191,39 +191,39 @@ describe('VisualizerScreen: preview follows the configuration', () => {
   it('150 ml shrinks the can and its label and leaves only printed aluminium', () => {
     openVisualizer();
     expect(flatStyle('can-box')).toMatchObject({ width: 180, height: 238 });
-    expect(screen.getByText('Sticker Label')).toBeTruthy();
+    expect(screen.getByText('Sticker Label')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('radio', { name: '150 ml Can' }));
     expect(flatStyle('can-box')).toMatchObject({ width: 180, height: 160 });
     expect(flatStyle('label-printed')).toMatchObject({ width: 88, height: 82 });
-    expect(screen.queryByText('Sticker Label')).toBeNull();
-    expect(screen.queryByText('Full Body Digital Printing')).toBeNull();
-    expect(screen.getByText('Indicative MOQ for this configuration: 250,000 units')).toBeTruthy();
+    expect(screen.queryByText('Sticker Label')).not.toBeOnTheScreen();
+    expect(screen.queryByText('Full Body Digital Printing')).not.toBeOnTheScreen();
+    expect(screen.getByText('Indicative MOQ for this configuration: 250,000 units')).toBeOnTheScreen();
   });
 
   it('the sticker goes when switching to printed aluminium; printed text takes the can colour', () => {
     openVisualizer();
     fireEvent.press(screen.getByRole('radio', { name: /^Sticker Label/ }));
-    expect(screen.getByTestId('label-sticker')).toBeTruthy();
+    expect(screen.getByTestId('label-sticker')).toBeOnTheScreen();
     expect(flatStyle('label-text').color).toBe(Palette.navy);
     fireEvent.press(screen.getByRole('radio', { name: /^Printed Aluminum/ }));
-    expect(screen.queryByTestId('label-sticker')).toBeNull();
-    expect(screen.getByText('Indicative MOQ for this configuration: 250,000 units')).toBeTruthy();
+    expect(screen.queryByTestId('label-sticker')).not.toBeOnTheScreen();
+    expect(screen.getByText('Indicative MOQ for this configuration: 250,000 units')).toBeOnTheScreen();
     // The opening white can: navy, not white on the near-white picture.
     expect(flatStyle('label-text').color).toBe(Palette.navy);
     fireEvent.press(screen.getByLabelText('Black'));
     expect(flatStyle('label-text').color).toBe(Palette.white);
     fireEvent.press(screen.getByLabelText('Amber'));
     expect(flatStyle('label-text').color).toBe(Palette.navy);
-    expect(screen.getByText('ENERGY DRINK')).toBeTruthy();
+    expect(screen.getByText('ENERGY DRINK')).toBeOnTheScreen();
   });
 
   it('the beverage type shows upper case on the label; the finish on the caption', async () => {
     openVisualizer();
     fireEvent.press(screen.getByLabelText('Beverage Type'));
     fireEvent.press(await screen.findByText('Sports / Hydration Drink'));
-    expect(screen.getByText('SPORTS / HYDRATION DRINK')).toBeTruthy();
+    expect(screen.getByText('SPORTS / HYDRATION DRINK')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Gloss'));
-    expect(screen.getByText('Full Body Digital Printing • Gloss')).toBeTruthy();
+    expect(screen.getByText('Full Body Digital Printing • Gloss')).toBeOnTheScreen();
   });
 });
 

@@ -38,32 +38,32 @@ async function chooseDelete(projectName: string) {
   fireEvent.press(defined(screen.getAllByLabelText(`Options for ${projectName}`)[0]));
   await waitFor(() => {
     if (!screen.queryByText('Delete Draft?')) fireEvent.press(screen.getByText('Delete Draft'));
-    expect(screen.getByText('Delete Draft?')).toBeTruthy();
+    expect(screen.getByText('Delete Draft?')).toBeOnTheScreen();
   });
 }
 
 describe('ProjectsScreen', () => {
   it('shows the empty state with the New Draft button when nothing is stored', async () => {
     renderApp({ route: 'Projects' });
-    expect(await screen.findByText('No saved drafts yet')).toBeTruthy();
+    expect(await screen.findByText('No saved drafts yet')).toBeOnTheScreen();
     expect(
       screen.getByText('Project drafts you complete in the app will be stored locally on this device and appear here.'),
-    ).toBeTruthy();
-    expect(screen.getByText('New Draft')).toBeTruthy();
+    ).toBeOnTheScreen();
+    expect(screen.getByText('New Draft')).toBeOnTheScreen();
   });
 
   it('keeps the app bar and New Draft while only the body shows the indicator', async () => {
     const pending: (() => void)[] = [];
     overrideStore('getItem', () => new Promise((resolve) => pending.push(() => resolve(null))));
     renderApp({ route: 'Projects' });
-    expect(await screen.findByTestId('loading-indicator')).toBeTruthy();
-    expect(screen.getByText('Saved Drafts')).toBeTruthy();
-    expect(screen.getByLabelText('Refresh')).toBeTruthy();
-    expect(screen.getByText('New Draft')).toBeTruthy();
-    expect(screen.queryByText('No saved drafts yet')).toBeNull();
+    expect(await screen.findByTestId('loading-indicator')).toBeOnTheScreen();
+    expect(screen.getByText('Saved Drafts')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Refresh')).toBeOnTheScreen();
+    expect(screen.getByText('New Draft')).toBeOnTheScreen();
+    expect(screen.queryByText('No saved drafts yet')).not.toBeOnTheScreen();
     await act(async () => pending.forEach((answer) => answer()));
-    expect(await screen.findByText('No saved drafts yet')).toBeTruthy();
-    expect(screen.queryByTestId('loading-indicator')).toBeNull();
+    expect(await screen.findByText('No saved drafts yet')).toBeOnTheScreen();
+    expect(screen.queryByTestId('loading-indicator')).not.toBeOnTheScreen();
   });
 
   const tooLarge = JSON.stringify(['x'.repeat(cursorWindowBytes)]);
@@ -89,10 +89,10 @@ describe('ProjectsScreen', () => {
     await store(older);
     const stored = await fault();
     renderApp({ route: 'Projects' });
-    expect(await screen.findByText(draftsUnreadableTitle)).toBeTruthy();
-    expect(screen.queryByText('No saved drafts yet')).toBeNull();
-    expect(screen.getByText('Try Again')).toBeTruthy();
-    expect(screen.getByText('New Draft')).toBeTruthy();
+    expect(await screen.findByText(draftsUnreadableTitle)).toBeOnTheScreen();
+    expect(screen.queryByText('No saved drafts yet')).not.toBeOnTheScreen();
+    expect(screen.getByText('Try Again')).toBeOnTheScreen();
+    expect(screen.getByText('New Draft')).toBeOnTheScreen();
     // Another screen saving a draft meanwhile must not write a shorter list over the stored one.
     await expect(DraftStorage.addDraft(newer)).rejects.toThrow();
     restoreStore();
@@ -105,12 +105,12 @@ describe('ProjectsScreen', () => {
     await screen.findByText('Older Cola');
     failStore('getItem');
     fireEvent.press(screen.getByLabelText('Refresh'));
-    expect(await screen.findByText(draftsUnreadableTitle)).toBeTruthy();
-    expect(screen.queryByText('Older Cola')).toBeNull();
+    expect(await screen.findByText(draftsUnreadableTitle)).toBeOnTheScreen();
+    expect(screen.queryByText('Older Cola')).not.toBeOnTheScreen();
     restoreStore();
     fireEvent.press(screen.getByText('Try Again'));
-    expect(await screen.findByText('Older Cola')).toBeTruthy();
-    expect(screen.queryByText(draftsUnreadableTitle)).toBeNull();
+    expect(await screen.findByText('Older Cola')).toBeOnTheScreen();
+    expect(screen.queryByText(draftsUnreadableTitle)).not.toBeOnTheScreen();
   });
 
   it('lists drafts newest first with category, packaging and the saved date', async () => {
@@ -119,10 +119,10 @@ describe('ProjectsScreen', () => {
     await screen.findByText('Newer Tea');
     const names = screen.getAllByText(/^(Older Cola|Newer Tea)$/).map((node) => node.props.children);
     expect(names).toEqual(['Newer Tea', 'Older Cola']);
-    expect(screen.getByText(' • ')).toBeTruthy();
-    expect(screen.getByText(`${older.productCategory} • ${older.packaging}`)).toBeTruthy();
-    expect(screen.getByText('Saved 05/03/2025')).toBeTruthy();
-    expect(screen.getByText('Saved 20/11/2025')).toBeTruthy();
+    expect(screen.getByText(' • ')).toBeOnTheScreen();
+    expect(screen.getByText(`${older.productCategory} • ${older.packaging}`)).toBeOnTheScreen();
+    expect(screen.getByText('Saved 05/03/2025')).toBeOnTheScreen();
+    expect(screen.getByText('Saved 20/11/2025')).toBeOnTheScreen();
   });
 
   it('re-reads the store on Refresh', async () => {
@@ -130,17 +130,17 @@ describe('ProjectsScreen', () => {
     await screen.findByText('No saved drafts yet');
     await DraftStorage.saveDraft(newer);
     fireEvent.press(screen.getByLabelText('Refresh'));
-    expect(await screen.findByText('Newer Tea')).toBeTruthy();
+    expect(await screen.findByText('Newer Tea')).toBeOnTheScreen();
   });
 
   it('reloads once the form opened by New Draft is closed', async () => {
     renderApp({ route: 'Projects' });
     fireEvent.press(await screen.findByText('New Draft'));
-    expect(await screen.findByText('Company and contact information')).toBeTruthy();
+    expect(await screen.findByText('Company and contact information')).toBeOnTheScreen();
     // As if the form had saved a draft before the customer went back.
     await DraftStorage.saveDraft(newer);
     fireEvent.press(screen.getByLabelText('Back'));
-    expect(await screen.findByText('Newer Tea')).toBeTruthy();
+    expect(await screen.findByText('Newer Tea')).toBeOnTheScreen();
   });
 
   it('deletes a draft only after the confirmation, then reloads', async () => {
@@ -149,20 +149,20 @@ describe('ProjectsScreen', () => {
     await screen.findByText('Newer Tea');
 
     await chooseDelete('Newer Tea');
-    expect(screen.getByText('Delete "Newer Tea" from this device?')).toBeTruthy();
+    expect(screen.getByText('Delete "Newer Tea" from this device?')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Cancel'));
-    await waitFor(() => expect(screen.queryByText('Delete Draft?')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Delete Draft?')).not.toBeOnTheScreen());
     expect((await DraftStorage.getDrafts()).map((d) => d.id)).toEqual(['2', '1', '1']);
 
     await chooseDelete('Older Cola');
     fireEvent.press(await screen.findByText('Delete'));
     // Every stored draft with that id goes.
-    await waitFor(() => expect(screen.queryByText('Older Cola')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Older Cola')).not.toBeOnTheScreen());
     expect((await DraftStorage.getDrafts()).map((d) => d.id)).toEqual(['2']);
 
     await chooseDelete('Newer Tea');
     fireEvent.press(await screen.findByText('Delete'));
-    expect(await screen.findByText('No saved drafts yet')).toBeTruthy();
+    expect(await screen.findByText('No saved drafts yet')).toBeOnTheScreen();
   });
 
   it('says so when the device refuses the delete, and keeps the draft listed', async () => {
@@ -172,8 +172,8 @@ describe('ProjectsScreen', () => {
     failStore('setItem');
     await chooseDelete('Older Cola');
     fireEvent.press(await screen.findByText('Delete'));
-    expect(await screen.findByText(draftNotDeletedMessage)).toBeTruthy();
-    expect(screen.getByText('Older Cola')).toBeTruthy();
+    expect(await screen.findByText(draftNotDeletedMessage)).toBeOnTheScreen();
+    expect(screen.getByText('Older Cola')).toBeOnTheScreen();
     expect((await DraftStorage.getDrafts()).map((d) => d.id)).toEqual(['1']);
   });
 
@@ -183,7 +183,7 @@ describe('ProjectsScreen', () => {
     renderApp({ route: 'Projects' });
     fireEvent.press(await screen.findByText(draft.projectName));
 
-    expect(await screen.findByText('Project')).toBeTruthy();
+    expect(await screen.findByText('Project')).toBeOnTheScreen();
     // Three document rows and the notes row show the dash.
     expect(screen.getAllByText('—')).toHaveLength(4);
     for (const [label, value] of [
@@ -192,17 +192,17 @@ describe('ProjectsScreen', () => {
       ['Telephone', draft.telephone],
       ['Recipe Status', draft.recipeStatus],
     ] as const) {
-      expect(screen.getByText(label)).toBeTruthy();
-      expect(screen.getByText(value)).toBeTruthy();
+      expect(screen.getByText(label)).toBeOnTheScreen();
+      expect(screen.getByText(value)).toBeOnTheScreen();
     }
-    expect(screen.queryByText('Project Name')).toBeNull();
-    expect(within(screen.getByTestId('appbar-content')).getByText(draft.projectName)).toBeTruthy();
+    expect(screen.queryByText('Project Name')).not.toBeOnTheScreen();
+    expect(within(screen.getByTestId('appbar-content')).getByText(draft.projectName)).toBeOnTheScreen();
 
     fireEvent.press(screen.getByText('Submit This Project'));
-    expect(await screen.findByText('Start New Project')).toBeTruthy();
+    expect(await screen.findByText('Start New Project')).toBeOnTheScreen();
     expect(screen.getByTestId('field-companyName').props.value).toBe(draft.companyName);
     expect(screen.getByTestId('field-email').props.value).toBe(draft.email);
-    expect(screen.queryByText('Back')).toBeNull();
+    expect(screen.queryByText('Back')).not.toBeOnTheScreen();
   });
 });
 

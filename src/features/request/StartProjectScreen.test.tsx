@@ -99,7 +99,7 @@ async function pressContinue() {
   press('Continue');
   await act(async () => {});
 }
-const expectMessage = (text: string) => expect(screen.getByText(text)).toBeTruthy();
+const expectMessage = (text: string) => expect(screen.getByText(text)).toBeOnTheScreen();
 
 const chosen = (label: string) => screen.getByLabelText(label).props.accessibilityValue?.text;
 
@@ -140,7 +140,7 @@ async function pickAll() {
     fireEvent.press(screen.getByLabelText(new RegExp(`^${escape(hint)}`)));
     await waitFor(() => expect(screen.queryAllByText('Select PDF — maximum 10 MB').length).toBeLessThan(4));
   }
-  await waitFor(() => expect(screen.queryByText('Select PDF — maximum 10 MB')).toBeNull());
+  await waitFor(() => expect(screen.queryByText('Select PDF — maximum 10 MB')).not.toBeOnTheScreen());
 }
 
 function tickAll() {
@@ -182,7 +182,7 @@ describe('StartProjectScreen', () => {
   it('checks each step on Continue, keeps entries when refused, and Back skips the check', async () => {
     // Two choices come prefilled; the third is chosen in its dropdown.
     renderApp({ route: 'StartProject', params: { packaging: '250 ml Can', recipeStatus: 'Concept only' } });
-    expect(screen.queryByText('Back')).toBeNull();
+    expect(screen.queryByText('Back')).not.toBeOnTheScreen();
     await pressContinue();
     expectMessage(messages.companyIncomplete);
 
@@ -192,7 +192,7 @@ describe('StartProjectScreen', () => {
     expectMessage(messages.invalidEmail);
     type('email', 'mara@fizz.de');
     await pressContinue();
-    expect(await screen.findByTestId('field-projectName')).toBeTruthy();
+    expect(await screen.findByTestId('field-projectName')).toBeOnTheScreen();
     expect(chosen('Packaging *')).toBe('250 ml Can');
 
     await fillProject();
@@ -207,7 +207,7 @@ describe('StartProjectScreen', () => {
     type('mobile', '   ');
     await pressContinue();
     expectMessage(messages.companyIncomplete);
-    expect(screen.getByTestId('field-companyName')).toBeTruthy();
+    expect(screen.getByTestId('field-companyName')).toBeOnTheScreen();
   });
 
   it('keeps a picked document when a pick is cancelled or refused, and replaces it on a new pick', async () => {
@@ -220,19 +220,19 @@ describe('StartProjectScreen', () => {
     const tile = () => screen.getByLabelText(/^Company Registration Certificate \*/);
     mockPicks.push(pdf('first.pdf'));
     fireEvent.press(tile());
-    expect(await screen.findByText('first.pdf')).toBeTruthy();
+    expect(await screen.findByText('first.pdf')).toBeOnTheScreen();
 
     mockPicks.push(null);
     fireEvent.press(tile());
     mockPicks.push({ name: 'cloud.pdf' });
     fireEvent.press(tile());
-    expect(await screen.findByText(messages.fileNotAccessible)).toBeTruthy();
-    expect(screen.getByText('first.pdf')).toBeTruthy();
+    expect(await screen.findByText(messages.fileNotAccessible)).toBeOnTheScreen();
+    expect(screen.getByText('first.pdf')).toBeOnTheScreen();
 
     mockPicks.push(pdf('second.pdf'));
     fireEvent.press(tile());
-    expect(await screen.findByText('second.pdf')).toBeTruthy();
-    expect(screen.queryByText('first.pdf')).toBeNull();
+    expect(await screen.findByText('second.pdf')).toBeOnTheScreen();
+    expect(screen.queryByText('first.pdf')).not.toBeOnTheScreen();
   });
 
   it('refuses a picked file that is not a PDF inside and keeps the slot as it was', async () => {
@@ -245,19 +245,19 @@ describe('StartProjectScreen', () => {
     for (const name of ['holiday.jpg', 'holiday.pdf']) {
       mockPicks.push({ name, path: writeTempPdf(name, jpeg) });
       fireEvent.press(tile());
-      expect(await screen.findByText(messages.notPdf)).toBeTruthy();
-      expect(screen.getByLabelText('Company Registration Certificate *, Select PDF — maximum 10 MB')).toBeTruthy();
-      expect(screen.queryByText(name)).toBeNull();
+      expect(await screen.findByText(messages.notPdf)).toBeOnTheScreen();
+      expect(screen.getByLabelText('Company Registration Certificate *, Select PDF — maximum 10 MB')).toBeOnTheScreen();
+      expect(screen.queryByText(name)).not.toBeOnTheScreen();
     }
 
     mockPicks.push(pdf('registration.pdf'));
     fireEvent.press(tile());
-    expect(await screen.findByText('registration.pdf')).toBeTruthy();
+    expect(await screen.findByText('registration.pdf')).toBeOnTheScreen();
     mockPicks.push({ name: 'holiday.jpg', path: writeTempPdf('holiday.jpg', jpeg) });
     fireEvent.press(tile());
-    expect(await screen.findByText(messages.notPdf)).toBeTruthy();
-    expect(screen.getByText('registration.pdf')).toBeTruthy();
-    expect(screen.queryByText('holiday.jpg')).toBeNull();
+    expect(await screen.findByText(messages.notPdf)).toBeOnTheScreen();
+    expect(screen.getByText('registration.pdf')).toBeOnTheScreen();
+    expect(screen.queryByText('holiday.jpg')).not.toBeOnTheScreen();
   });
 
   it('takes the documents message away once all three PDFs are picked, not before', async () => {
@@ -269,12 +269,12 @@ describe('StartProjectScreen', () => {
     mockPicks.push(pdf('registration.pdf'), pdf('vat.pdf'), pdf('trademark.pdf'));
     const hints = ['Company Registration Certificate *', 'VAT Registration Evidence *'];
     for (const hint of hints) fireEvent.press(screen.getByLabelText(new RegExp(`^${escape(hint)}`)));
-    expect(await screen.findByText('vat.pdf')).toBeTruthy();
+    expect(await screen.findByText('vat.pdf')).toBeOnTheScreen();
     await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
     expectMessage(messages.documentsMissing);
     fireEvent.press(screen.getByLabelText(/^Trademark Registration \/ Application Evidence \*/));
-    expect(await screen.findByText('trademark.pdf')).toBeTruthy();
-    await waitFor(() => expect(screen.queryByText(messages.documentsMissing)).toBeNull());
+    expect(await screen.findByText('trademark.pdf')).toBeOnTheScreen();
+    await waitFor(() => expect(screen.queryByText(messages.documentsMissing)).not.toBeOnTheScreen());
   });
 
   it('a message of the form goes when the form closes', async () => {
@@ -283,13 +283,13 @@ describe('StartProjectScreen', () => {
     press('Save Draft Locally');
     await screen.findByText(messages.draftSaved);
     fireEvent.press(screen.getAllByLabelText('Back').at(-1)!);
-    expect(await screen.findByText('Ready to send this saved project?')).toBeTruthy();
-    await waitFor(() => expect(screen.queryByText(messages.draftSaved)).toBeNull());
+    expect(await screen.findByText('Ready to send this saved project?')).toBeOnTheScreen();
+    await waitFor(() => expect(screen.queryByText(messages.draftSaved)).not.toBeOnTheScreen());
   });
 
   it('saves a local draft only with all declarations, each press a new one', async () => {
     await openFilledForm();
-    expect(screen.queryByText('Continue')).toBeNull();
+    expect(screen.queryByText('Continue')).not.toBeOnTheScreen();
     press('Save Draft Locally');
     expectMessage(messages.declarationsMissing);
     expect(await DraftStorage.getDrafts()).toHaveLength(0);
@@ -319,7 +319,7 @@ describe('StartProjectScreen', () => {
     await openFilledForm();
     tickAll();
     press('Save Draft Locally');
-    expect(await screen.findByText(message)).toBeTruthy();
+    expect(await screen.findByText(message)).toBeOnTheScreen();
     restoreStore();
     expect(await AsyncStorage.getItem(draftsKey)).toBe(before);
   });
@@ -330,14 +330,14 @@ describe('StartProjectScreen', () => {
     // The second press lands before the first has even checked the files.
     press('SUBMIT PROJECT');
     press('SUBMIT PROJECT');
-    expect(await screen.findByText('SUBMITTING...')).toBeTruthy();
+    expect(await screen.findByText('SUBMITTING...')).toBeOnTheScreen();
 
-    expect(await screen.findByText('Project Submitted', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText('Project Submitted', {}, { timeout: 5000 })).toBeOnTheScreen();
     expect(
       screen.getByText(
         'Your project request has been sent to Quorvel for review.\n\nReference: QRV-2025-0001\n\nA confirmation email has been sent to mara@fizz.de.',
       ),
-    ).toBeTruthy();
+    ).toBeOnTheScreen();
     expect(server.received).toHaveLength(1);
     expect(defined(server.received[0]).problems).toEqual([]);
 
@@ -352,8 +352,8 @@ describe('StartProjectScreen', () => {
     });
 
     press('Done');
-    expect(await screen.findByText('Ready to send this saved project?')).toBeTruthy();
-    expect(screen.queryByText('Start New Project')).toBeNull();
+    expect(await screen.findByText('Ready to send this saved project?')).toBeOnTheScreen();
+    expect(screen.queryByText('Start New Project')).not.toBeOnTheScreen();
   });
 
   it.each<[string, string, () => void]>([
@@ -382,8 +382,8 @@ describe('StartProjectScreen', () => {
     tickAll();
     arrange();
     press('SUBMIT PROJECT');
-    expect(await screen.findByText(message, {}, { timeout: 5000 })).toBeTruthy();
-    expect(await screen.findByText('SUBMIT PROJECT')).toBeTruthy();
+    expect(await screen.findByText(message, {}, { timeout: 5000 })).toBeOnTheScreen();
+    expect(await screen.findByText('SUBMIT PROJECT')).toBeOnTheScreen();
     expect(screen.getByRole('checkbox', { name: /all project information provided is true/ })).toBeChecked();
     expect(await DraftStorage.getDrafts()).toHaveLength(0);
   });
@@ -396,18 +396,18 @@ describe('StartProjectScreen', () => {
     press('SUBMIT PROJECT');
     await screen.findByText('SUBMITTING...');
     // The whole body is sent before the silent server would answer.
-    expect(await screen.findByRole('progressbar', { name: 'Upload progress', value: { now: 100 } })).toBeTruthy();
+    expect(await screen.findByRole('progressbar', { name: 'Upload progress', value: { now: 100 } })).toBeOnTheScreen();
 
     press('Back');
     press('Save Draft Locally');
     fireEvent.press(screen.getByRole('checkbox', { name: /all project information provided is true/ }));
-    expect(screen.getByText('Ready to send your project?')).toBeTruthy();
+    expect(screen.getByText('Ready to send your project?')).toBeOnTheScreen();
     expect(screen.getByRole('checkbox', { name: /all project information provided is true/ })).toBeChecked();
     expect(await DraftStorage.getDrafts()).toHaveLength(0);
 
-    expect(await screen.findByText(submissionMessages.timedOut, {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText(submissionMessages.timedOut, {}, { timeout: 5000 })).toBeOnTheScreen();
     expect(server.received).toHaveLength(1);
-    expect(screen.queryByRole('progressbar', { name: 'Upload progress' })).toBeNull();
+    expect(screen.queryByRole('progressbar', { name: 'Upload progress' })).not.toBeOnTheScreen();
   });
 
   it('still confirms the submission when the local copy cannot be stored', async () => {
@@ -415,11 +415,11 @@ describe('StartProjectScreen', () => {
     tickAll();
     jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
     press('SUBMIT PROJECT');
-    expect(await screen.findByText('Project Submitted', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText('Project Submitted', {}, { timeout: 5000 })).toBeOnTheScreen();
     press('Done');
-    expect(await screen.findByText(submissionMessages.localCopyNotSaved)).toBeTruthy();
-    expect(screen.queryByText(/Submission connection failed/)).toBeNull();
-    expect(await screen.findByText('Ready to send this saved project?')).toBeTruthy();
+    expect(await screen.findByText(submissionMessages.localCopyNotSaved)).toBeOnTheScreen();
+    expect(screen.queryByText(/Submission connection failed/)).not.toBeOnTheScreen();
+    expect(await screen.findByText('Ready to send this saved project?')).toBeOnTheScreen();
   });
 });
 
@@ -504,9 +504,9 @@ describe('StartProjectScreen savepoint', () => {
   ])('offers the kept request when opened empty; %s', async (answer, companyName, stillKept) => {
     await keep();
     renderApp({ route: 'StartProject' });
-    expect(await screen.findByText(question.message)).toBeTruthy();
+    expect(await screen.findByText(question.message)).toBeOnTheScreen();
     press(answer);
-    await waitFor(() => expect(screen.queryByText(question.message)).toBeNull());
+    await waitFor(() => expect(screen.queryByText(question.message)).not.toBeOnTheScreen());
     expect(screen.getByTestId('field-companyName').props.value).toBe(companyName);
     await pressContinue();
     await waitFor(async () => expect((await stored()) !== null).toBe(stillKept));
@@ -517,7 +517,7 @@ describe('StartProjectScreen savepoint', () => {
     renderApp({ route: 'StartProject', params: { productCategory: 'Beer' } });
     await screen.findByText('Start New Project');
     await settle();
-    expect(screen.queryByText(question.message)).toBeNull();
+    expect(screen.queryByText(question.message)).not.toBeOnTheScreen();
     type('companyName', 'Brew Co');
     leaveApp();
     await waitFor(async () =>
@@ -530,8 +530,8 @@ describe('StartProjectScreen savepoint', () => {
     // The same opener offers its own typing back, with the way to start over from its values.
     renderApp({ route: 'StartProject', params: { productCategory: 'Beer' } });
     const beer = restoreQuestion({ savedAt: keptAt, values: { companyName: 'Brew Co' } }, true);
-    expect(await screen.findByText(beer.title)).toBeTruthy();
-    expect(screen.getByText(/^You have an unsaved project request for Brew Co, .* or start over\?$/)).toBeTruthy();
+    expect(await screen.findByText(beer.title)).toBeOnTheScreen();
+    expect(screen.getByText(/^You have an unsaved project request for Brew Co, .* or start over\?$/)).toBeOnTheScreen();
     press(beer.declineLabel);
     await waitFor(async () =>
       expect(await RequestSavepointStore.read(savepointOpener({ productCategory: 'Beer' }))).toBeNull(),
@@ -562,9 +562,9 @@ describe('StartProjectScreen savepoint', () => {
     await screen.findByText('New Draft');
     press('New Draft');
     const first = restoreQuestion({ savedAt: keptAt, values: { companyName: 'First Typing GmbH' } });
-    expect(await screen.findByText(/^You have an unsaved project request for First Typing GmbH, /)).toBeTruthy();
+    expect(await screen.findByText(/^You have an unsaved project request for First Typing GmbH, /)).toBeOnTheScreen();
     press('Continue request');
-    await waitFor(() => expect(screen.queryByText(first.title)).toBeNull());
+    await waitFor(() => expect(screen.queryByText(first.title)).not.toBeOnTheScreen());
     expect(screen.getByTestId('field-companyName').props.value).toBe('First Typing GmbH');
   });
 
@@ -573,7 +573,7 @@ describe('StartProjectScreen savepoint', () => {
     renderApp({ route: 'StartProject' });
     await screen.findByText('Start New Project');
     await waitFor(async () => expect(await stored()).toBeNull());
-    expect(screen.queryByText(question.title)).toBeNull();
+    expect(screen.queryByText(question.title)).not.toBeOnTheScreen();
   });
 
   it('writes nothing over a kept request it cannot read, and asks nothing', async () => {
@@ -589,7 +589,7 @@ describe('StartProjectScreen savepoint', () => {
     type('companyName', 'Brew Co');
     leaveApp();
     await settle();
-    expect(screen.queryByText(question.title)).toBeNull();
+    expect(screen.queryByText(question.title)).not.toBeOnTheScreen();
     restoreStore();
     expect(await AsyncStorage.getItem(requestSavepointKey)).toBe(kept);
   });

@@ -13,8 +13,8 @@ describe('SubmittedDialog', () => {
     const onDone = jest.fn();
     renderWithProviders(<SubmittedDialog text={text} onDone={onDone} />);
     const body = screen.getByTestId('dialog-body');
-    expect(within(body).getByText(text)).toBeTruthy();
-    expect(within(body).queryByText('Done')).toBeNull();
+    expect(within(body).getByText(text)).toBeOnTheScreen();
+    expect(within(body).queryByText('Done')).not.toBeOnTheScreen();
     const { maxHeight } = StyleSheet.flatten(screen.getByTestId('submitted-dialog-surface').props.style) as {
       maxHeight: number;
     };

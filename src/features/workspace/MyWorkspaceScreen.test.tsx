@@ -52,15 +52,15 @@ describe('MyWorkspaceScreen', () => {
   it('shows zero counts, the four tools and the local-only notice when nothing is saved', async () => {
     await openDashboard();
     expect(counts()).toEqual(['0', '0']);
-    expect(screen.getByText('Continue Your Project')).toBeTruthy();
+    expect(screen.getByText('Continue Your Project')).toBeOnTheScreen();
     for (const action of workspaceActions) {
-      expect(within(controlHolding('button', action.title)).getByText(action.description)).toBeTruthy();
+      expect(within(controlHolding('button', action.title)).getByText(action.description)).toBeOnTheScreen();
     }
     expect(
       screen.getByText(
         'Workspace information remains local on this phone in the current standalone version. CRM integration is not enabled.',
       ),
-    ).toBeTruthy();
+    ).toBeOnTheScreen();
   });
 
   it('names every card by the lines it shows, so what is read out is what is seen', async () => {
@@ -119,7 +119,7 @@ describe('MyWorkspaceScreen', () => {
     );
     fireEvent.press(screen.getByLabelText('Refresh'));
     await settle();
-    expect(screen.queryByTestId('loading-indicator')).toBeNull();
+    expect(screen.queryByTestId('loading-indicator')).not.toBeOnTheScreen();
     expect(counts()).toEqual(['2', '2']);
     await act(async () => {
       while (pending.length > 0) {
@@ -144,7 +144,7 @@ describe('MyWorkspaceScreen', () => {
     const consoleError = jest.spyOn(console, 'error');
     renderApp();
     fireEvent.press(screen.getByText('Open My Workspace'));
-    expect(await screen.findByTestId('loading-indicator')).toBeTruthy();
+    expect(await screen.findByTestId('loading-indicator')).toBeOnTheScreen();
     fireEvent.press(screen.getByLabelText('Back'));
     await act(async () => {
       while (pending.length > 0) {
@@ -152,8 +152,8 @@ describe('MyWorkspaceScreen', () => {
         await new Promise<void>((resolve) => setTimeout(resolve, 0));
       }
     });
-    expect(screen.getByText('Quick Actions')).toBeTruthy();
-    expect(screen.queryByText('Your Quorvel Workspace')).toBeNull();
+    expect(screen.getByText('Quick Actions')).toBeOnTheScreen();
+    expect(screen.queryByText('Your Quorvel Workspace')).not.toBeOnTheScreen();
     expect(consoleError).not.toHaveBeenCalled();
     consoleError.mockRestore();
   });

@@ -24,7 +24,7 @@ const card = (title: string) => controlHolding('button', title);
 const markButton = (title: string) => screen.queryByTestId(`mark-read-${ids[titles.indexOf(title)]}`);
 const isUnread = (title: string): boolean => {
   const row = card(title);
-  expect(within(row).queryByRole('button', { name: 'Mark as read' })).toBeNull();
+  expect(within(row).queryByRole('button', { name: 'Mark as read' })).not.toBeOnTheScreen();
   const unread = within(row).queryByLabelText('Unread') !== null;
   expect(within(row).queryByLabelText('Read') !== null).toBe(!unread);
   expect(markButton(title) !== null).toBe(unread);
@@ -52,23 +52,23 @@ beforeEach(async () => {
 describe('NotificationsScreen', () => {
   it('shows the three notices unread on first use', async () => {
     await openNotifications();
-    expect(screen.getByText('Notifications (3)')).toBeTruthy();
-    expect(screen.getByText('Mark all read')).toBeTruthy();
+    expect(screen.getByText('Notifications (3)')).toBeOnTheScreen();
+    expect(screen.getByText('Mark all read')).toBeOnTheScreen();
     expect(screen.getAllByTestId(/^unread-dot-/)).toHaveLength(3);
     expect(screen.getAllByLabelText('Mark as read')).toHaveLength(3);
     expect(
       screen.getByText('Use the visualizer to compare can sizes, printing options and indicative MOQs.'),
-    ).toBeTruthy();
+    ).toBeOnTheScreen();
     expect(titles.map(isUnread)).toEqual([true, true, true]);
   });
 
   it('marks one notice read, stores it, and shows it read after reopening', async () => {
     const view = await openNotifications();
     fireEvent.press(markButton('Packaging Visualizer available')!);
-    expect(await screen.findByText('Notifications (2)')).toBeTruthy();
+    expect(await screen.findByText('Notifications (2)')).toBeOnTheScreen();
     expect(titles.map(isUnread)).toEqual([true, false, true]);
-    expect(within(card('Packaging Visualizer available')).getByLabelText('Read')).toBeTruthy();
-    expect(screen.queryByTestId('unread-dot-visualizer')).toBeNull();
+    expect(within(card('Packaging Visualizer available')).getByLabelText('Read')).toBeOnTheScreen();
+    expect(screen.queryByTestId('unread-dot-visualizer')).not.toBeOnTheScreen();
     expect(await AsyncStorage.multiGet(keys)).toEqual([
       [keys[0], null],
       [keys[1], 'true'],
@@ -77,7 +77,7 @@ describe('NotificationsScreen', () => {
     view.unmount();
 
     await openNotifications();
-    expect(screen.getByText('Notifications (2)')).toBeTruthy();
+    expect(screen.getByText('Notifications (2)')).toBeOnTheScreen();
     expect(titles.map(isUnread)).toEqual([true, false, true]);
   });
 
@@ -86,7 +86,7 @@ describe('NotificationsScreen', () => {
     async (_title, key, index) => {
       await AsyncStorage.setItem(key, 'true');
       await openNotifications();
-      expect(screen.getByText('Notifications (2)')).toBeTruthy();
+      expect(screen.getByText('Notifications (2)')).toBeOnTheScreen();
       expect(titles.map(isUnread)).toEqual(titles.map((_t, i) => i !== index));
     },
   );
@@ -94,12 +94,12 @@ describe('NotificationsScreen', () => {
   it('marks all read, writing all three keys even with one already read', async () => {
     await AsyncStorage.setItem(keys[0], 'true');
     await openNotifications();
-    expect(screen.getByText('Notifications (2)')).toBeTruthy();
+    expect(screen.getByText('Notifications (2)')).toBeOnTheScreen();
     const setItem = jest.mocked(AsyncStorage.setItem);
     setItem.mockClear();
     fireEvent.press(screen.getByText('Mark all read'));
-    expect(await screen.findByText('Notifications')).toBeTruthy();
-    expect(screen.queryByText('Mark all read')).toBeNull();
+    expect(await screen.findByText('Notifications')).toBeOnTheScreen();
+    expect(screen.queryByText('Mark all read')).not.toBeOnTheScreen();
     expect(titles.map(isUnread)).toEqual([false, false, false]);
     expect(setItem.mock.calls.map(([key, value]) => [key, value])).toEqual(keys.map((key) => [key, 'true']));
   });
@@ -109,10 +109,10 @@ describe('NotificationsScreen', () => {
     await openNotifications();
     fireEvent.press(card('Feasibility Wizard'));
     await settle();
-    expect(screen.getByText('Notifications (2)')).toBeTruthy();
+    expect(screen.getByText('Notifications (2)')).toBeOnTheScreen();
     expect(isUnread('Feasibility Wizard')).toBe(false);
     fireEvent.press(card('Welcome to Quorvel'));
-    expect(await screen.findByText('Notifications (1)')).toBeTruthy();
+    expect(await screen.findByText('Notifications (1)')).toBeOnTheScreen();
   });
 
   it('turns a notice read only once its write has finished', async () => {
@@ -121,9 +121,9 @@ describe('NotificationsScreen', () => {
     fireEvent.press(card('Welcome to Quorvel'));
     await settle();
     expect(isUnread('Welcome to Quorvel')).toBe(true);
-    expect(screen.getByText('Notifications (3)')).toBeTruthy();
+    expect(screen.getByText('Notifications (3)')).toBeOnTheScreen();
     await act(async () => pending.forEach((resolve) => resolve()));
-    expect(await screen.findByText('Notifications (2)')).toBeTruthy();
+    expect(await screen.findByText('Notifications (2)')).toBeOnTheScreen();
   });
 
   it('drops a write that finishes after the screen was closed', async () => {
@@ -151,13 +151,13 @@ describe('NotificationsScreen', () => {
     async (_how, markRead) => {
       failStore('getItem', 'setItem');
       await openNotifications();
-      expect(screen.getByText('Notifications (3)')).toBeTruthy();
-      expect(screen.queryByText('This change could not be saved on this device.')).toBeNull();
+      expect(screen.getByText('Notifications (3)')).toBeOnTheScreen();
+      expect(screen.queryByText('This change could not be saved on this device.')).not.toBeOnTheScreen();
       markRead();
       await settle();
-      expect(screen.getByText('Notifications (3)')).toBeTruthy();
+      expect(screen.getByText('Notifications (3)')).toBeOnTheScreen();
       expect(titles.map(isUnread)).toEqual([true, true, true]);
-      expect(screen.getByText('This change could not be saved on this device.')).toBeTruthy();
+      expect(screen.getByText('This change could not be saved on this device.')).toBeOnTheScreen();
     },
   );
 
@@ -169,6 +169,6 @@ describe('NotificationsScreen', () => {
     fireEvent.press(screen.getByText('Mark all read'));
     await settle();
     expect(titles.map(isUnread)).toEqual([false, true, true]);
-    expect(screen.getByText('This change could not be saved on this device.')).toBeTruthy();
+    expect(screen.getByText('This change could not be saved on this device.')).toBeOnTheScreen();
   });
 });

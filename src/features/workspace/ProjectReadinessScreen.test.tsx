@@ -54,14 +54,14 @@ beforeEach(async () => {
 describe('ProjectReadinessScreen', () => {
   it('starts with the ten items unticked in their two sections, and only the feasibility button enabled', async () => {
     await openChecklist();
-    expect(screen.getByText('0 of 10 completed')).toBeTruthy();
-    expect(screen.getByText('Complete the checklist before submitting a new project request.')).toBeTruthy();
+    expect(screen.getByText('0 of 10 completed')).toBeOnTheScreen();
+    expect(screen.getByText('Complete the checklist before submitting a new project request.')).toBeOnTheScreen();
     // One checkbox per row, hidden ones counted too: the box drawn in a row is not a second control.
     const boxes = screen.getAllByRole('checkbox', { includeHiddenElements: true });
     expect(boxes).toHaveLength(readinessItems.length);
     readinessItems.forEach((item, index) => {
-      expect(within(boxes[index]!).getByText(item.title)).toBeTruthy();
-      expect(within(boxes[index]!).getByText(item.description)).toBeTruthy();
+      expect(within(boxes[index]!).getByText(item.title)).toBeOnTheScreen();
+      expect(within(boxes[index]!).getByText(item.description)).toBeOnTheScreen();
       expect(isTicked(item.title)).toBe(false);
     });
     expect(startButton()).toBeDisabled();
@@ -98,14 +98,14 @@ describe('ProjectReadinessScreen', () => {
     await openChecklist();
     for (const item of readinessItems) tick(item.title);
     tick('VAT Registration Evidence');
-    expect(screen.getByText('9 of 10 completed')).toBeTruthy();
+    expect(screen.getByText('9 of 10 completed')).toBeOnTheScreen();
     expect(startButton()).toBeDisabled();
     await settle();
     expect(await AsyncStorage.getItem('ready_vat')).toBe('false');
 
     tick('VAT Registration Evidence');
     fireEvent.press(startButton());
-    expect(await screen.findByLabelText('Back')).toBeTruthy();
+    expect(await screen.findByLabelText('Back')).toBeOnTheScreen();
     expect(screen.queryAllByText('Start New Project').length).toBeGreaterThan(0);
   });
 
@@ -135,21 +135,21 @@ describe('ProjectReadinessScreen', () => {
       'ready_trademark',
       'ready_terms',
     ]);
-    expect(screen.getByText('2 of 10 completed')).toBeTruthy();
+    expect(screen.getByText('2 of 10 completed')).toBeOnTheScreen();
   });
 
   it('keeps every tick when the reset is cancelled, and removes the ten keys when it is confirmed', async () => {
     await AsyncStorage.multiSet(readinessKeys.map((key) => [key, 'true']));
     await AsyncStorage.setItem('ready_unrelated', 'true');
     await openChecklist();
-    expect(screen.getByText('Ready for Project Request')).toBeTruthy();
+    expect(screen.getByText('Ready for Project Request')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByLabelText('Reset checklist'));
-    expect(await screen.findByText('Reset Checklist?')).toBeTruthy();
-    expect(screen.getByText('This will clear the local Project Readiness checklist on this device.')).toBeTruthy();
+    expect(await screen.findByText('Reset Checklist?')).toBeOnTheScreen();
+    expect(screen.getByText('This will clear the local Project Readiness checklist on this device.')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Cancel'));
     await settle();
-    expect(screen.getByText('Ready for Project Request')).toBeTruthy();
+    expect(screen.getByText('Ready for Project Request')).toBeOnTheScreen();
     expect(await storedTicks()).toEqual(readinessKeys.map(() => 'true'));
 
     const removeItem = jest.mocked(AsyncStorage.removeItem);
@@ -158,8 +158,8 @@ describe('ProjectReadinessScreen', () => {
     setItem.mockClear();
     fireEvent.press(screen.getByLabelText('Reset checklist'));
     fireEvent.press(await screen.findByText('Reset'));
-    expect(await screen.findByText('0 of 10 completed')).toBeTruthy();
-    expect(screen.queryByTestId('loading-indicator')).toBeNull();
+    expect(await screen.findByText('0 of 10 completed')).toBeOnTheScreen();
+    expect(screen.queryByTestId('loading-indicator')).not.toBeOnTheScreen();
     expect(removeItem.mock.calls.map(([key]) => key)).toEqual(readinessKeys);
     expect(setItem).not.toHaveBeenCalled();
     expect(await storedTicks()).toEqual(readinessKeys.map(() => null));
@@ -170,19 +170,19 @@ describe('ProjectReadinessScreen', () => {
   it('opens the feasibility wizard at any time', async () => {
     await openChecklist();
     fireEvent.press(screen.getByRole('button', { name: 'Check Product Feasibility' }));
-    expect(await screen.findByLabelText('Back')).toBeTruthy();
+    expect(await screen.findByLabelText('Back')).toBeOnTheScreen();
     expect(screen.queryAllByText('Can We Produce Your Product?').length).toBeGreaterThan(0);
   });
 
   it('shows the list unticked when the store cannot be read, and puts back a tick it cannot store', async () => {
     failStore('getItem', 'setItem');
     await openChecklist();
-    expect(screen.getByText('0 of 10 completed')).toBeTruthy();
+    expect(screen.getByText('0 of 10 completed')).toBeOnTheScreen();
     tick('Active Trade Company');
     expect(isTicked('Active Trade Company')).toBe(true);
-    expect(await screen.findByText(changeNotSavedMessage)).toBeTruthy();
+    expect(await screen.findByText(changeNotSavedMessage)).toBeOnTheScreen();
     expect(isTicked('Active Trade Company')).toBe(false);
-    expect(screen.getByText('0 of 10 completed')).toBeTruthy();
+    expect(screen.getByText('0 of 10 completed')).toBeOnTheScreen();
   });
 
   // Two quick taps on one item: the control ends on what the store holds.
@@ -212,7 +212,7 @@ describe('ProjectReadinessScreen', () => {
     failStore('removeItem');
     fireEvent.press(screen.getByLabelText('Reset checklist'));
     fireEvent.press(await screen.findByText('Reset'));
-    expect(await screen.findByText(checklistNotResetMessage)).toBeTruthy();
-    expect(screen.getByText('Ready for Project Request')).toBeTruthy();
+    expect(await screen.findByText(checklistNotResetMessage)).toBeOnTheScreen();
+    expect(screen.getByText('Ready for Project Request')).toBeOnTheScreen();
   });
 });

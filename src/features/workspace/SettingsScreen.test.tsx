@@ -60,7 +60,7 @@ describe('SettingsScreen', () => {
     await openSettings();
     expect(switchKeys.map(switchValue)).toEqual([true, true, true]);
     for (const text of ['Product & service updates', 'Draft reminders', 'App tips', 'Local Draft Storage']) {
-      expect(screen.getByText(text)).toBeTruthy();
+      expect(screen.getByText(text)).toBeOnTheScreen();
     }
     expect(await AsyncStorage.multiGet(switchKeys)).toEqual(switchKeys.map((key) => [key, null]));
   });
@@ -107,15 +107,15 @@ describe('SettingsScreen', () => {
     await seedRecords();
     await openSettings();
     fireEvent.press(screen.getByText('Delete All Local Drafts'));
-    expect(await screen.findByText('Delete All Saved Drafts?')).toBeTruthy();
+    expect(await screen.findByText('Delete All Saved Drafts?')).toBeOnTheScreen();
     expect(
       screen.getByText('This will permanently remove all locally saved project drafts from this device.'),
-    ).toBeTruthy();
+    ).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Cancel'));
     await settle();
-    expect(screen.queryByText('Delete All Saved Drafts?')).toBeNull();
+    expect(screen.queryByText('Delete All Saved Drafts?')).not.toBeOnTheScreen();
     expect(await AsyncStorage.getItem(draftsKey)).not.toBeNull();
-    expect(screen.queryByText('All local drafts deleted.')).toBeNull();
+    expect(screen.queryByText('All local drafts deleted.')).not.toBeOnTheScreen();
   });
 
   it.each([
@@ -127,7 +127,7 @@ describe('SettingsScreen', () => {
     await openSettings();
     fireEvent.press(screen.getByText('Delete All Local Drafts'));
     fireEvent.press(await screen.findByText('Delete All'));
-    expect(await screen.findByText('All local drafts deleted.')).toBeTruthy();
+    expect(await screen.findByText('All local drafts deleted.')).toBeOnTheScreen();
     expect(await AsyncStorage.getItem(draftsKey)).toBeNull();
     expect(await AsyncStorage.getItem(requestSavepointKey)).toBeNull();
     expect(await AsyncStorage.getItem(openerSavepointsKey)).toBeNull();
@@ -145,7 +145,7 @@ describe('SettingsScreen', () => {
     renderApp({ route: 'StartProject' });
     await screen.findByText('Start New Project');
     await settle();
-    expect(screen.queryByText('Continue your unsaved request?')).toBeNull();
+    expect(screen.queryByText('Continue your unsaved request?')).not.toBeOnTheScreen();
     expect(screen.getByTestId('field-companyName').props.value).toBe('');
   });
 
@@ -161,8 +161,8 @@ describe('SettingsScreen', () => {
     await openSettings();
     fireEvent.press(screen.getByText('Delete All Local Drafts'));
     fireEvent.press(await screen.findByText('Delete All'));
-    expect(await screen.findByText(draftsNotDeletedMessage)).toBeTruthy();
-    expect(screen.queryByText('All local drafts deleted.')).toBeNull();
+    expect(await screen.findByText(draftsNotDeletedMessage)).toBeOnTheScreen();
+    expect(screen.queryByText('All local drafts deleted.')).not.toBeOnTheScreen();
     restoreStore();
     expect(await AsyncStorage.getItem(refusedKey)).not.toBeNull();
   });
@@ -174,7 +174,7 @@ describe('SettingsScreen', () => {
     await openSettings();
     fireEvent.press(screen.getByText('Delete All Local Drafts'));
     fireEvent.press(await screen.findByText('Delete All'));
-    expect(await screen.findByText('All local drafts deleted.')).toBeTruthy();
+    expect(await screen.findByText('All local drafts deleted.')).toBeOnTheScreen();
     expect(await AsyncStorage.getItem(draftsKey)).toBeNull();
   });
 
@@ -184,9 +184,9 @@ describe('SettingsScreen', () => {
     expect(switchKeys.map(switchValue)).toEqual([true, true, true]);
     fireEvent.press(screen.getByText('Delete All Local Drafts'));
     fireEvent.press(await screen.findByText('Delete All'));
-    expect(await screen.findByText(draftsNotDeletedMessage)).toBeTruthy();
-    expect(screen.queryByText('Delete All Saved Drafts?')).toBeNull();
-    expect(screen.queryByText('All local drafts deleted.')).toBeNull();
+    expect(await screen.findByText(draftsNotDeletedMessage)).toBeOnTheScreen();
+    expect(screen.queryByText('Delete All Saved Drafts?')).not.toBeOnTheScreen();
+    expect(screen.queryByText('All local drafts deleted.')).not.toBeOnTheScreen();
   });
 
   it('puts a switch back and says so when the device refuses to store it', async () => {
@@ -195,7 +195,7 @@ describe('SettingsScreen', () => {
     failStore('setItem');
     fireEvent(screen.getByTestId('switch-setting_draft_reminders'), 'valueChange', true);
     expect(switchValue('setting_draft_reminders')).toBe(true);
-    expect(await screen.findByText(changeNotSavedMessage)).toBeTruthy();
+    expect(await screen.findByText(changeNotSavedMessage)).toBeOnTheScreen();
     expect(switchKeys.map(switchValue)).toEqual([true, false, true]);
     restoreStore();
     expect(await AsyncStorage.getItem('setting_draft_reminders')).toBe('false');
