@@ -3,6 +3,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { IDBFactory } from 'fake-indexeddb';
 
+import { settingKeys } from '@/features/workspace/settingsPreferences';
+import { draftsKey } from '@/services/draftStorage';
+import { requestSavepointKey } from '@/services/requestSavepoint';
+
 import type * as PreferencesModule from './preferences.web';
 
 type Preferences = typeof PreferencesModule;
@@ -16,7 +20,7 @@ async function openTab(): Promise<Preferences> {
   return tab;
 }
 
-const key = 'quorvel_project_drafts_v1';
+const key = draftsKey;
 const legacy = (texts: readonly string[]) => AsyncStorage.setItem(key, JSON.stringify(texts));
 
 beforeEach(async () => {
@@ -82,10 +86,10 @@ describe('string lists in the browser', () => {
 
   it('keeps booleans and texts in localStorage', async () => {
     const tab = await openTab();
-    await tab.setBool('setting_app_tips', false);
-    await tab.setString('quorvel_request_savepoint_v1', '{}');
-    await expect(AsyncStorage.getItem('setting_app_tips')).resolves.toBe('false');
-    await expect(AsyncStorage.getItem('quorvel_request_savepoint_v1')).resolves.toBe('{}');
+    await tab.setBool(settingKeys.appTips, false);
+    await tab.setString(requestSavepointKey, '{}');
+    await expect(AsyncStorage.getItem(settingKeys.appTips)).resolves.toBe('false');
+    await expect(AsyncStorage.getItem(requestSavepointKey)).resolves.toBe('{}');
   });
 
   it('keeps everything in localStorage where the browser has no IndexedDB', async () => {

@@ -5,7 +5,13 @@ import { controlHolding } from '@test/controls';
 import { renderApp } from '@test/render';
 import { failStore, overrideStore, restoreStore } from '@test/storeFaults';
 
-const keys = ['notification_read_welcome', 'notification_read_visualizer', 'notification_read_feasibility'] as const;
+import { notificationReadKey } from './notificationNotices';
+
+const keys = [
+  notificationReadKey('welcome'),
+  notificationReadKey('visualizer'),
+  notificationReadKey('feasibility'),
+] as const;
 const titles = ['Welcome to Quorvel', 'Packaging Visualizer available', 'Feasibility Wizard'];
 
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));

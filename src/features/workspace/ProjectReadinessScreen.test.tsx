@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { Palette } from '@/theme/palette';
 import { controlHolding } from '@test/controls';
+import { defined } from '@test/defined';
 import { renderApp } from '@test/render';
 import { failStore, overrideStore, restoreStore } from '@test/storeFaults';
 
@@ -27,6 +28,8 @@ const box = (title: string) => controlHolding('checkbox', title);
 const tick = (title: string) => fireEvent.press(box(title));
 const isTicked = (title: string): boolean => box(title).props.accessibilityState?.checked === true;
 const startButton = () => screen.getByRole('button', { name: 'Start New Project' });
+/** Where the tick of the item with this title is stored. */
+const storedAs = (title: string) => defined(readinessItems.find((item) => item.title === title)).key;
 
 function bar(): { percent: number; color: unknown; value: number; text: string; name: string } {
   const track = screen.getByTestId('readiness-progress');
@@ -101,7 +104,7 @@ describe('ProjectReadinessScreen', () => {
     expect(screen.getByText('9 of 10 completed')).toBeOnTheScreen();
     expect(startButton()).toBeDisabled();
     await settle();
-    expect(await AsyncStorage.getItem('ready_vat')).toBe('false');
+    expect(await AsyncStorage.getItem(storedAs('VAT Registration Evidence'))).toBe('false');
 
     tick('VAT Registration Evidence');
     fireEvent.press(startButton());
@@ -131,9 +134,9 @@ describe('ProjectReadinessScreen', () => {
     await settle();
     view.unmount();
     await openChecklist();
-    expect(readinessItems.filter((item) => isTicked(item.title)).map((item) => item.key)).toEqual([
-      'ready_trademark',
-      'ready_terms',
+    expect(readinessItems.filter((item) => isTicked(item.title)).map((item) => item.title)).toEqual([
+      'Trademark Evidence',
+      'Terms Understood',
     ]);
     expect(screen.getByText('2 of 10 completed')).toBeOnTheScreen();
   });
@@ -203,7 +206,9 @@ describe('ProjectReadinessScreen', () => {
     expect(isTicked('Active Trade Company')).toBe(endsTicked);
     expect(screen.queryByText(changeNotSavedMessage) !== null).toBe(!accepted[1]);
     restoreStore();
-    expect(await AsyncStorage.getItem('ready_active_company')).toBe(endsTicked ? 'true' : accepted[1] ? 'false' : null);
+    expect(await AsyncStorage.getItem(storedAs('Active Trade Company'))).toBe(
+      endsTicked ? 'true' : accepted[1] ? 'false' : null,
+    );
   });
 
   it('reports a reset the device refuses instead of clearing silently', async () => {

@@ -12,17 +12,22 @@ import {
 } from '@/services/requestSavepoint';
 import { cursorWindowBytes, emulateAndroidStore } from '@test/androidStore';
 import { switchesShown } from '@test/controls';
+import { defined } from '@test/defined';
 import { makeDesign, makeDraft } from '@test/recordFixtures';
 import { renderApp } from '@test/render';
 import { failStore, overrideStore, restoreStore } from '@test/storeFaults';
 
+import { readinessKeys } from './readinessChecklist';
+import { settingKeys, settingSwitches } from './settingsPreferences';
 import { draftsNotDeletedMessage } from './SettingsScreen';
 import { changeNotSavedMessage } from './useFlagWrites';
 
 // Key events arrive only in the browser, so the rows are tested with its key handling.
 jest.mock('@/platform/keyActivation', () => jest.requireActual('@/platform/keyActivation.web'));
 
-const switchKeys = ['setting_product_updates', 'setting_draft_reminders', 'setting_app_tips'];
+const switchKeys = settingSwitches.map((setting) => setting.key);
+// A checklist tick: another store that "delete all" must leave alone.
+const tickKey = defined(readinessKeys[2]);
 
 async function openSettings() {
   const view = renderApp({ route: 'Settings' });
@@ -67,11 +72,11 @@ describe('SettingsScreen', () => {
 
   it('stores a switch turned off and shows it off when opened again', async () => {
     const view = await openSettings();
-    fireEvent(screen.getByTestId('switch-setting_app_tips'), 'valueChange', false);
-    expect(switchValue('setting_app_tips')).toBe(false);
+    fireEvent(screen.getByTestId(`switch-${settingKeys.appTips}`), 'valueChange', false);
+    expect(switchValue(settingKeys.appTips)).toBe(false);
     await settle();
-    expect(await AsyncStorage.getItem('setting_app_tips')).toBe('false');
-    expect(await AsyncStorage.getItem('setting_product_updates')).toBeNull();
+    expect(await AsyncStorage.getItem(settingKeys.appTips)).toBe('false');
+    expect(await AsyncStorage.getItem(settingKeys.productUpdates)).toBeNull();
     view.unmount();
 
     await openSettings();
@@ -80,11 +85,14 @@ describe('SettingsScreen', () => {
 
   // The switch alone is too small to tap: the row around it turns it, and Enter as well as Space.
   it.each([
-    ['a tap anywhere on its row', () => fireEvent.press(screen.getByTestId('switch-row-setting_draft_reminders'))],
+    [
+      'a tap anywhere on its row',
+      () => fireEvent.press(screen.getByTestId(`switch-row-${settingKeys.draftReminders}`)),
+    ],
     [
       'Enter on its row',
       () =>
-        fireEvent(screen.getByTestId('switch-row-setting_draft_reminders'), 'keyDown', {
+        fireEvent(screen.getByTestId(`switch-row-${settingKeys.draftReminders}`), 'keyDown', {
           key: 'Enter',
           preventDefault: () => undefined,
         }),
@@ -100,7 +108,7 @@ describe('SettingsScreen', () => {
     turn();
     expect(switchKeys.map(switchValue)).toEqual([true, false, true]);
     await settle();
-    expect(await AsyncStorage.getItem('setting_draft_reminders')).toBe('false');
+    expect(await AsyncStorage.getItem(settingKeys.draftReminders)).toBe('false');
   });
 
   it('keeps every draft when the delete is cancelled', async () => {
@@ -123,7 +131,7 @@ describe('SettingsScreen', () => {
     ['with no drafts saved', false],
   ])('deletes every draft and unsaved request %s, keeps the designs and says so', async (_label, seeded) => {
     if (seeded) await seedRecords();
-    await AsyncStorage.setItem('ready_vat', 'true');
+    await AsyncStorage.setItem(tickKey, 'true');
     await openSettings();
     fireEvent.press(screen.getByText('Delete All Local Drafts'));
     fireEvent.press(await screen.findByText('Delete All'));
@@ -132,7 +140,7 @@ describe('SettingsScreen', () => {
     expect(await AsyncStorage.getItem(requestSavepointKey)).toBeNull();
     expect(await AsyncStorage.getItem(openerSavepointsKey)).toBeNull();
     expect(await AsyncStorage.getItem(designsKey)).toBe(seeded ? JSON.stringify([makeDesign().toJsonText()]) : null);
-    expect(await AsyncStorage.getItem('ready_vat')).toBe('true');
+    expect(await AsyncStorage.getItem(tickKey)).toBe('true');
   });
 
   it('leaves no unsaved request for the form to offer again', async () => {
@@ -190,14 +198,14 @@ describe('SettingsScreen', () => {
   });
 
   it('puts a switch back and says so when the device refuses to store it', async () => {
-    await AsyncStorage.setItem('setting_draft_reminders', 'false');
+    await AsyncStorage.setItem(settingKeys.draftReminders, 'false');
     await openSettings();
     failStore('setItem');
-    fireEvent(screen.getByTestId('switch-setting_draft_reminders'), 'valueChange', true);
-    expect(switchValue('setting_draft_reminders')).toBe(true);
+    fireEvent(screen.getByTestId(`switch-${settingKeys.draftReminders}`), 'valueChange', true);
+    expect(switchValue(settingKeys.draftReminders)).toBe(true);
     expect(await screen.findByText(changeNotSavedMessage)).toBeOnTheScreen();
     expect(switchKeys.map(switchValue)).toEqual([true, false, true]);
     restoreStore();
-    expect(await AsyncStorage.getItem('setting_draft_reminders')).toBe('false');
+    expect(await AsyncStorage.getItem(settingKeys.draftReminders)).toBe('false');
   });
 });

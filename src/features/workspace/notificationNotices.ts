@@ -33,7 +33,8 @@ export const notificationNotices = [
 export type NoticeId = (typeof notificationNotices)[number]['id'];
 export type ReadFlags = Readonly<Record<NoticeId, boolean>>;
 
-const notificationReadKey = (id: NoticeId): string => `notification_read_${id}`;
+/** The stored name of a notice's read flag. */
+export const notificationReadKey = (id: NoticeId): string => `notification_read_${id}`;
 
 /** "Notifications", or "Notifications (n)" while n notices are unread. */
 export function notificationsTitle(unread: number): string {

@@ -37,7 +37,11 @@ export async function loadSettings(): Promise<Settings> {
   };
 }
 
-const settingKeys = Object.fromEntries(settingSwitches.map((s) => [s.name, s.key])) as Record<SettingName, string>;
+/** The stored name of each switch. */
+export const settingKeys = Object.fromEntries(settingSwitches.map((s) => [s.name, s.key])) as Record<
+  SettingName,
+  string
+>;
 
 export function saveSetting(name: SettingName, value: boolean): Promise<void> {
   return setBool(settingKeys[name], value);
