@@ -1,8 +1,8 @@
 import { View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { lastStep } from '@/features/request/startProjectForm';
-import { CompanyStep, DocumentsStep, ProjectStep, ReviewStep } from '@/features/request/startProjectSteps';
+import { lastStep, requestSteps } from '@/features/request/startProjectForm';
+import { stepViews } from '@/features/request/startProjectSteps';
 import { SubmittedDialog } from '@/features/request/SubmittedDialog';
 import { useStartProjectScreenState } from '@/features/request/useStartProjectScreenState';
 import type { ScreenProps } from '@/navigation/types';
@@ -17,7 +17,7 @@ export function StartProjectScreen({ navigation, route }: ScreenProps<'StartProj
   const theme = useAppTheme();
   const styles = useStyles();
   const state = useStartProjectScreenState(route.params, () => navigation.goBack());
-  const { currentStep, submitting, successDialog } = state;
+  const { currentStep, submitting } = state;
 
   const controls = (
     <View style={styles.controls}>
@@ -52,26 +52,9 @@ export function StartProjectScreen({ navigation, route }: ScreenProps<'StartProj
       <VerticalStepper
         currentStep={currentStep}
         controls={controls}
-        steps={[
-          { title: 'Company', subtitle: 'Company and contact information', content: <CompanyStep state={state} /> },
-          {
-            title: 'Project',
-            subtitle: 'Product, packaging and target market',
-            content: <ProjectStep state={state} />,
-          },
-          {
-            title: 'Documents',
-            subtitle: 'Required onboarding evidence — PDF only',
-            content: <DocumentsStep state={state} />,
-          },
-          {
-            title: 'Review & Submit',
-            subtitle: 'Declarations and secure submission',
-            content: <ReviewStep state={state} />,
-          },
-        ]}
+        steps={requestSteps.map(({ id, title, subtitle }) => ({ title, subtitle, content: stepViews[id](state) }))}
       />
-      <SubmittedDialog text={successDialog?.text ?? null} onDone={() => successDialog?.close()} />
+      <SubmittedDialog text={state.successText} onDone={() => void state.done()} />
     </AppScreen>
   );
 }

@@ -2,11 +2,12 @@ import {
   buildDraft,
   initialForm,
   messages,
-  next,
   projectRequestFrom,
+  type RequestStepId,
+  requestSteps,
   type StartProjectForm,
+  stepProblem,
   successText,
-  validateStep,
   validEmail,
 } from '@/features/request/startProjectForm';
 import { prefillFields, type StartProjectPrefill } from '@/models/draftFields';
@@ -45,63 +46,81 @@ const withChoices =
   (choices: Partial<StartProjectForm['choices']>): Change =>
   (form) => ({ ...form, choices: { ...form.choices, ...choices } });
 
-function check(form: StartProjectForm, step: number): { ok: boolean; shown: string[] } {
-  const shown: string[] = [];
-  const ok = validateStep(form, step, (text) => shown.push(text));
-  return { ok, shown };
-}
+const problem = (form: StartProjectForm, step: RequestStepId) =>
+  stepProblem(
+    form,
+    requestSteps.findIndex((candidate) => candidate.id === step),
+  );
 
-describe('validateStep', () => {
-  it.each<[string, number, Change, string | null]>([
-    ['complete company step', 0, (f) => f, null],
-    ['mobile of only spaces', 0, withTexts({ mobile: '   ' }), messages.companyIncomplete],
-    ['empty company name', 0, withTexts({ companyName: '' }), messages.companyIncomplete],
-    ['blank address', 0, withTexts({ companyAddress: '\n ' }), messages.companyIncomplete],
-    ['invalid e-mail', 0, withTexts({ email: 'mara@fizz' }), messages.invalidEmail],
+describe('stepProblem', () => {
+  it.each<[string, RequestStepId, Change, string | null]>([
+    ['complete company step', 'company', (f) => f, null],
+    ['mobile of only spaces', 'company', withTexts({ mobile: '   ' }), messages.companyIncomplete],
+    ['empty company name', 'company', withTexts({ companyName: '' }), messages.companyIncomplete],
+    ['blank address', 'company', withTexts({ companyAddress: '\n ' }), messages.companyIncomplete],
+    ['invalid e-mail', 'company', withTexts({ email: 'mara@fizz' }), messages.invalidEmail],
     // Only the first failure is reported.
-    ['blank field and invalid e-mail', 0, withTexts({ country: ' ', email: 'nope' }), messages.companyIncomplete],
-    ['complete project step', 1, (f) => f, null],
-    ['no category chosen', 1, withChoices({ productCategory: null }), messages.projectIncomplete],
-    ['no packaging chosen', 1, withChoices({ packaging: null }), messages.projectIncomplete],
-    ['no recipe status chosen', 1, withChoices({ recipeStatus: null }), messages.projectIncomplete],
-    ['blank quantity', 1, withTexts({ quantity: '  ' }), messages.projectIncomplete],
-    ['blank project name', 1, withTexts({ projectName: '' }), messages.projectIncomplete],
-    ['quantity that is not a number', 1, withTexts({ quantity: 'about a truckload' }), null],
-    ['notes left empty', 1, withTexts({ notes: '' }), null],
-    ['prefilled choices that are not options', 1, withChoices({ productCategory: 'Kombucha', packaging: '' }), null],
-    ['target market with a territory', 1, withTexts({ targetMarket: 'ghana' }), messages.territory],
-    ['territory inside a longer word', 1, withTexts({ targetMarket: 'NIGERIAN supermarkets' }), messages.territory],
+    [
+      'blank field and invalid e-mail',
+      'company',
+      withTexts({ country: ' ', email: 'nope' }),
+      messages.companyIncomplete,
+    ],
+    ['complete project step', 'project', (f) => f, null],
+    ['no category chosen', 'project', withChoices({ productCategory: null }), messages.projectIncomplete],
+    ['no packaging chosen', 'project', withChoices({ packaging: null }), messages.projectIncomplete],
+    ['no recipe status chosen', 'project', withChoices({ recipeStatus: null }), messages.projectIncomplete],
+    ['blank quantity', 'project', withTexts({ quantity: '  ' }), messages.projectIncomplete],
+    ['blank project name', 'project', withTexts({ projectName: '' }), messages.projectIncomplete],
+    ['quantity that is not a number', 'project', withTexts({ quantity: 'about a truckload' }), null],
+    ['notes left empty', 'project', withTexts({ notes: '' }), null],
+    [
+      'prefilled choices that are not options',
+      'project',
+      withChoices({ productCategory: 'Kombucha', packaging: '' }),
+      null,
+    ],
+    ['target market with a territory', 'project', withTexts({ targetMarket: 'ghana' }), messages.territory],
+    [
+      'territory inside a longer word',
+      'project',
+      withTexts({ targetMarket: 'NIGERIAN supermarkets' }),
+      messages.territory,
+    ],
     [
       'territory and a missing field',
-      1,
+      'project',
       (f) => withChoices({ packaging: null })(withTexts({ targetMarket: 'Kenya' })(f)),
       messages.projectIncomplete,
     ],
-    ['territory in the country or notes only', 1, withTexts({ country: 'Morocco', notes: 'Also Egypt later' }), null],
-    ['all documents', 2, (f) => f, null],
+    [
+      'territory in the country or notes only',
+      'project',
+      withTexts({ country: 'Morocco', notes: 'Also Egypt later' }),
+      null,
+    ],
+    ['all documents', 'documents', (f) => f, null],
     [
       'a missing document',
-      2,
+      'documents',
       (f) => ({ ...f, documents: { ...f.documents, vatDocument: null } }),
       messages.documentsMissing,
     ],
-    ['all declarations', 3, (f) => f, null],
+    ['all declarations', 'review', (f) => f, null],
     [
       'an unticked declaration',
-      3,
+      'review',
       (f) => ({ ...f, declarations: { ...f.declarations, noApprovalUnderstood: false } }),
       messages.declarationsMissing,
     ],
-  ])('%s (step %i)', (_label, step, change, expected) => {
-    const { ok, shown } = check(change(completeForm()), step);
-    expect(ok).toBe(expected === null);
-    expect(shown).toEqual(expected === null ? [] : [expected]);
+  ])('%s (%s step)', (_label, step, change, expected) => {
+    expect(problem(change(completeForm()), step)).toBe(expected);
   });
 
-  it('checks only the current step', () => {
+  it('checks only the given step', () => {
     const form = withTexts({ companyName: '' })(completeForm());
-    expect(check(form, 1).ok).toBe(true);
-    expect(check(form, 0).ok).toBe(false);
+    expect(problem(form, 'project')).toBeNull();
+    expect(problem(form, 'company')).toBe(messages.companyIncomplete);
   });
 });
 
@@ -144,32 +163,7 @@ describe('initialForm', () => {
   it('counts a prefilled empty choice as chosen', () => {
     const form = initialForm({ productCategory: '', packaging: '', recipeStatus: '' });
     const filled = withTexts({ projectName: 'P', targetMarket: 'EU', quantity: '1' })(form);
-    expect(check(filled, 1).ok).toBe(true);
-  });
-});
-
-describe('next', () => {
-  const run = async (form: StartProjectForm, step: number) => {
-    const shown: string[] = [];
-    const submitProject = jest.fn(async () => {});
-    const result = await next(form, step, { showMessage: (t) => shown.push(t), submitProject });
-    return { result, shown, submitted: submitProject.mock.calls.length };
-  };
-
-  it('moves one step on after a passing check', async () => {
-    expect(await run(completeForm(), 0)).toEqual({ result: 1, shown: [], submitted: 0 });
-  });
-
-  it('stays on a failing step with its message', async () => {
-    expect(await run(withTexts({ targetMarket: 'Angola' })(completeForm()), 1)).toEqual({
-      result: 1,
-      shown: [messages.territory],
-      submitted: 0,
-    });
-  });
-
-  it('submits instead of advancing on the last step', async () => {
-    expect(await run(completeForm(), 3)).toEqual({ result: 3, shown: [], submitted: 1 });
+    expect(problem(filled, 'project')).toBeNull();
   });
 });
 

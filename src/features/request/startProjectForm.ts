@@ -19,18 +19,15 @@ import type { ProjectRequest } from '@/services/projectSubmission';
 type TextFieldSpec = Extract<FormFieldSpec, { input: 'text' }>;
 type ChoiceFieldSpec = Extract<FormFieldSpec, { input: 'choice' }>;
 
-/** The twelve typed texts of the form, in the order the form shows them. */
-export type FormTextField = TypedTextField;
+// The twelve typed texts and the three choices of the form, in the order the form shows them.
 const formTextFieldSpecs: readonly TextFieldSpec[] = draftFormFieldSpecs.filter(
   (field): field is TextFieldSpec => field.input === 'text',
 );
 
-/** The three choices of the form. */
-export type FormChoiceField = ChoiceField;
 const formChoiceFieldSpecs: readonly ChoiceFieldSpec[] = draftFormFieldSpecs.filter(
   (field): field is ChoiceFieldSpec => field.input === 'choice',
 );
-export const formChoiceFields: readonly FormChoiceField[] = formChoiceFieldSpecs.map((field) => field.name);
+export const formChoiceFields: readonly ChoiceField[] = formChoiceFieldSpecs.map((field) => field.name);
 
 export const declarations = [
   {
@@ -53,21 +50,18 @@ export const declarations = [
 export type DeclarationFlag = (typeof declarations)[number]['flag'];
 
 /** The three document pick tiles, in the order they are shown and sent. */
-export const documentSlots: readonly { kind: DocumentKind; title: string }[] = documentFieldSpecs.map((field) => ({
+export const documentSlots: readonly { kind: DocumentSlot; title: string }[] = documentFieldSpecs.map((field) => ({
   kind: field.document,
   title: field.formLabel,
 }));
-export type DocumentKind = DocumentSlot;
-
-export const lastStep = 3;
 
 /** Everything the request form holds besides its step and submitting flag. */
 export interface StartProjectForm {
-  texts: Readonly<Record<FormTextField, string>>;
+  texts: Readonly<Record<TypedTextField, string>>;
   /** null while nothing is chosen; a prefilled value is kept even when it is not an option. */
-  choices: Readonly<Record<FormChoiceField, string | null>>;
+  choices: Readonly<Record<ChoiceField, string | null>>;
   declarations: Readonly<Record<DeclarationFlag, boolean>>;
-  documents: Readonly<Record<DocumentKind, PickedDocument | null>>;
+  documents: Readonly<Record<DocumentSlot, PickedDocument | null>>;
 }
 
 export const messages = {
@@ -116,49 +110,57 @@ const requiredIn = (group: FormFieldSpec['group']) =>
 const requiredCompanyFields = requiredIn('company');
 const requiredProjectFields = requiredIn('project');
 
-/** The first failed check of the step, or null when the step may be left. */
-export function stepProblem(form: StartProjectForm, step: number): string | null {
-  const { texts } = form;
-  switch (step) {
-    case 0:
+/** One step of the form: its header and the first problem that keeps it from being left. */
+interface RequestStep {
+  id: string;
+  title: string;
+  subtitle: string;
+  problem: (form: StartProjectForm) => string | null;
+}
+
+/** The form's four steps, in order. */
+export const requestSteps = [
+  {
+    id: 'company',
+    title: 'Company',
+    subtitle: 'Company and contact information',
+    problem: (form) => {
       if (requiredCompanyFields.some((field) => missing(form, field))) return messages.companyIncomplete;
-      if (!validEmail(texts.email)) return messages.invalidEmail;
-      return null;
-    case 1:
+      return validEmail(form.texts.email) ? null : messages.invalidEmail;
+    },
+  },
+  {
+    id: 'project',
+    title: 'Project',
+    subtitle: 'Product, packaging and target market',
+    problem: (form) => {
       if (requiredProjectFields.some((field) => missing(form, field))) return messages.projectIncomplete;
-      if (containsAfricaReference(texts.targetMarket.trim())) return messages.territory;
-      return null;
-    case 2:
-      return documentSlots.some((slot) => form.documents[slot.kind] === null) ? messages.documentsMissing : null;
-    case 3:
-      return declarations.some((d) => !form.declarations[d.flag]) ? messages.declarationsMissing : null;
-    default:
-      return null;
-  }
-}
+      return containsAfricaReference(form.texts.targetMarket.trim()) ? messages.territory : null;
+    },
+  },
+  {
+    id: 'documents',
+    title: 'Documents',
+    subtitle: 'Required onboarding evidence — PDF only',
+    problem: (form) =>
+      documentSlots.some((slot) => form.documents[slot.kind] === null) ? messages.documentsMissing : null,
+  },
+  {
+    id: 'review',
+    title: 'Review & Submit',
+    subtitle: 'Declarations and secure submission',
+    problem: (form) => (declarations.some((d) => !form.declarations[d.flag]) ? messages.declarationsMissing : null),
+  },
+] as const satisfies readonly RequestStep[];
 
-/** Checks the step; shows its first failure and answers false, or answers true and shows nothing. */
-export function validateStep(form: StartProjectForm, step: number, showMessage: (text: string) => void): boolean {
-  const problem = stepProblem(form, step);
-  if (problem !== null) showMessage(problem);
-  return problem === null;
-}
+export type RequestStepId = (typeof requestSteps)[number]['id'];
 
-/**
- * Continue: checks the step, then either submits (last step) or moves one step on.
- * Returns the step to show.
- */
-export async function next(
-  form: StartProjectForm,
-  step: number,
-  actions: { showMessage: (text: string) => void; submitProject: () => Promise<void> },
-): Promise<number> {
-  if (!validateStep(form, step, actions.showMessage)) return step;
-  if (step >= lastStep) {
-    await actions.submitProject();
-    return step;
-  }
-  return step + 1;
+/** The step that sends the request; every step before it moves on with "Continue". */
+export const lastStep = requestSteps.length - 1;
+
+/** The first failed check of the step at `index`, or null when the step may be left. */
+export function stepProblem(form: StartProjectForm, index: number): string | null {
+  return requestSteps[index]?.problem(form) ?? null;
 }
 
 /** A new draft of the form: typed texts trimmed, choices unchanged, document names only. */
@@ -199,7 +201,7 @@ export function projectRequestFrom(form: StartProjectForm): ProjectRequest | nul
 
 function allPicked(
   documents: StartProjectForm['documents'],
-): documents is Readonly<Record<DocumentKind, PickedDocument>> {
+): documents is Readonly<Record<DocumentSlot, PickedDocument>> {
   return documentSlots.every((slot) => documents[slot.kind] !== null);
 }
 

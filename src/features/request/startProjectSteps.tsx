@@ -1,12 +1,24 @@
-import { useSyncExternalStore } from 'react';
+import { type ReactNode, useSyncExternalStore } from 'react';
 import { View, type ViewStyle } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { DeclarationRow } from '@/features/request/DeclarationRow';
-import { declarations, documentSlots, type FormTextField } from '@/features/request/startProjectForm';
+import {
+  type DeclarationFlag,
+  declarations,
+  documentSlots,
+  type RequestStepId,
+  type StartProjectForm,
+} from '@/features/request/startProjectForm';
 import type { UploadProgress } from '@/features/request/uploadProgress';
 import type { StartProjectScreenState } from '@/features/request/useStartProjectScreenState';
-import { draftFormFieldSpecs, type FormFieldSpec } from '@/models/draftFields';
+import {
+  type ChoiceField,
+  type DocumentSlot,
+  draftFormFieldSpecs,
+  type FormFieldSpec,
+  type TypedTextField,
+} from '@/models/draftFields';
 import { uploadProgressReported } from '@/platform/multipartHttp';
 import type { PickedDocument } from '@/platform/pickedDocument';
 import { makeStyles, radii, spacing, useAppTheme } from '@/theme/appTheme';
@@ -15,8 +27,6 @@ import { PickTile } from '@/widgets/PickTile';
 import { Spinner } from '@/widgets/Spinner';
 import { TextField, type TextFieldProps } from '@/widgets/TextField';
 import { WrappingButton } from '@/widgets/WrappingButton';
-
-type StepProps = { state: StartProjectScreenState };
 
 type FieldKind = 'text' | 'email' | 'phone' | 'number' | 'multiline';
 
@@ -36,7 +46,7 @@ const keyboardProps: Record<FieldKind, Partial<TextFieldProps>> = {
 };
 
 /** How each typed field is entered; a field not listed is a one-line text. */
-const fieldInputs: Partial<Record<FormTextField, { kind: FieldKind; lines?: [number, number] }>> = {
+const fieldInputs: Partial<Record<TypedTextField, { kind: FieldKind; lines?: [number, number] }>> = {
   companyAddress: { kind: 'multiline', lines: [2, 3] },
   email: { kind: 'email' },
   telephone: { kind: 'phone' },
@@ -45,14 +55,59 @@ const fieldInputs: Partial<Record<FormTextField, { kind: FieldKind; lines?: [num
   notes: { kind: 'multiline', lines: [3, 5] },
 };
 
-function FormField({ state, field, label }: StepProps & { field: FormTextField; label: string }) {
+/**
+ * What each step shows, from the form's state: every view is handed just what it uses.
+ * Paired with the steps of `requestSteps` by id.
+ */
+export const stepViews: Record<RequestStepId, (state: StartProjectScreenState) => ReactNode> = {
+  company: (state) => <GroupFields group="company" {...fieldProps(state)} />,
+  project: (state) => <GroupFields group="project" {...fieldProps(state)} />,
+  documents: ({ form, submitting, pickFile }) => (
+    <DocumentsStep documents={form.documents} onPick={submitting ? undefined : (kind) => void pickFile(kind)} />
+  ),
+  review: ({ form, submitting, uploadProgress, setDeclaration, submitProject }) => (
+    <ReviewStep
+      declarations={form.declarations}
+      submitting={submitting}
+      uploadProgress={uploadProgress}
+      onDeclaration={setDeclaration}
+      onSubmit={() => void submitProject()}
+    />
+  ),
+};
+
+interface FieldProps {
+  texts: StartProjectForm['texts'];
+  choices: StartProjectForm['choices'];
+  setText: (field: TypedTextField, value: string) => void;
+  choose: (field: ChoiceField, value: string) => void;
+}
+
+const fieldProps = ({ form, setText, choose }: StartProjectScreenState): FieldProps => ({
+  texts: form.texts,
+  choices: form.choices,
+  setText,
+  choose,
+});
+
+function FormField({
+  field,
+  label,
+  value,
+  onChange,
+}: {
+  field: TypedTextField;
+  label: string;
+  value: string;
+  onChange: (value: string) => void;
+}) {
   const { kind = 'text', lines } = fieldInputs[field] ?? {};
   return (
     <TextField
       label={label}
       accessibilityLabel={label}
-      value={state.form.texts[field]}
-      onChangeText={(value) => state.setText(field, value)}
+      value={value}
+      onChangeText={onChange}
       style={lines ? linesStyle(lines[0], lines[1]) : undefined}
       numberOfLines={lines ? lines[0] : undefined}
       testID={`field-${field}`}
@@ -62,7 +117,7 @@ function FormField({ state, field, label }: StepProps & { field: FormTextField; 
 }
 
 /** The form's fields of one group, in table order: a text field or a dropdown each. */
-function GroupFields({ state, group }: StepProps & { group: FormFieldSpec['group'] }) {
+function GroupFields({ group, texts, choices, setText, choose }: FieldProps & { group: FormFieldSpec['group'] }) {
   return draftFormFieldSpecs
     .filter((field) => field.group === group)
     .map((field) =>
@@ -71,21 +126,19 @@ function GroupFields({ state, group }: StepProps & { group: FormFieldSpec['group
           key={field.name}
           label={field.formLabel}
           options={field.options}
-          value={state.form.choices[field.name] ?? ''}
-          onChange={(value) => state.choose(field.name, value)}
+          value={choices[field.name] ?? ''}
+          onChange={(value) => choose(field.name, value)}
         />
       ) : (
-        <FormField key={field.name} state={state} field={field.name} label={field.formLabel} />
+        <FormField
+          key={field.name}
+          field={field.name}
+          label={field.formLabel}
+          value={texts[field.name]}
+          onChange={(value) => setText(field.name, value)}
+        />
       ),
     );
-}
-
-export function CompanyStep({ state }: StepProps) {
-  return <GroupFields state={state} group="company" />;
-}
-
-export function ProjectStep({ state }: StepProps) {
-  return <GroupFields state={state} group="project" />;
 }
 
 /** One document slot: what is picked (or the hint), and a tap to pick. Inert while submitting. */
@@ -111,7 +164,14 @@ export function FileTile({
   );
 }
 
-export function DocumentsStep({ state }: StepProps) {
+/** The three PDF slots; `onPick` is left out while submitting. */
+function DocumentsStep({
+  documents,
+  onPick,
+}: {
+  documents: StartProjectForm['documents'];
+  onPick: ((kind: DocumentSlot) => void) | undefined;
+}) {
   const styles = useStyles();
   return (
     <>
@@ -122,18 +182,29 @@ export function DocumentsStep({ state }: StepProps) {
         <FileTile
           key={slot.kind}
           title={slot.title}
-          document={state.form.documents[slot.kind]}
-          onPick={state.submitting ? undefined : () => void state.pickFile(slot.kind)}
+          document={documents[slot.kind]}
+          onPick={onPick && (() => onPick(slot.kind))}
         />
       ))}
     </>
   );
 }
 
-export function ReviewStep({ state }: StepProps) {
+function ReviewStep({
+  declarations: ticked,
+  submitting,
+  uploadProgress,
+  onDeclaration,
+  onSubmit,
+}: {
+  declarations: StartProjectForm['declarations'];
+  submitting: boolean;
+  uploadProgress: UploadProgress;
+  onDeclaration: (flag: DeclarationFlag, value: boolean) => void;
+  onSubmit: () => void;
+}) {
   const theme = useAppTheme();
   const styles = useStyles();
-  const { submitting } = state;
   return (
     <>
       <View style={styles.importantNote}>
@@ -145,9 +216,9 @@ export function ReviewStep({ state }: StepProps) {
         <DeclarationRow
           key={d.flag}
           text={d.text}
-          checked={state.form.declarations[d.flag]}
+          checked={ticked[d.flag]}
           disabled={submitting}
-          onChange={(value) => state.setDeclaration(d.flag, value)}
+          onChange={(value) => onDeclaration(d.flag, value)}
         />
       ))}
       <Text style={styles.small}>
@@ -173,10 +244,10 @@ export function ReviewStep({ state }: StepProps) {
           iconSize={theme.fonts.buttonLabelStrong.fontSize}
           color={theme.colors.onPrimary}
           labelStyle={styles.sendLabel}
-          onPress={submitting ? undefined : () => void state.submitProject()}
+          onPress={submitting ? undefined : onSubmit}
           busy={submitting}
         />
-        {submitting ? <UploadProgressBar progress={state.uploadProgress} /> : null}
+        {submitting ? <UploadProgressBar progress={uploadProgress} /> : null}
       </View>
     </>
   );

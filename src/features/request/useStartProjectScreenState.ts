@@ -1,25 +1,21 @@
-import { useCallback, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 
 import { throttleProgress } from '@/features/request/progressThrottle';
 import {
   buildDraft,
   type DeclarationFlag,
   documentSlots,
-  type DocumentKind,
-  type FormChoiceField,
-  type FormTextField,
   initialForm,
+  lastStep,
   messages,
-  next as nextStep,
   projectRequestFrom,
   type StartProjectForm,
   stepProblem,
   successText,
-  validateStep,
 } from '@/features/request/startProjectForm';
 import { createUploadProgress } from '@/features/request/uploadProgress';
 import { useRequestSavepoint } from '@/features/request/useRequestSavepoint';
-import type { StartProjectPrefill } from '@/models/draftFields';
+import type { ChoiceField, DocumentSlot, StartProjectPrefill, TypedTextField } from '@/models/draftFields';
 import { documentStillReadable, pickDocument, startsAsPdf } from '@/platform/documentPicker';
 import { hasReadableSource } from '@/platform/pickedDocument';
 import { DraftStorage } from '@/services/draftStorage';
@@ -28,13 +24,9 @@ import { savepointOpener } from '@/services/requestSavepoint';
 import { isStorageFull, storageFullMessages } from '@/services/storedValueLimit';
 import { useShowMessage } from '@/widgets/messages';
 import { useMountedRef } from '@/widgets/useMountedRef';
+import { useStepNotice } from '@/widgets/useStepNotice';
 
 export const draftNotSavedMessage = 'The draft could not be saved on this device. Please try again.';
-
-export interface SuccessDialogState {
-  text: string;
-  close: () => void;
-}
 
 /**
  * The request form's state and operations. `close` leaves the screen after the success
@@ -42,204 +34,159 @@ export interface SuccessDialogState {
  */
 export function useStartProjectScreenState(prefill: StartProjectPrefill | undefined, close: () => void) {
   const mounted = useMountedRef();
+  const showSnackBar = useShowMessage();
+  const showMessage = (text: string) => {
+    if (mounted.current) showSnackBar(text);
+  };
+  const stepNotice = useStepNotice();
   // Prefilled once, when the screen is first shown.
-  const [form, setFormState] = useState<StartProjectForm>(() => initialForm(prefill));
-  const [currentStep, setCurrentStepState] = useState(0);
+  const [form, setFormState] = useState(() => initialForm(prefill));
+  const [currentStep, setCurrentStep] = useState(0);
   const [submitting, setSubmitting] = useState(false);
   // Outside React state: an upload step redraws the progress bar, not the form.
   const [uploadProgress] = useState(createUploadProgress);
-  const [successDialog, setSuccessDialog] = useState<SuccessDialogState | null>(null);
+  // The maker's confirmation, while the local copy is being stored.
+  const [success, setSuccess] = useState<{ text: string; stored: Promise<boolean> } | null>(null);
+  // Async operations read the latest form and step, not those of the render that started them.
+  // `busy` is set on the first press, so a second press cannot start another submission.
+  const live = useRef({ form, step: currentStep, busy: false });
 
-  // Async operations read the latest values, not those of the render that started them.
-  const formRef = useRef(form);
-  const stepRef = useRef(currentStep);
-  // Set synchronously on the first press, so a second press cannot start another submission.
-  const submittingRef = useRef(false);
-
-  // A step's failed check: its message goes as soon as the form no longer has that problem.
-  const stepNotice = useRef<{ step: number; text: string; dismiss: () => void } | null>(null);
-  const setForm = useCallback((change: (current: StartProjectForm) => StartProjectForm) => {
-    formRef.current = change(formRef.current);
-    setFormState(formRef.current);
-    const notice = stepNotice.current;
-    if (notice && stepProblem(formRef.current, notice.step) !== notice.text) {
-      stepNotice.current = null;
-      notice.dismiss();
-    }
-  }, []);
-  const setCurrentStep = useCallback((step: number) => {
-    stepRef.current = step;
-    setCurrentStepState(step);
-  }, []);
-
+  const setForm = (change: (current: StartProjectForm) => StartProjectForm) => {
+    const changed = change(live.current.form);
+    live.current.form = changed;
+    setFormState(changed);
+    stepNotice.recheck((step) => stepProblem(changed, step));
+  };
+  const goTo = (step: number) => {
+    live.current.step = step;
+    setCurrentStep(step);
+  };
   const savepoint = useRequestSavepoint({
     opener: savepointOpener(prefill),
-    readForm: () => formRef.current,
+    readForm: () => live.current.form,
     restore: (values) => setForm(() => initialForm(values)),
   });
 
-  const showSnackBar = useShowMessage();
-  const showMessage = useCallback(
-    (text: string) => {
-      if (mounted.current) showSnackBar(text);
-    },
-    [mounted, showSnackBar],
-  );
-  const showStepMessage = useCallback(
-    (text: string) => {
-      if (!mounted.current) return;
-      stepNotice.current = { step: stepRef.current, text, dismiss: showSnackBar(text) };
-    },
-    [mounted, showSnackBar],
-  );
+  /** Checks the open step; a problem is shown until the form no longer has it. */
+  const validateStep = () => {
+    const { form: current, step } = live.current;
+    const problem = stepProblem(current, step);
+    if (problem !== null) stepNotice.show(step, problem);
+    return problem === null;
+  };
 
-  const { changed: savepointChanged, discard: discardSavepoint } = savepoint;
-  const setText = useCallback(
-    (field: FormTextField, value: string) => {
-      setForm((f) => ({ ...f, texts: { ...f.texts, [field]: value } }));
-      savepointChanged();
-    },
-    [setForm, savepointChanged],
-  );
-  const choose = useCallback(
-    (field: FormChoiceField, value: string) => {
-      setForm((f) => ({ ...f, choices: { ...f.choices, [field]: value } }));
-      savepointChanged();
-    },
-    [setForm, savepointChanged],
-  );
-  const setDeclaration = useCallback(
-    (flag: DeclarationFlag, value: boolean) => {
-      if (submittingRef.current) return;
-      setForm((f) => ({ ...f, declarations: { ...f.declarations, [flag]: value } }));
-    },
-    [setForm],
-  );
+  const release = () => {
+    live.current.busy = false;
+    if (mounted.current) setSubmitting(false);
+  };
 
-  const pickFile = useCallback(
-    async (kind: DocumentKind) => {
-      if (submittingRef.current) return;
-      let doc;
-      try {
-        doc = await pickDocument(['pdf']);
-      } catch {
-        showMessage(messages.fileNotAccessible);
-        return;
-      }
-      if (!mounted.current || doc === null) return;
-      if (!hasReadableSource(doc)) {
-        showMessage(messages.fileNotAccessible);
-        return;
-      }
-      let pdf: boolean;
-      try {
-        pdf = await startsAsPdf(doc);
-      } catch {
-        showMessage(messages.fileNotAccessible);
-        return;
-      }
-      if (!mounted.current) return;
-      if (!pdf) {
-        showMessage(messages.notPdf);
-        return;
-      }
-      setForm((f) => ({ ...f, documents: { ...f.documents, [kind]: doc } }));
-    },
-    [mounted, setForm, showMessage],
-  );
+  /** Sends the form: the maker's reference, or null once the customer is told why not. */
+  const send = async (current: StartProjectForm): Promise<string | null> => {
+    const request = projectRequestFrom(current);
+    const docs = request ? documentSlots.map((slot) => request.documents[slot.kind]) : [];
+    // The files are checked side by side: each check waits on the file system, not on the others.
+    const checks = docs.map((doc) => documentStillReadable(doc).catch(() => false));
+    const readable = request !== null && (await Promise.all(checks)).every(Boolean);
+    if (!request || !readable) {
+      showMessage(submissionMessages.reselectDocuments);
+      return null;
+    }
+    if (!mounted.current) return null;
+    uploadProgress.set(0);
+    setSubmitting(true);
+    // Progress events come per network chunk; the bar is redrawn a few times a second.
+    const progress = throttleProgress((fraction) => {
+      if (mounted.current) uploadProgress.set(fraction);
+    });
+    const outcome = await submitProjectRequest(request, { onUploadProgress: progress.update }).finally(progress.cancel);
+    if (outcome.kind === 'accepted') return outcome.reference;
+    showMessage(outcomeMessage(outcome));
+    return null;
+  };
 
-  const submitProject = useCallback(async () => {
-    if (submittingRef.current) return;
-    const current = formRef.current;
-    if (!validateStep(current, stepRef.current, showStepMessage)) return;
-    submittingRef.current = true;
+  const submitProject = async () => {
+    if (live.current.busy || !validateStep()) return;
+    live.current.busy = true;
+    const current = live.current.form;
+    let confirming = false;
     try {
-      const request = projectRequestFrom(current);
-      const docs = request ? documentSlots.map((slot) => request.documents[slot.kind]) : [];
-      // The files are checked side by side: each check waits on the file system, not on the others.
-      const checks = docs.map((doc) => documentStillReadable(doc).catch(() => false));
-      const readable = request !== null && (await Promise.all(checks)).every(Boolean);
-      if (!request || !readable) {
-        showMessage(submissionMessages.reselectDocuments);
-        return;
-      }
-      if (!mounted.current) return;
-      uploadProgress.set(0);
-      setSubmitting(true);
-
-      // Progress events come per network chunk; the bar is redrawn a few times a second.
-      const progress = throttleProgress((fraction) => {
-        if (mounted.current) uploadProgress.set(fraction);
-      });
-      const outcome = await submitProjectRequest(request, { onUploadProgress: progress.update }).finally(
-        progress.cancel,
-      );
-      if (outcome.kind !== 'accepted') {
-        showMessage(outcomeMessage(outcome));
-        return;
-      }
-
+      const reference = await send(current);
+      if (reference === null) return;
       // The maker has the request now: a failing local store must not read as a failed submission.
       // The copy is stored while the dialog comes up; anything reading the drafts queues behind it.
-      const storing = DraftStorage.addDraft(buildDraft(current)).then(
+      const stored = DraftStorage.addDraft(buildDraft(current)).then(
         () => true,
         () => false,
       );
-      void storing.then(discardSavepoint);
+      void stored.then(savepoint.discard);
       if (!mounted.current) return;
-      await new Promise<void>((resolve) =>
-        setSuccessDialog({ text: successText(outcome.reference, current.texts.email), close: resolve }),
-      );
-      setSuccessDialog(null);
-      const stored = await storing;
-      // Shown as the screen closes, so it must outlive the screen.
-      if (!stored) showSnackBar(submissionMessages.localCopyNotSaved, { outlivesScreen: true });
-      if (mounted.current) close();
+      setSuccess({ text: successText(reference, current.texts.email), stored });
+      // The form stays inert until "Done".
+      confirming = true;
     } finally {
-      submittingRef.current = false;
-      if (mounted.current) setSubmitting(false);
+      if (!confirming) release();
     }
-  }, [close, discardSavepoint, mounted, showMessage, showSnackBar, showStepMessage, uploadProgress]);
-
-  const next = useCallback(async () => {
-    if (submittingRef.current) return;
-    const step = await nextStep(formRef.current, stepRef.current, { showMessage: showStepMessage, submitProject });
-    if (mounted.current && step !== stepRef.current) setCurrentStep(step);
-  }, [mounted, setCurrentStep, showStepMessage, submitProject]);
-
-  const back = useCallback(() => {
-    if (submittingRef.current || stepRef.current === 0) return;
-    setCurrentStep(stepRef.current - 1);
-  }, [setCurrentStep]);
-
-  const saveDraftLocally = useCallback(async () => {
-    if (submittingRef.current) return;
-    const current = formRef.current;
-    if (!validateStep(current, stepRef.current, showStepMessage)) return;
-    try {
-      await DraftStorage.addDraft(buildDraft(current));
-    } catch (error) {
-      showMessage(isStorageFull(error) ? storageFullMessages.draft : draftNotSavedMessage);
-      return;
-    }
-    discardSavepoint();
-    showMessage(messages.draftSaved);
-  }, [discardSavepoint, showMessage, showStepMessage]);
+  };
 
   return {
     form,
     currentStep,
     submitting,
     uploadProgress,
-    successDialog,
-    setText,
-    choose,
-    setDeclaration,
-    pickFile,
-    next,
-    back,
-    saveDraftLocally,
+    successText: success?.text ?? null,
+    setText(field: TypedTextField, value: string) {
+      setForm((f) => ({ ...f, texts: { ...f.texts, [field]: value } }));
+      savepoint.changed();
+    },
+    choose(field: ChoiceField, value: string) {
+      setForm((f) => ({ ...f, choices: { ...f.choices, [field]: value } }));
+      savepoint.changed();
+    },
+    setDeclaration(flag: DeclarationFlag, value: boolean) {
+      if (!live.current.busy) setForm((f) => ({ ...f, declarations: { ...f.declarations, [flag]: value } }));
+    },
+    async pickFile(kind: DocumentSlot) {
+      if (live.current.busy) return;
+      const doc = await pickDocument(['pdf']).catch(() => undefined);
+      if (doc === null || !mounted.current) return;
+      // undefined: the file cannot be read.
+      const pdf = doc && hasReadableSource(doc) ? await startsAsPdf(doc).catch(() => undefined) : undefined;
+      if (!mounted.current) return;
+      if (doc === undefined || pdf === undefined) showMessage(messages.fileNotAccessible);
+      else if (!pdf) showMessage(messages.notPdf);
+      else setForm((f) => ({ ...f, documents: { ...f.documents, [kind]: doc } }));
+    },
+    /** Continue: checks the step, then moves one step on, or submits from the last. */
+    async next() {
+      if (live.current.busy) return;
+      if (live.current.step >= lastStep) await submitProject();
+      else if (validateStep()) goTo(live.current.step + 1);
+    },
+    back() {
+      if (!live.current.busy && live.current.step > 0) goTo(live.current.step - 1);
+    },
+    async saveDraftLocally() {
+      if (live.current.busy || !validateStep()) return;
+      try {
+        await DraftStorage.addDraft(buildDraft(live.current.form));
+      } catch (error) {
+        showMessage(isStorageFull(error) ? storageFullMessages.draft : draftNotSavedMessage);
+        return;
+      }
+      savepoint.discard();
+      showMessage(messages.draftSaved);
+    },
     submitProject,
+    /** The success dialog's "Done": the form closes, saying first if its local copy was not stored. */
+    async done() {
+      if (success === null) return;
+      setSuccess(null);
+      const stored = await success.stored;
+      // Shown as the screen closes, so it must outlive the screen.
+      if (!stored) showSnackBar(submissionMessages.localCopyNotSaved, { outlivesScreen: true });
+      if (mounted.current) close();
+      release();
+    },
   };
 }
 
