@@ -1,8 +1,8 @@
 import { MD3LightTheme } from 'react-native-paper';
 
 import { AppTheme } from './appTheme';
-import { argbToHex, Palette, PaletteArgb, withOpacity } from './palette';
-import { appTypescale } from './typescale';
+import { argbToHex, hexToArgb, Palette, PaletteArgb, withOpacity } from './palette';
+import { appTypescale, leading, withLeading } from './typescale';
 
 describe('Palette and theme', () => {
   it('keeps the hex and ARGB forms of every named colour in step', () => {
@@ -10,6 +10,9 @@ describe('Palette and theme', () => {
     for (const name of Object.keys(Palette) as (keyof typeof Palette)[]) {
       expect(argbToHex(PaletteArgb[name])).toBe(Palette[name]);
     }
+    // Records compare stored colours unsigned.
+    expect(PaletteArgb.accentRed).toBe(0xffff2e52);
+    expect(PaletteArgb.white).toBe(0xffffffff);
     expect(Palette.successGreen).toBe('#4CAF50');
     expect(Palette.reviewOrange).toBe('#FF9800');
   });
@@ -62,7 +65,20 @@ describe('Palette and theme', () => {
     expect(fonts.labelLarge.fontSize).toBe(MD3LightTheme.fonts.labelLarge.fontSize);
     expect(fonts.bodyLarge.lineHeight).toBe(MD3LightTheme.fonts.bodyLarge.lineHeight);
     // Roles without a line height keep the font's own, as the screens always had.
-    expect('lineHeight' in fonts.screenTitle).toBe(false);
+    expect('lineHeight' in fonts.title).toBe(false);
+  });
+
+  it('keeps every role of the scale a look of its own', () => {
+    const looks = Object.values(appTypescale).map(
+      ({ fontSize, fontWeight, letterSpacing, ...rest }) =>
+        `${fontSize}/${fontWeight}/${letterSpacing}/${'lineHeight' in rest ? rest.lineHeight : '-'}`,
+    );
+    expect(new Set(looks).size).toBe(looks.length);
+  });
+
+  it('spaces lines by the leading over the size, keeping the rest of the style', () => {
+    expect(withLeading(appTypescale.caption, leading.snug)).toEqual({ ...appTypescale.caption, lineHeight: 18 });
+    expect(appTypescale.body.lineHeight).toBe(appTypescale.body.fontSize + leading.normal);
   });
 
   it.each([
@@ -70,6 +86,16 @@ describe('Palette and theme', () => {
     [0x80ff2e52, '#FF2E5280'],
     [-1, '#FFFFFF'],
   ])('writes ARGB %i as %s', (argb, hex) => {
+    expect(argbToHex(argb)).toBe(hex);
+  });
+
+  it.each([
+    ['#FF2E52', 0xffff2e52],
+    ['#000000', 0xff000000],
+    ['#FF2E5280', 0x80ff2e52],
+    ['#FFFFFF00', 0x00ffffff],
+  ])('reads %s as ARGB %i', (hex, argb) => {
+    expect(hexToArgb(hex)).toBe(argb);
     expect(argbToHex(argb)).toBe(hex);
   });
 

@@ -35,19 +35,20 @@ export const HighContrastPalette: PaletteColors = {
   reviewOrange: '#A65200',
 };
 
+/**
+ * A "#RRGGBB" (opaque) or "#RRGGBBAA" string as a 32-bit ARGB integer, unsigned, as records
+ * store a colour.
+ */
+export function hexToArgb(hex: string): number {
+  const rgb = parseInt(hex.slice(1, 7), 16);
+  const alpha = hex.length === 9 ? parseInt(hex.slice(7, 9), 16) : 0xff;
+  return ((alpha << 24) | rgb) >>> 0;
+}
+
 /** The same colours as 32-bit ARGB integers, for records that store a colour. */
-export const PaletteArgb: Record<PaletteName, number> = {
-  accentRed: 0xffff2e52,
-  navy: 0xff0b2a5b,
-  mutedGrey: 0xff718096,
-  borderGrey: 0xffe5eaf1,
-  accentTint: 0xffffeef1,
-  pageBackground: 0xfff8fafd,
-  white: 0xffffffff,
-  successTint: 0xffe8f7ed,
-  successGreen: 0xff4caf50,
-  reviewOrange: 0xffff9800,
-};
+export const PaletteArgb = Object.fromEntries(
+  Object.entries(Palette).map(([name, hex]) => [name, hexToArgb(hex)]),
+) as Record<PaletteName, number>;
 
 /** An ARGB integer as a CSS-style "#RRGGBB" (or "#RRGGBBAA" when not opaque) string. */
 export function argbToHex(argb: number): string {

@@ -245,14 +245,14 @@ const useStyles = makeStyles((theme) => ({
   // The row's width, not the words', so a word too long for a line breaks instead of spilling.
   title: {
     ...theme.fonts.titleLarge,
-    ...theme.fonts.screenTitle,
+    ...theme.fonts.title,
     color: theme.colors.onSurface,
     writingDirection: 'ltr',
     textAlign: 'center',
     alignSelf: 'stretch',
   },
-  measuredTitle: { ...theme.fonts.screenTitle },
-  wholeTitle: { ...theme.fonts.itemTitle, color: theme.colors.onSurface, writingDirection: 'ltr' },
+  measuredTitle: { ...theme.fonts.title },
+  wholeTitle: { ...theme.fonts.label, color: theme.colors.onSurface, writingDirection: 'ltr' },
   titleBox: { paddingVertical: spacing.xs },
   titleRow: {
     backgroundColor: theme.colors.surface,

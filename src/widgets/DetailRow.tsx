@@ -2,6 +2,9 @@ import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { makeStyles, spacing } from '@/theme/appTheme';
+import { fontWeights } from '@/theme/typescale';
+
+import { Text as AppText } from './Text';
 
 interface DetailRowProps {
   label: string;
@@ -16,7 +19,9 @@ export function DetailRow({ label, value, labelWidth }: DetailRowProps) {
   return (
     <View style={styles.row}>
       <Text style={[styles.label, labelWidth === undefined ? styles.flexLabel : { width: labelWidth }]}>{label}</Text>
-      <Text style={styles.value}>{displayValue(value)}</Text>
+      <AppText preset="value" style={styles.value}>
+        {displayValue(value)}
+      </AppText>
     </View>
   );
 }
@@ -27,7 +32,7 @@ export function displayValue(value: string): string {
 
 const useStyles = makeStyles((theme) => ({
   row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: spacing.sm, gap: spacing.md },
-  label: { ...theme.fonts.chip, color: theme.colors.muted },
+  label: { ...theme.fonts.caption, fontWeight: fontWeights.semibold, color: theme.colors.muted },
   flexLabel: { flex: 2 },
-  value: { ...theme.fonts.bodyStrong, flex: 3, color: theme.colors.onSurface },
+  value: { flex: 3 },
 }));

@@ -106,10 +106,10 @@ const optionKeys = (view: HostInstance) => holdMenuKeys(view);
 
 const useStyles = makeStyles((theme) => ({
   dialog: { backgroundColor: theme.colors.surface, borderRadius: radii.card, maxHeight: '80%' },
-  title: { ...theme.fonts.screenTitle, color: theme.colors.onSurface },
+  title: { ...theme.fonts.title, color: theme.colors.onSurface },
   scrollArea: { paddingHorizontal: 0, borderColor: theme.colors.outlineVariant },
   option: { minHeight: 48, justifyContent: 'center', paddingHorizontal: spacing.xxl },
   optionRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, paddingVertical: spacing.md },
-  optionText: { ...theme.fonts.bodyLead, flex: 1, color: theme.colors.onSurface },
+  optionText: { ...theme.fonts.label, fontWeight: fontWeights.regular, flex: 1, color: theme.colors.onSurface },
   selectedText: { color: theme.colors.primary, fontWeight: fontWeights.bold },
 }));

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { makeStyles, radii, spacing, useAppTheme } from '@/theme/appTheme';
 
 import { Icon } from './Icon';
 import type { IconName } from './icons';
+import { Text } from './Text';
 
 interface EmptyStateProps {
   icon: IconName;
@@ -29,8 +29,12 @@ export function EmptyState({ icon, title, message, action, badge = 'circle' }: E
           <Icon name={icon} color={theme.colors.primary} size={40} />
         </View>
       )}
-      <Text style={styles.title}>{title}</Text>
-      <Text style={styles.message}>{message}</Text>
+      <Text preset="title" style={styles.centred}>
+        {title}
+      </Text>
+      <Text preset="body" style={styles.centred}>
+        {message}
+      </Text>
       {action}
     </View>
   );
@@ -47,6 +51,5 @@ const useStyles = makeStyles((theme) => ({
     justifyContent: 'center',
   },
   square: { borderRadius: radii.card },
-  title: { ...theme.fonts.screenTitle, color: theme.colors.onSurface, textAlign: 'center' },
-  message: { ...theme.fonts.body, color: theme.colors.muted, textAlign: 'center' },
+  centred: { textAlign: 'center' },
 }));

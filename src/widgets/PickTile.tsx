@@ -2,6 +2,7 @@ import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { makeStyles, spacing, useAppTheme } from '@/theme/appTheme';
+import { fontWeights } from '@/theme/typescale';
 
 import { Icon } from './Icon';
 import type { IconName } from './icons';
@@ -51,6 +52,6 @@ const useStyles = makeStyles((theme) => ({
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, padding: spacing.lg, minHeight: 72 },
   badge: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1, gap: spacing.xxs },
-  title: { ...theme.fonts.pickTitle, color: theme.colors.onSurface },
+  title: { ...theme.fonts.bodyStrong, fontWeight: fontWeights.heavy, color: theme.colors.onSurface },
   subtitle: { ...theme.fonts.note, color: theme.colors.muted },
 }));

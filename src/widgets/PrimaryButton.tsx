@@ -23,7 +23,7 @@ export function PrimaryButton({ label, onPressed, icon, disabled, testID }: Prim
       mode="contained"
       icon={icon}
       color={theme.colors.onPrimary}
-      labelStyle={theme.fonts.buttonLabel}
+      labelStyle={styles.label}
       onPress={onPressed ?? undefined}
       disabled={inactive}
       style={inactive && styles.inactive}
@@ -32,6 +32,7 @@ export function PrimaryButton({ label, onPressed, icon, disabled, testID }: Prim
   );
 }
 
-const useStyles = makeStyles(() => ({
+const useStyles = makeStyles((theme) => ({
+  label: { ...theme.fonts.button, letterSpacing: 0.3 },
   inactive: { opacity: 0.5 },
 }));

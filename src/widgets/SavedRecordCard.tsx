@@ -95,7 +95,7 @@ const useStyles = makeStyles((theme) => ({
   // The button keeps a little room of its own around it.
   menu: { justifyContent: 'center', marginLeft: spacing.md - 2 },
   texts: { flex: 1, gap: spacing.xxs },
-  title: { ...theme.fonts.itemTitle, color: theme.colors.onSurface },
+  title: { ...theme.fonts.label, color: theme.colors.onSurface },
   subtitle: { ...theme.fonts.caption, color: theme.colors.muted },
   saved: { ...theme.fonts.meta, color: theme.colors.muted },
 }));

@@ -1,9 +1,10 @@
 import { View } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { makeStyles } from '@/theme/appTheme';
+import { leading, withLeading } from '@/theme/typescale';
 
 import { screenTitleHeading } from './headings';
+import { Text } from './Text';
 
 interface SectionTitleProps {
   title: string;
@@ -15,16 +16,16 @@ export function SectionTitle({ title, subtitle }: SectionTitleProps) {
   const styles = useStyles();
   return (
     <View style={styles.column}>
-      <Text style={styles.title} {...screenTitleHeading}>
+      <Text preset="title" style={styles.title} {...screenTitleHeading}>
         {title}
       </Text>
-      <Text style={styles.subtitle}>{subtitle}</Text>
+      <Text preset="body">{subtitle}</Text>
     </View>
   );
 }
 
 const useStyles = makeStyles((theme) => ({
   column: { alignItems: 'flex-start', gap: 8 },
-  title: { ...theme.fonts.pageHeading, color: theme.colors.onSurface },
-  subtitle: { ...theme.fonts.body, color: theme.colors.muted },
+  // The page's own heading: larger than a screen title, its lines set close.
+  title: withLeading({ ...theme.fonts.title, fontSize: 24 }, leading.tight),
 }));

@@ -4,9 +4,11 @@ import { Text } from 'react-native-paper';
 
 import { moveFocusInto } from '@/platform/focusControl';
 import { makeStyles, spacing, useAppTheme } from '@/theme/appTheme';
+import { fontWeights } from '@/theme/typescale';
 
 import { sectionHeading } from './headings';
 import { Icon } from './Icon';
+import { Text as AppText } from './Text';
 
 export interface StepperStep {
   title: string;
@@ -77,7 +79,11 @@ export function VerticalStepper({ steps, currentStep, controls }: VerticalSteppe
               </View>
               <View style={styles.headerText}>
                 <Text style={[styles.title, index > currentStep && styles.titleInactive]}>{step.title}</Text>
-                {step.subtitle ? <Text style={styles.subtitle}>{step.subtitle}</Text> : null}
+                {step.subtitle ? (
+                  <AppText preset="meta" style={styles.subtitle}>
+                    {step.subtitle}
+                  </AppText>
+                ) : null}
               </View>
             </View>
             <View style={[styles.body, !last && styles.bodyLine]}>
@@ -112,12 +118,12 @@ const useStyles = makeStyles((theme) => ({
   },
   markerActive: { backgroundColor: theme.colors.primary },
   markerDone: { backgroundColor: theme.colors.primary },
-  markerText: { ...theme.fonts.captionStrong, color: theme.colors.muted },
+  markerText: { ...theme.fonts.caption, fontWeight: fontWeights.bold, color: theme.colors.muted },
   markerTextActive: { color: theme.colors.onPrimary },
   headerText: { flex: 1 },
-  title: { ...theme.fonts.tileTitle, color: theme.colors.onSurface },
+  title: { ...theme.fonts.label, fontWeight: fontWeights.heavy, color: theme.colors.onSurface },
   titleInactive: { color: theme.colors.muted },
-  subtitle: { ...theme.fonts.meta, color: theme.colors.muted, marginTop: 2 },
+  subtitle: { marginTop: 2 },
   body: { marginLeft: markerSize / 2 - 1, paddingLeft: markerSize / 2 + spacing.md - 1 },
   bodyLine: { borderLeftWidth: 2, borderLeftColor: theme.colors.outlineVariant },
   content: { paddingVertical: spacing.md, gap: spacing.md },

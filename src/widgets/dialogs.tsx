@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, useWindowDimensions } from 'react-native';
-import { Dialog, Portal, Text } from 'react-native-paper';
+import { Dialog, Portal } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { holdModalFocus } from '@/platform/modalFocus';
@@ -10,6 +10,7 @@ import { fontWeights } from '@/theme/typescale';
 import { DialogButton } from './DialogButton';
 import { sectionHeading } from './headings';
 import type { IconName } from './icons';
+import { Text } from './Text';
 
 export interface DialogAction<T> {
   label: string;
@@ -164,7 +165,7 @@ export function DialogHost() {
           {options.title}
         </Dialog.Title>
         <DialogBody>
-          {options.message ? <Text style={styles.message}>{options.message}</Text> : null}
+          {options.message ? <Text preset="body">{options.message}</Text> : null}
           {options.content}
         </DialogBody>
         <Dialog.Actions>
@@ -187,5 +188,4 @@ const useStyles = makeStyles((theme) => ({
   title: { color: theme.colors.onSurface, fontWeight: fontWeights.heavy },
   centred: { textAlign: 'center' },
   body: { flexGrow: 0, flexShrink: 1 },
-  message: { ...theme.fonts.body, color: theme.colors.muted },
 }));

@@ -2,7 +2,9 @@ import { act, fireEvent, render, screen, userEvent, within } from '@testing-libr
 import { useState } from 'react';
 import { Dimensions, StyleSheet, Text } from 'react-native';
 
-import { renderWithProviders } from '@test/render';
+import { AppProviders } from '@/AppProviders';
+import { HighContrastPalette, Palette } from '@/theme/palette';
+import { renderWithProviders, testMetrics } from '@test/render';
 
 import { AppBarIconButton } from './AppBar';
 import { AppBarTextButton, AppScreen } from './AppScreen';
@@ -10,6 +12,7 @@ import { DetailRow } from './DetailRow';
 import { ask, confirm } from './dialogs';
 import { Dropdown } from './Dropdown';
 import { PrimaryButton } from './PrimaryButton';
+import { Text as AppText } from './Text';
 import { labelGoesAbove, TextField } from './TextField';
 import { VerticalStepper } from './VerticalStepper';
 import { WrappingButton } from './WrappingButton';
@@ -190,6 +193,32 @@ describe('WrappingButton', () => {
   it('makes the primary button inactive when it has no action', () => {
     renderWithProviders(<PrimaryButton label="Continue" icon="arrow-right" onPressed={null} />);
     expect(screen.getByRole('button', { name: 'Continue' })).toBeDisabled();
+  });
+});
+
+describe('Text', () => {
+  const contrast = (more: boolean) => ({ now: () => more, follow: () => () => undefined });
+
+  it.each([
+    ['the brand palette', false, Palette.mutedGrey],
+    ['the high-contrast palette', true, HighContrastPalette.mutedGrey],
+  ])('draws a preset in %s, under the style given, with no cap on the text size', (_p, more, muted) => {
+    render(
+      <AppProviders initialMetrics={testMetrics} contrast={contrast(more)}>
+        <AppText preset="caption">A line</AppText>
+        <AppText preset="caption" style={{ textAlign: 'center', color: Palette.navy }}>
+          Another line
+        </AppText>
+      </AppProviders>,
+    );
+    const line = StyleSheet.flatten(screen.getByText('A line').props.style);
+    expect(line).toMatchObject({ fontSize: 13, color: muted });
+    expect(screen.getByText('A line').props.maxFontSizeMultiplier).toBeUndefined();
+    expect(StyleSheet.flatten(screen.getByText('Another line').props.style)).toMatchObject({
+      fontSize: 13,
+      textAlign: 'center',
+      color: Palette.navy,
+    });
   });
 });
 
