@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { Button } from 'react-native-paper';
 
@@ -7,10 +7,13 @@ import {
   feasibilityCategoryOptions,
   feasibilityPackagingOptions,
   feasibilityRecipeOptions,
+  feasibilitySteps,
   initialFeasibilityAnswers,
   lastFeasibilityStep,
+  stepProblem,
   validateCurrentStep,
   type FeasibilityAnswers,
+  type FeasibilityStepId,
   type IngredientFlag,
 } from '@/features/feasibility/feasibilityRules';
 import { IngredientSwitch } from '@/features/feasibility/IngredientSwitch';
@@ -20,11 +23,11 @@ import { fontWeights } from '@/theme/typescale';
 import { AppScreen } from '@/widgets/AppScreen';
 import { destinationIcons } from '@/widgets/destinationIcons';
 import { Dropdown } from '@/widgets/Dropdown';
-import { useShowMessage } from '@/widgets/messages';
 import { NoticeBox } from '@/widgets/NoticeBox';
 import { PrimaryButton } from '@/widgets/PrimaryButton';
 import { TextField } from '@/widgets/TextField';
-import { VerticalStepper, type StepperStep } from '@/widgets/VerticalStepper';
+import { useStepNotice } from '@/widgets/useStepNotice';
+import { VerticalStepper } from '@/widgets/VerticalStepper';
 
 const switches: readonly { flag: IngredientFlag; title: string; subtitle?: string }[] = [
   { flag: 'containsAlcohol', title: 'Contains alcohol' },
@@ -38,31 +41,89 @@ const switches: readonly { flag: IngredientFlag; title: string; subtitle?: strin
   { flag: 'healthClaims', title: 'Specific health / functional claims requested' },
 ];
 
+interface StepViewProps {
+  answers: FeasibilityAnswers;
+  update: (changes: Partial<FeasibilityAnswers>) => void;
+}
+
+/** What each question shows, paired with the steps of `feasibilitySteps` by id. */
+const stepViews: Record<FeasibilityStepId, (props: StepViewProps) => ReactNode> = {
+  product: ({ answers, update }) => (
+    <Dropdown
+      label="Product Category *"
+      options={feasibilityCategoryOptions}
+      value={answers.productCategory ?? ''}
+      onChange={(productCategory) => update({ productCategory })}
+    />
+  ),
+  ingredients: ({ answers, update }) => (
+    <View>
+      {switches.map(({ flag, title, subtitle }) => (
+        <IngredientSwitch
+          key={flag}
+          title={title}
+          subtitle={subtitle}
+          value={answers[flag]}
+          onChange={(value) => update({ [flag]: value })}
+        />
+      ))}
+    </View>
+  ),
+  packaging: ({ answers, update }) => (
+    <Dropdown
+      label="Packaging *"
+      options={feasibilityPackagingOptions}
+      value={answers.packaging ?? ''}
+      onChange={(packaging) => update({ packaging })}
+    />
+  ),
+  quantity: ({ answers, update }) => (
+    <TextField
+      label="Estimated Units *"
+      accessibilityLabel="Estimated Units *"
+      placeholder="e.g. 30000"
+      value={answers.quantityInput}
+      onChangeText={(quantityInput) => update({ quantityInput })}
+      keyboardType="numeric"
+    />
+  ),
+  market: ({ answers, update }) => (
+    <TextField
+      label="Country / Market *"
+      accessibilityLabel="Country / Market *"
+      value={answers.marketInput}
+      onChangeText={(marketInput) => update({ marketInput })}
+    />
+  ),
+  recipe: ({ answers, update }) => (
+    <RecipeStep value={answers.recipeStatus} onChange={(recipeStatus) => update({ recipeStatus })} />
+  ),
+};
+
+function RecipeStep({ value, onChange }: { value: string | null; onChange: (recipeStatus: string) => void }) {
+  const styles = useStyles();
+  return (
+    <View style={styles.lastStep}>
+      <Dropdown label="Recipe Status *" options={feasibilityRecipeOptions} value={value ?? ''} onChange={onChange} />
+      <NoticeBox text="This wizard provides an initial indication only. It is not a production approval, quotation, regulatory opinion or contractual commitment." />
+    </View>
+  );
+}
+
 export function FeasibilityScreen({ navigation }: ScreenProps<'Feasibility'>) {
-  const showMessage = useShowMessage();
   const theme = useAppTheme();
   const styles = useStyles();
   const [currentStep, setCurrentStep] = useState(0);
   const [answers, setAnswers] = useState<FeasibilityAnswers>(initialFeasibilityAnswers);
-
   const update = (changes: Partial<FeasibilityAnswers>) => setAnswers((current) => ({ ...current, ...changes }));
 
-  // A step's failed check: its message goes as soon as the answers no longer have that problem.
-  const stepNotice = useRef<{ step: number; text: string; dismiss: () => void } | null>(null);
-  useEffect(() => {
-    const notice = stepNotice.current;
-    if (notice === null) return;
-    const check = validateCurrentStep(notice.step, answers);
-    if (check.ok || check.message !== notice.text) {
-      stepNotice.current = null;
-      notice.dismiss();
-    }
-  }, [answers]);
+  const stepNotice = useStepNotice();
+  useEffect(() => stepNotice.recheck((step) => stepProblem(answers, step)), [answers, stepNotice]);
 
   const next = () => {
     const check = validateCurrentStep(currentStep, answers);
     if (!check.ok) {
-      stepNotice.current = { step: currentStep, text: check.message, dismiss: showMessage(check.message) };
+      stepNotice.show(currentStep, check.message);
       return;
     }
     setAnswers(check.answers);
@@ -75,90 +136,11 @@ export function FeasibilityScreen({ navigation }: ScreenProps<'Feasibility'>) {
 
   const back = () => setCurrentStep((step) => Math.max(0, step - 1));
 
-  const steps: StepperStep[] = [
-    {
-      title: 'Product',
-      subtitle: 'What type of beverage?',
-      content: (
-        <Dropdown
-          label="Product Category *"
-          options={feasibilityCategoryOptions}
-          value={answers.productCategory ?? ''}
-          onChange={(productCategory) => update({ productCategory })}
-        />
-      ),
-    },
-    {
-      title: 'Ingredients',
-      subtitle: 'Alcohol, functional ingredients and claims',
-      content: (
-        <View>
-          {switches.map(({ flag, title, subtitle }) => (
-            <IngredientSwitch
-              key={flag}
-              title={title}
-              subtitle={subtitle}
-              value={answers[flag]}
-              onChange={(value) => update({ [flag]: value })}
-            />
-          ))}
-        </View>
-      ),
-    },
-    {
-      title: 'Packaging',
-      subtitle: 'Preferred format',
-      content: (
-        <Dropdown
-          label="Packaging *"
-          options={feasibilityPackagingOptions}
-          value={answers.packaging ?? ''}
-          onChange={(packaging) => update({ packaging })}
-        />
-      ),
-    },
-    {
-      title: 'Quantity',
-      subtitle: 'Estimated production volume',
-      content: (
-        <TextField
-          label="Estimated Units *"
-          accessibilityLabel="Estimated Units *"
-          placeholder="e.g. 30000"
-          value={answers.quantityInput}
-          onChangeText={(quantityInput) => update({ quantityInput })}
-          keyboardType="numeric"
-        />
-      ),
-    },
-    {
-      title: 'Target Market',
-      subtitle: 'Where will the product be sold?',
-      content: (
-        <TextField
-          label="Country / Market *"
-          accessibilityLabel="Country / Market *"
-          value={answers.marketInput}
-          onChangeText={(marketInput) => update({ marketInput })}
-        />
-      ),
-    },
-    {
-      title: 'Recipe Status',
-      subtitle: 'Current development stage',
-      content: (
-        <View style={styles.lastStep}>
-          <Dropdown
-            label="Recipe Status *"
-            options={feasibilityRecipeOptions}
-            value={answers.recipeStatus ?? ''}
-            onChange={(recipeStatus) => update({ recipeStatus })}
-          />
-          <NoticeBox text="This wizard provides an initial indication only. It is not a production approval, quotation, regulatory opinion or contractual commitment." />
-        </View>
-      ),
-    },
-  ];
+  const steps = feasibilitySteps.map(({ id, title, subtitle }) => ({
+    title,
+    subtitle,
+    content: stepViews[id]({ answers, update }),
+  }));
 
   const controls = (
     <View style={styles.controls}>

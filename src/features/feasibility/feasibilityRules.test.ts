@@ -10,6 +10,7 @@ import {
   noIngredientFlags,
   parseWholeNumber,
   requestPrefillFor,
+  stepProblem,
   validateCurrentStep,
   type FeasibilityAnswers,
   type FeasibilityResultType,
@@ -107,6 +108,8 @@ describe('validateCurrentStep', () => {
     ['no recipe status', 5, {}, feasibilityMessages.recipe],
   ])('refuses %s', (_case, step, overrides, message) => {
     expect(validateCurrentStep(step, answers(overrides))).toEqual({ ok: false, message });
+    // The refusal shown is the step's problem, by which it is later taken away.
+    expect(stepProblem(answers(overrides), step)).toBe(message);
   });
 
   it.each<[string, number, Partial<FeasibilityAnswers>]>([
@@ -118,6 +121,7 @@ describe('validateCurrentStep', () => {
   ])('passes %s and changes nothing', (_case, step, overrides) => {
     const given = answers(overrides);
     expect(validateCurrentStep(step, given)).toEqual({ ok: true, answers: given });
+    expect(stepProblem(given, step)).toBeNull();
   });
 
   it.each([

@@ -48,8 +48,6 @@ export const initialFeasibilityAnswers: FeasibilityAnswers = Object.freeze({
   marketInput: '',
 });
 
-export const lastFeasibilityStep = 5;
-
 const int64Min = -(2n ** 63n);
 const int64Max = 2n ** 63n - 1n;
 
@@ -77,37 +75,86 @@ export const feasibilityMessages = {
   recipe: 'Please select the current recipe status.',
 } as const;
 
+/** One question of the wizard: its header, what keeps it from being left forward, what passing it keeps. */
+interface WizardStep {
+  id: string;
+  title: string;
+  subtitle: string;
+  problem: (answers: FeasibilityAnswers) => string | null;
+  /** The answers once the step is passed: a typed step keeps its trimmed text. */
+  passed?: (answers: FeasibilityAnswers) => FeasibilityAnswers;
+}
+
+/** The wizard's six questions, in order. */
+export const feasibilitySteps = [
+  {
+    id: 'product',
+    title: 'Product',
+    subtitle: 'What type of beverage?',
+    problem: (answers) => (answers.productCategory === null ? feasibilityMessages.category : null),
+  },
+  {
+    id: 'ingredients',
+    title: 'Ingredients',
+    subtitle: 'Alcohol, functional ingredients and claims',
+    problem: () => null,
+  },
+  {
+    id: 'packaging',
+    title: 'Packaging',
+    subtitle: 'Preferred format',
+    problem: (answers) => (answers.packaging === null ? feasibilityMessages.packaging : null),
+  },
+  {
+    id: 'quantity',
+    title: 'Quantity',
+    subtitle: 'Estimated production volume',
+    problem: (answers) => {
+      const number = parseWholeNumber(answers.quantityInput.trim());
+      return number === null || number < 1n ? feasibilityMessages.quantity : null;
+    },
+    passed: (answers) => ({ ...answers, quantity: answers.quantityInput.trim() }),
+  },
+  {
+    id: 'market',
+    title: 'Target Market',
+    subtitle: 'Where will the product be sold?',
+    problem: (answers) => {
+      const market = answers.marketInput.trim();
+      if (market === '') return feasibilityMessages.market;
+      return containsAfricaReference(market) ? feasibilityMessages.territory : null;
+    },
+    passed: (answers) => ({ ...answers, targetMarket: answers.marketInput.trim() }),
+  },
+  {
+    id: 'recipe',
+    title: 'Recipe Status',
+    subtitle: 'Current development stage',
+    problem: (answers) => (answers.recipeStatus === null ? feasibilityMessages.recipe : null),
+  },
+] as const satisfies readonly WizardStep[];
+
+export type FeasibilityStepId = (typeof feasibilitySteps)[number]['id'];
+
+/** The step that gives the verdict; every step before it moves on with "Continue". */
+export const lastFeasibilityStep = feasibilitySteps.length - 1;
+
+/** The first failed check of the step at `index`, or null when it may be left forward. */
+export function stepProblem(answers: FeasibilityAnswers, index: number): string | null {
+  return feasibilitySteps[index]?.problem(answers) ?? null;
+}
+
 export type StepCheck = { ok: true; answers: FeasibilityAnswers } | { ok: false; message: string };
 
 /**
  * Checks the step being left forward. On success gives the answers with the step's
  * trimmed text stored (quantity or market); on failure the one message to show.
  */
-export function validateCurrentStep(step: number, answers: FeasibilityAnswers): StepCheck {
-  switch (step) {
-    case 0:
-      return answers.productCategory === null
-        ? { ok: false, message: feasibilityMessages.category }
-        : { ok: true, answers };
-    case 2:
-      return answers.packaging === null ? { ok: false, message: feasibilityMessages.packaging } : { ok: true, answers };
-    case 3: {
-      const quantity = answers.quantityInput.trim();
-      const number = parseWholeNumber(quantity);
-      if (number === null || number < 1n) return { ok: false, message: feasibilityMessages.quantity };
-      return { ok: true, answers: { ...answers, quantity } };
-    }
-    case 4: {
-      const market = answers.marketInput.trim();
-      if (market === '') return { ok: false, message: feasibilityMessages.market };
-      if (containsAfricaReference(market)) return { ok: false, message: feasibilityMessages.territory };
-      return { ok: true, answers: { ...answers, targetMarket: market } };
-    }
-    case 5:
-      return answers.recipeStatus === null ? { ok: false, message: feasibilityMessages.recipe } : { ok: true, answers };
-    default:
-      return { ok: true, answers };
-  }
+export function validateCurrentStep(index: number, answers: FeasibilityAnswers): StepCheck {
+  const step: WizardStep | undefined = feasibilitySteps[index];
+  const message = step?.problem(answers) ?? null;
+  if (message !== null) return { ok: false, message };
+  return { ok: true, answers: step?.passed?.(answers) ?? answers };
 }
 
 const minimumFeasibleQuantity = 30000n;
