@@ -1,6 +1,6 @@
 /** @type {import('jest').Config} */
 module.exports = {
-  // The platform the customer installs: `.android.tsx` files and Android branches are what renders.
+  // The platform the customer installs: the unsuffixed files (not `.web`) and Android branches are what renders.
   preset: 'jest-expo/android',
   // Screen tests render the real navigator; on a busy or small machine 5 s is too tight.
   testTimeout: 30000,

@@ -17,7 +17,7 @@ import { withOpacity } from '@/theme/palette';
 import { PaperIcon } from './Icon';
 import type { IconName } from './icons';
 import { PressArea } from './PressArea';
-import type { PressAreaProps } from './pressAreaTypes';
+import type { PressAreaProps } from './PressArea.types';
 import { useMountedRef } from './useMountedRef';
 
 interface AppBarProps {

@@ -1,7 +1,7 @@
 import { forwardRef, useState } from 'react';
 import { StyleSheet, View, type ViewProps, type ViewStyle } from 'react-native';
 
-import type { PressAreaComponent, PressAreaProps, PressAreaState } from './pressAreaTypes';
+import type { PressAreaModule, PressAreaProps, PressAreaState } from './PressArea.types';
 
 interface PointerLike {
   nativeEvent: { pointerType?: string; button?: number };
@@ -78,7 +78,9 @@ export const PressArea = forwardRef<View, PressAreaProps>(function PressArea(
       {children}
     </View>
   );
-}) satisfies PressAreaComponent;
+});
+
+({ PressArea }) satisfies PressAreaModule;
 
 // As react-native-web's pressable: a hand over it, no double-tap zoom wait.
 const styles = StyleSheet.create({

@@ -1,18 +1,15 @@
-import { useState } from 'react';
-import { StyleSheet } from 'react-native';
-import { Drawer } from 'react-native-drawer-layout';
+import { useEffect, useRef, useState, type ComponentRef } from 'react';
+import { BackHandler, DrawerLayoutAndroid } from 'react-native';
 
-import { Concealed } from './Concealed';
 import { useDrawerFocus } from './drawerFocus';
-import type { SideDrawerComponent, SideDrawerProps } from './sideDrawerTypes';
+import type { SideDrawerModule, SideDrawerProps } from './SideDrawer.types';
 
 /**
- * The drawer over the page from the leading edge (react-native-drawer-layout; in the browser a
- * plain view that needs no gesture library). Its content is first drawn when it first opens.
- * Closed, it stays drawn off the edge, so it is concealed from screen readers and Tab; open,
- * the page behind it is.
+ * Android's own drawer layout: native swipe from the edge and scrim, with no gesture or
+ * animation library in the bundle. Back closes it while it is open. Its content is first drawn
+ * when the drawer first starts to open (a tap or the start of a swipe).
  */
-export const SideDrawer = (({
+export const SideDrawer = ({
   open,
   onOpen,
   onClose,
@@ -23,30 +20,41 @@ export const SideDrawer = (({
   initialFocus,
   returnFocus,
 }: SideDrawerProps) => {
+  const drawer = useRef<ComponentRef<typeof DrawerLayoutAndroid>>(null);
   const [everOpened, setEverOpened] = useState(open);
   if (open && !everOpened) setEverOpened(true);
   useDrawerFocus(open, onClose, { initialFocus, returnFocus });
-  return (
-    <Drawer
-      open={open}
-      onOpen={() => {
-        setEverOpened(true);
-        onOpen();
-      }}
-      onClose={onClose}
-      drawerType="front"
-      drawerStyle={{ backgroundColor, width }}
-      renderDrawerContent={() => (
-        <Concealed hidden={!open} style={styles.fill}>
-          {everOpened ? renderContent() : null}
-        </Concealed>
-      )}
-    >
-      <Concealed hidden={open} style={styles.fill}>
-        {children}
-      </Concealed>
-    </Drawer>
-  );
-}) satisfies SideDrawerComponent;
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+  useEffect(() => {
+    if (open) drawer.current?.openDrawer();
+    else drawer.current?.closeDrawer();
+  }, [open]);
+
+  useEffect(() => {
+    if (!open) return undefined;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      onClose();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [open, onClose]);
+
+  return (
+    <DrawerLayoutAndroid
+      ref={drawer}
+      drawerPosition="left"
+      drawerWidth={width}
+      drawerBackgroundColor={backgroundColor}
+      onDrawerStateChanged={(state) => {
+        if (state !== 'Idle') setEverOpened(true);
+      }}
+      onDrawerOpen={onOpen}
+      onDrawerClose={onClose}
+      renderNavigationView={() => <>{everOpened ? renderContent() : null}</>}
+    >
+      {children}
+    </DrawerLayoutAndroid>
+  );
+};
+
+({ SideDrawer }) satisfies SideDrawerModule;

@@ -1,9 +1,9 @@
 import { ActivityIndicator } from 'react-native-paper';
 
-import type { SpinnerComponent, SpinnerProps } from './spinnerTypes';
+import type { SpinnerModule, SpinnerProps } from './Spinner.types';
 
 /** The toolkit's indeterminate circular indicator; on Android its animation runs natively. */
-export const Spinner = (({ color, size = 24, style, accessibilityLabel, decorative }: SpinnerProps) => (
+export const Spinner = ({ color, size = 24, style, accessibilityLabel, decorative }: SpinnerProps) => (
   <ActivityIndicator
     animating
     color={color}
@@ -13,4 +13,6 @@ export const Spinner = (({ color, size = 24, style, accessibilityLabel, decorati
     aria-hidden={decorative}
     importantForAccessibility={decorative ? 'no-hide-descendants' : undefined}
   />
-)) satisfies SpinnerComponent;
+);
+
+({ Spinner }) satisfies SpinnerModule;

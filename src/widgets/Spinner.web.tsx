@@ -1,13 +1,13 @@
 import { Easing, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import type { SpinnerComponent, SpinnerProps } from './spinnerTypes';
+import type { SpinnerModule, SpinnerProps } from './Spinner.types';
 
 /**
  * The toolkit's indeterminate circular indicator, drawn the same (two half-rings turning and
  * growing), but turned by CSS animations: in the browser the toolkit's own runs its animation
  * in JavaScript on every frame for as long as it is shown.
  */
-export const Spinner = (({ color, size = 24, style, accessibilityLabel, decorative }: SpinnerProps) => {
+export const Spinner = ({ color, size = 24, style, accessibilityLabel, decorative }: SpinnerProps) => {
   const box = { width: size, height: size };
   const half = { width: size, height: size / 2, overflow: 'hidden' } as const;
   return (
@@ -31,7 +31,9 @@ export const Spinner = (({ color, size = 24, style, accessibilityLabel, decorati
       </View>
     </View>
   );
-}) satisfies SpinnerComponent;
+};
+
+({ Spinner }) satisfies SpinnerModule;
 
 const durationMs = 2400;
 const frames = (60 * durationMs) / 1000;

@@ -1,4 +1,4 @@
-import type * as Native from './focusRing';
+import type { FocusRingModule, IconButtonRing } from './focusRing.types';
 
 /** The toolkit's room around the icon inside an icon button's round container. */
 const iconPadding = 8;
@@ -8,7 +8,11 @@ const iconPadding = 8;
  * clips. The container lets it out, and the touchable takes the container's rounding, so the
  * ring follows the button's shape and a press still ripples within it.
  */
-export const iconButtonFocusRing: typeof Native.iconButtonFocusRing = (iconSize) => ({
-  style: { overflow: 'visible' },
-  contentStyle: { borderRadius: iconSize / 2 + iconPadding },
-});
+export function iconButtonFocusRing(iconSize: number): IconButtonRing {
+  return {
+    style: { overflow: 'visible' },
+    contentStyle: { borderRadius: iconSize / 2 + iconPadding },
+  };
+}
+
+({ iconButtonFocusRing }) satisfies FocusRingModule;

@@ -29,5 +29,7 @@ export interface PressAreaProps {
   testID?: string;
 }
 
-/** What every platform's press area takes. */
-export type PressAreaComponent = ForwardRefExoticComponent<PressAreaProps & RefAttributes<View>>;
+/** What `PressArea.tsx` and `PressArea.web.tsx` export. */
+export interface PressAreaModule {
+  PressArea: ForwardRefExoticComponent<PressAreaProps & RefAttributes<View>>;
+}

@@ -11,5 +11,7 @@ export interface SpinnerProps {
   decorative?: boolean;
 }
 
-/** What every platform's spinner takes. */
-export type SpinnerComponent = ComponentType<SpinnerProps>;
+/** What `Spinner.tsx` and `Spinner.web.tsx` export. */
+export interface SpinnerModule {
+  Spinner: ComponentType<SpinnerProps>;
+}

@@ -13,5 +13,7 @@ export interface SideDrawerProps extends DrawerFocus {
   children: ReactNode;
 }
 
-/** What every platform's side drawer takes. */
-export type SideDrawerComponent = ComponentType<SideDrawerProps>;
+/** What `SideDrawer.tsx` and `SideDrawer.web.tsx` export. */
+export interface SideDrawerModule {
+  SideDrawer: ComponentType<SideDrawerProps>;
+}
