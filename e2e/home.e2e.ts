@@ -171,7 +171,7 @@ describe('at start', () => {
     const start = new Set(['index', '__expo-metro-runtime', '__common', 'RootNavigator']);
     expect(chunks.filter(({ name, at }) => at < splashGoneAt && !start.has(name))).toEqual([]);
     const screens = chunks.filter(({ name }) => !start.has(name)).map(({ name }) => name);
-    expect(screens.slice(0, 3)).toEqual(['StartProjectScreen', 'ProjectsScreen', 'packagingScreens']);
+    expect(screens.slice(0, 3)).toEqual(['StartProjectScreen', 'SavedDraftsScreen', 'packagingScreens']);
   });
 });
 

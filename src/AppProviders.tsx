@@ -10,7 +10,7 @@ import { maxContentWidth, navigationTheme } from '@/theme/appTheme';
 import { useContrastTheme, type ContrastSource } from '@/theme/contrastTheme';
 import { DialogHost } from '@/widgets/dialogs';
 import { PaperIcon } from '@/widgets/Icon';
-import { MessageHost } from '@/widgets/messages';
+import { SnackBarHost } from '@/widgets/snackBar';
 
 interface AppProvidersProps {
   children: ReactNode;
@@ -39,7 +39,7 @@ export function AppProviders({ children, initialMetrics, contrast = systemContra
             <NavigationContainer ref={navigation} theme={navigationTheme(theme)} documentTitle={{ enabled: false }}>
               {children}
             </NavigationContainer>
-            <MessageHost navigation={navigation} />
+            <SnackBarHost navigation={navigation} />
             <DialogHost />
           </PaperProvider>
         </SafeAreaProvider>

@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 import type * as AppAboutScreenModule from '@/features/company/AppAboutScreen';
 import type * as ContactScreenModule from '@/features/company/ContactScreen';
 import type * as HelpCenterScreenModule from '@/features/company/HelpCenterScreen';
-import type * as InfoPagesModule from '@/features/company/infoPages';
+import type * as InfoPageScreenModule from '@/features/company/InfoPageScreen';
 import type * as LegalConsentScreenModule from '@/features/company/LegalConsentScreen';
 import type * as MeetingScreenModule from '@/features/company/MeetingScreen';
 import type * as MoreScreenModule from '@/features/company/MoreScreen';
@@ -14,9 +14,9 @@ import type * as FeasibilityResultScreenModule from '@/features/feasibility/Feas
 import type * as FeasibilityScreenModule from '@/features/feasibility/FeasibilityScreen';
 import { HomeScreen } from '@/features/home/HomeScreen';
 import type * as PackagingScreensModule from '@/features/packaging/packagingScreens';
-import type * as SavedPackagingScreenModule from '@/features/packaging/SavedPackagingScreen';
+import type * as SavedDesignsScreenModule from '@/features/packaging/SavedDesignsScreen';
 import type * as DraftDetailsScreenModule from '@/features/request/DraftDetailsScreen';
-import type * as ProjectsScreenModule from '@/features/request/ProjectsScreen';
+import type * as SavedDraftsScreenModule from '@/features/request/SavedDraftsScreen';
 import type * as StartProjectScreenModule from '@/features/request/StartProjectScreen';
 import type * as MyWorkspaceScreenModule from '@/features/workspace/MyWorkspaceScreen';
 import type * as NotificationsScreenModule from '@/features/workspace/NotificationsScreen';
@@ -58,9 +58,9 @@ const company = {
     () => __prefetchImport('@/features/company/HelpCenterScreen'),
   ),
   infoPage: lazy(
-    () => require.unstable_importMaybeSync<typeof InfoPagesModule>('@/features/company/infoPages'),
+    () => require.unstable_importMaybeSync<typeof InfoPageScreenModule>('@/features/company/InfoPageScreen'),
     (m) => m.InfoPageScreen,
-    () => __prefetchImport('@/features/company/infoPages'),
+    () => __prefetchImport('@/features/company/InfoPageScreen'),
   ),
   legal: lazy(
     () => require.unstable_importMaybeSync<typeof LegalConsentScreenModule>('@/features/company/LegalConsentScreen'),
@@ -116,10 +116,9 @@ const packaging = {
     () => __prefetchImport('@/features/packaging/packagingScreens'),
   ),
   saved: lazy(
-    () =>
-      require.unstable_importMaybeSync<typeof SavedPackagingScreenModule>('@/features/packaging/SavedPackagingScreen'),
-    (m) => m.SavedPackagingScreen,
-    () => __prefetchImport('@/features/packaging/SavedPackagingScreen'),
+    () => require.unstable_importMaybeSync<typeof SavedDesignsScreenModule>('@/features/packaging/SavedDesignsScreen'),
+    (m) => m.SavedDesignsScreen,
+    () => __prefetchImport('@/features/packaging/SavedDesignsScreen'),
   ),
   details: lazy(
     () => require.unstable_importMaybeSync<typeof PackagingScreensModule>('@/features/packaging/packagingScreens'),
@@ -134,9 +133,9 @@ const request = {
     () => __prefetchImport('@/features/request/StartProjectScreen'),
   ),
   drafts: lazy(
-    () => require.unstable_importMaybeSync<typeof ProjectsScreenModule>('@/features/request/ProjectsScreen'),
-    (m) => m.ProjectsScreen,
-    () => __prefetchImport('@/features/request/ProjectsScreen'),
+    () => require.unstable_importMaybeSync<typeof SavedDraftsScreenModule>('@/features/request/SavedDraftsScreen'),
+    (m) => m.SavedDraftsScreen,
+    () => __prefetchImport('@/features/request/SavedDraftsScreen'),
   ),
   details: lazy(
     () => require.unstable_importMaybeSync<typeof DraftDetailsScreenModule>('@/features/request/DraftDetailsScreen'),
@@ -198,12 +197,12 @@ export const preloadOrder: readonly (() => void)[] = [
 export const routeComponents: RouteComponents = {
   Home: HomeScreen,
   StartProject: request.start.Screen,
-  Projects: request.drafts.Screen,
+  SavedDrafts: request.drafts.Screen,
   DraftDetails: request.details.Screen,
   Feasibility: feasibility.wizard.Screen,
   FeasibilityResult: feasibility.result.Screen,
   Visualizer: packaging.visualizer.Screen,
-  SavedPackaging: packaging.saved.Screen,
+  SavedDesigns: packaging.saved.Screen,
   PackagingDesignDetails: packaging.details.Screen,
   MyWorkspace: workspace.dashboard.Screen,
   Notifications: workspace.notifications.Screen,
@@ -216,7 +215,7 @@ export const routeComponents: RouteComponents = {
   Facilities: company.infoPage.Screen,
   Certificates: company.infoPage.Screen,
   Services: company.infoPage.Screen,
-  Rd: company.infoPage.Screen,
+  ResearchAndDevelopment: company.infoPage.Screen,
   LegalConsent: company.legal.Screen,
   Privacy: company.privacy.Screen,
   AppAbout: company.about.Screen,

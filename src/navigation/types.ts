@@ -10,14 +10,14 @@ export type RootStackParamList = {
   Home: undefined;
   // Project request
   StartProject: StartProjectPrefill | undefined;
-  Projects: undefined;
+  SavedDrafts: undefined;
   DraftDetails: { draft: ProjectDraftJson };
   // Feasibility
   Feasibility: undefined;
   FeasibilityResult: FeasibilityResultParams;
   // Packaging
   Visualizer: undefined;
-  SavedPackaging: undefined;
+  SavedDesigns: undefined;
   PackagingDesignDetails: { design: PackagingDesignJson };
   // Workspace tools
   MyWorkspace: undefined;
@@ -32,7 +32,7 @@ export type RootStackParamList = {
   Facilities: undefined;
   Certificates: undefined;
   Services: undefined;
-  Rd: undefined;
+  ResearchAndDevelopment: undefined;
   LegalConsent: undefined;
   Privacy: undefined;
   AppAbout: undefined;

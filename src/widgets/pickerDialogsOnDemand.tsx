@@ -1,7 +1,7 @@
 import { useEffect, useState, type ComponentProps } from 'react';
 
-import { useShowMessage } from './messages';
 import type * as PickerDialogsModule from './pickerDialogs';
+import { useSnackBar } from './snackBar';
 
 type PickerDialogs = typeof PickerDialogsModule;
 
@@ -27,7 +27,7 @@ function usePickerDialogs(onDismiss: () => void): PickerDialogs | null {
     found.catch(() => undefined);
     return null;
   });
-  const showMessage = useShowMessage();
+  const showMessage = useSnackBar();
   useEffect(() => {
     if (dialogs !== null) return undefined;
     let shown = true;

@@ -1,6 +1,6 @@
 import { useMemo, useRef } from 'react';
 
-import { useShowMessage } from './messages';
+import { useSnackBar } from './snackBar';
 import { useMountedRef } from './useMountedRef';
 
 /**
@@ -8,7 +8,7 @@ import { useMountedRef } from './useMountedRef';
  * that problem (it is fixed, or another one comes first).
  */
 export function useStepNotice() {
-  const showSnackBar = useShowMessage();
+  const showSnackBar = useSnackBar();
   const mounted = useMountedRef();
   const notice = useRef<{ step: number; text: string; dismiss: () => void } | null>(null);
   return useMemo(

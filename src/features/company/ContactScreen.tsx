@@ -10,7 +10,7 @@ import { AppScreen } from '@/widgets/AppScreen';
 import { Icon } from '@/widgets/Icon';
 import { IconBadge } from '@/widgets/IconBadge';
 import type { IconName } from '@/widgets/icons';
-import { useShowMessage } from '@/widgets/messages';
+import { useSnackBar } from '@/widgets/snackBar';
 import { SurfaceCard } from '@/widgets/SurfaceCard';
 import { useMountedRef } from '@/widgets/useMountedRef';
 
@@ -43,7 +43,7 @@ function ContactTile({ icon, onTap, subtitle, title }: ContactTileProps) {
 
 export function ContactScreen({ navigation }: ScreenProps<'Contact'>) {
   const mounted = useMountedRef();
-  const showMessage = useShowMessage();
+  const showMessage = useSnackBar();
 
   const openUri = async (uri: string) => {
     const opened = await openExternal(uri);

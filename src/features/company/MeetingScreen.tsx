@@ -22,10 +22,10 @@ import { fontWeights } from '@/theme/typescale';
 import { AppScreen } from '@/widgets/AppScreen';
 import { Icon } from '@/widgets/Icon';
 import type { IconName } from '@/widgets/icons';
-import { useShowMessage } from '@/widgets/messages';
 import { NoticeBox } from '@/widgets/NoticeBox';
 import { DatePickerDialog, prefetchPickerDialogs, TimePickerDialog } from '@/widgets/pickerDialogsOnDemand';
 import { PrimaryButton } from '@/widgets/PrimaryButton';
+import { useSnackBar } from '@/widgets/snackBar';
 import { TextField } from '@/widgets/TextField';
 import { useMountedRef } from '@/widgets/useMountedRef';
 
@@ -35,7 +35,7 @@ type DateWindow = ReturnType<typeof meetingDateWindow>;
 
 function useMeetingScreenState() {
   const mounted = useMountedRef();
-  const showMessage = useShowMessage();
+  const showMessage = useSnackBar();
   const [fields, setFields] = useState<MeetingFields>(emptyMeetingFields);
   const [selectedDate, setSelectedDate] = useState<CalendarDate | null>(null);
   const [selectedTime, setSelectedTime] = useState<TimeOfDay | null>(null);

@@ -15,7 +15,7 @@ import {
 import { shareImage } from '@/platform/imageSharing';
 import { capturePng } from '@/platform/viewCapture';
 import { buttonHeight, makeStyles, radii, useAppTheme } from '@/theme/appTheme';
-import { useShowMessage } from '@/widgets/messages';
+import { useSnackBar } from '@/widgets/snackBar';
 import { useMountedRef } from '@/widgets/useMountedRef';
 
 interface SharePreviewProps {
@@ -34,7 +34,7 @@ export function SharePreview({ config, title }: SharePreviewProps) {
   const styles = useStyles();
   const card = useRef<View>(null);
   const mounted = useMountedRef();
-  const showMessage = useShowMessage();
+  const showMessage = useSnackBar();
   const sharing = useRef(false);
   // The card grows with the text (a caption of several lines, larger letters): the picture
   // takes the height it was laid out at, never a fixed one that would cut the caption off.

@@ -33,8 +33,8 @@ import { buttonHeight, makeStyles, spacing, useAppTheme } from '@/theme/appTheme
 import { AppScreen } from '@/widgets/AppScreen';
 import { destinationIcons } from '@/widgets/destinationIcons';
 import { Dropdown } from '@/widgets/Dropdown';
-import { useShowMessage } from '@/widgets/messages';
 import { PrimaryButton } from '@/widgets/PrimaryButton';
+import { useSnackBar } from '@/widgets/snackBar';
 import { useMountedRef } from '@/widgets/useMountedRef';
 import { WrappingButton } from '@/widgets/WrappingButton';
 
@@ -50,7 +50,7 @@ function useVisualizerScreenState() {
   const [config, setConfig] = useState<PackagingConfiguration>(initialConfiguration);
   const [namePrompt, setNamePrompt] = useState<NamePrompt | null>(null);
   const mounted = useMountedRef();
-  const showMessage = useShowMessage();
+  const showMessage = useSnackBar();
 
   const update = useCallback((change: Partial<PackagingConfiguration>) => {
     setConfig((current) => ({ ...current, ...change }));
@@ -147,9 +147,9 @@ export function VisualizerScreen({ navigation }: ScreenProps<'Visualizer'>) {
       <SharePreview config={config} title="Quorvel Can Design" />
       <Button
         mode="text"
-        icon={destinationIcons.SavedPackaging}
+        icon={destinationIcons.SavedDesigns}
         textColor={theme.colors.onSurface}
-        onPress={() => navigation.push('SavedPackaging')}
+        onPress={() => navigation.push('SavedDesigns')}
         contentStyle={styles.buttonContent}
       >
         View Saved Designs

@@ -543,7 +543,7 @@ describe('StartProjectScreen savepoint', () => {
   it('still offers the first typing after a saved draft was opened and changed', async () => {
     const draft = makeDraft({ id: '7', projectName: 'Citrus Sparkle', companyName: 'Northwind Drinks Ltd' });
     await DraftStorage.saveDraft(draft);
-    renderApp({ route: 'Projects' });
+    renderApp({ route: 'SavedDrafts' });
     await screen.findByText('New Draft');
     press('New Draft');
     await screen.findByText('Start New Project');

@@ -22,7 +22,7 @@ import { DraftStorage } from '@/services/draftStorage';
 import { outcomeMessage, submissionMessages, submitProjectRequest } from '@/services/projectSubmission';
 import { savepointOpener } from '@/services/requestSavepoint';
 import { isStorageFull, storageFullMessages } from '@/services/storedValueLimit';
-import { useShowMessage } from '@/widgets/messages';
+import { useSnackBar } from '@/widgets/snackBar';
 import { useMountedRef } from '@/widgets/useMountedRef';
 import { useStepNotice } from '@/widgets/useStepNotice';
 
@@ -34,7 +34,7 @@ export const draftNotSavedMessage = 'The draft could not be saved on this device
  */
 export function useStartProjectScreenState(prefill: StartProjectPrefill | undefined, close: () => void) {
   const mounted = useMountedRef();
-  const showSnackBar = useShowMessage();
+  const showSnackBar = useSnackBar();
   const showMessage = (text: string) => {
     if (mounted.current) showSnackBar(text);
   };

@@ -110,13 +110,13 @@ export function MyWorkspaceScreen({ navigation }: ScreenProps<'MyWorkspace'>) {
               icon="file-document-outline"
               label="Saved Drafts"
               count={counts.drafts}
-              onPress={() => void open('Projects')}
+              onPress={() => void open('SavedDrafts')}
             />
             <StatCard
               icon="bookmark-multiple"
               label="Packaging Designs"
               count={counts.designs}
-              onPress={() => void open('SavedPackaging')}
+              onPress={() => void open('SavedDesigns')}
             />
           </View>
 

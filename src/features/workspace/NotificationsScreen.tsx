@@ -7,7 +7,7 @@ import { AppBarTextButton, AppScreen } from '@/widgets/AppScreen';
 import { iconButtonFocusRing } from '@/widgets/focusRing';
 import { Icon } from '@/widgets/Icon';
 import { IconBadge } from '@/widgets/IconBadge';
-import { useShowMessage } from '@/widgets/messages';
+import { useSnackBar } from '@/widgets/snackBar';
 import { SurfaceCard } from '@/widgets/SurfaceCard';
 import { Tooltip } from '@/widgets/Tooltip';
 import { useMountedRef } from '@/widgets/useMountedRef';
@@ -46,7 +46,7 @@ async function storeAllRead(ids: readonly NoticeId[]): Promise<{ written: Notice
 export function NotificationsScreen() {
   const styles = useStyles();
   const mounted = useMountedRef();
-  const showMessage = useShowMessage();
+  const showMessage = useSnackBar();
   // An unreadable store shows every notice unread rather than a spinner that never ends.
   const { value: flags, loading, setValue: setFlags } = useStoredValue(loadReadFlags, { initial: allUnread });
 

@@ -11,9 +11,9 @@ import { AppScreen } from '@/widgets/AppScreen';
 import { confirm } from '@/widgets/dialogs';
 import { sectionHeading } from '@/widgets/headings';
 import { Icon } from '@/widgets/Icon';
-import { useShowMessage } from '@/widgets/messages';
 import { NoticeBox } from '@/widgets/NoticeBox';
 import { PrimaryButton } from '@/widgets/PrimaryButton';
+import { useSnackBar } from '@/widgets/snackBar';
 import { SurfaceCard } from '@/widgets/SurfaceCard';
 import { useMountedRef } from '@/widgets/useMountedRef';
 import { WrappingButton } from '@/widgets/WrappingButton';
@@ -42,7 +42,7 @@ export function ProjectReadinessScreen({ navigation }: ScreenProps<'ProjectReadi
   const theme = useAppTheme();
   const styles = useStyles();
   const mounted = useMountedRef();
-  const showMessage = useShowMessage();
+  const showMessage = useSnackBar();
   // An unreadable store keeps what is shown (unticked at first) instead of spinning.
   const { value: ticks, loading, reload: load, setValue: setTicks } = useStoredValue(loadTicks, { initial: noTicks });
 

@@ -14,7 +14,7 @@ import { confirm } from '@/widgets/dialogs';
 import { sectionHeading } from '@/widgets/headings';
 import { Icon } from '@/widgets/Icon';
 import type { IconName } from '@/widgets/icons';
-import { useShowMessage } from '@/widgets/messages';
+import { useSnackBar } from '@/widgets/snackBar';
 import { SurfaceCard } from '@/widgets/SurfaceCard';
 import { useMountedRef } from '@/widgets/useMountedRef';
 
@@ -30,7 +30,7 @@ export function SettingsScreen() {
   const switchTrack = { false: theme.colors.outline, true: withOpacity(theme.colors.primary, 0.5) };
   const styles = useStyles();
   const mounted = useMountedRef();
-  const showMessage = useShowMessage();
+  const showMessage = useSnackBar();
   // An unreadable store shows the defaults rather than a spinner that never ends.
   const { value: settings, loading, setValue } = useStoredValue(loadSettings, { initial: defaultSettings });
 

@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 
-import { useShowMessage } from '@/widgets/messages';
+import { useSnackBar } from '@/widgets/snackBar';
 import { useMountedRef } from '@/widgets/useMountedRef';
 
 export const changeNotSavedMessage = 'This change could not be saved on this device.';
@@ -28,7 +28,7 @@ export function useFlagWrites<K extends string>(
   write: (key: K, value: boolean) => Promise<void>,
 ): (key: K, value: boolean, shownBefore: boolean) => void {
   const mounted = useMountedRef();
-  const showMessage = useShowMessage();
+  const showMessage = useSnackBar();
   const writes = useRef(new Map<K, KeyWrites>());
   const counter = useRef(0);
 

@@ -5,7 +5,7 @@ import type { IconName } from '@/widgets/icons';
 
 import { HeaderCard, IconSquare, TextSectionCard } from './infoCards';
 
-export type InfoPageRoute = 'CorporateAbout' | 'Facilities' | 'Certificates' | 'Services' | 'Rd';
+export type InfoPageRoute = 'CorporateAbout' | 'Facilities' | 'Certificates' | 'Services' | 'ResearchAndDevelopment';
 
 export interface InfoSection {
   readonly heading: string;
@@ -150,7 +150,7 @@ export const servicesPage = {
   ],
 } as const satisfies InfoPageContent;
 
-export const rdPage = {
+export const researchAndDevelopmentPage = {
   title: 'R&D / Vantrel',
   icon: 'flask-outline',
   intro: 'Vantrel supports research, formulation and beverage product innovation.',
@@ -180,7 +180,7 @@ export const infoPages = {
   Facilities: facilitiesPage(buildSettings),
   Certificates: certificatesPage,
   Services: servicesPage,
-  Rd: rdPage,
+  ResearchAndDevelopment: researchAndDevelopmentPage,
 } as const satisfies Record<InfoPageRoute, InfoPageContent>;
 
 /** One screen for every company page: the route names the page. */

@@ -9,10 +9,10 @@ import {
   certificatesPage,
   corporateAboutPage,
   facilitiesPage,
-  rdPage,
+  researchAndDevelopmentPage,
   servicesPage,
   type InfoPageContent,
-} from './infoPages';
+} from './InfoPageScreen';
 import { legalCards } from './LegalConsentScreen';
 import { privacyCards } from './PrivacyScreen';
 
@@ -24,7 +24,7 @@ describe('company pages', () => {
     ['CorporateAbout', corporateAboutPage],
     ['Certificates', certificatesPage],
     ['Services', servicesPage],
-    ['Rd', rdPage],
+    ['ResearchAndDevelopment', researchAndDevelopmentPage],
   ])('%s shows its title twice, its intro and its sections in order', (route, page) => {
     renderApp({ route });
     const texts = shownTexts();

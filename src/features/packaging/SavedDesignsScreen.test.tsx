@@ -11,7 +11,7 @@ import { makeDesign } from '@test/recordFixtures';
 import { renderApp } from '@test/render';
 import { failStore, restoreStore } from '@test/storeFaults';
 
-import { designNotDeletedMessage, designsUnreadableTitle } from './SavedPackagingScreen';
+import { designNotDeletedMessage, designsUnreadableTitle } from './SavedDesignsScreen';
 
 function designText(fields: Record<string, unknown>): string {
   return JSON.stringify({
@@ -64,9 +64,9 @@ beforeEach(async () => {
   await AsyncStorage.clear();
 });
 
-describe('SavedPackagingScreen', () => {
+describe('SavedDesignsScreen', () => {
   it('keeps the app bar while only the body shows the indicator until the first read, then the empty state', async () => {
-    renderApp({ route: 'SavedPackaging' });
+    renderApp({ route: 'SavedDesigns' });
     expect(screen.getByTestId('loading-indicator')).toBeOnTheScreen();
     expect(screen.getByText('Saved Packaging Designs')).toBeOnTheScreen();
     expect(screen.getByLabelText('Refresh')).toBeOnTheScreen();
@@ -91,7 +91,7 @@ describe('SavedPackagingScreen', () => {
   ])('says the designs could not be read, never that there are none, when %s', async (_label, fault) => {
     await setStringList(designsKey, [designText({})]);
     await fault();
-    renderApp({ route: 'SavedPackaging' });
+    renderApp({ route: 'SavedDesigns' });
     expect(await screen.findByText(designsUnreadableTitle)).toBeOnTheScreen();
     expect(screen.queryByText('No saved packaging designs yet')).not.toBeOnTheScreen();
     restoreStore();
@@ -112,7 +112,7 @@ describe('SavedPackagingScreen', () => {
         printingOption: 'Printed Aluminum',
       }),
     ]);
-    renderApp({ route: 'SavedPackaging' });
+    renderApp({ route: 'SavedDesigns' });
     await screen.findByText('Newer');
     const names = screen.getAllByText(/^(Older|Newer)$/).map((node) => node.props.children as string);
     expect(names).toEqual(['Newer', 'Older']);
@@ -126,7 +126,7 @@ describe('SavedPackagingScreen', () => {
       designText({ id: '2', createdAt: '2025-03-06T10:00:00.000' }),
       designText({ id: '1', createdAt: '2025-03-05T10:00:00.000' }),
     ]);
-    renderApp({ route: 'SavedPackaging' });
+    renderApp({ route: 'SavedDesigns' });
     await waitFor(() => expect(screen.getAllByText('Summer Can')).toHaveLength(2));
 
     await chooseDeleteOnCard(0);
@@ -146,7 +146,7 @@ describe('SavedPackagingScreen', () => {
 
   it('shows the empty state after the last design is deleted', async () => {
     await setStringList(designsKey, [designText({})]);
-    renderApp({ route: 'SavedPackaging' });
+    renderApp({ route: 'SavedDesigns' });
     await screen.findByText('Summer Can');
     await chooseDeleteOnCard(0);
     await screen.findByText('Delete Packaging Design?');
@@ -158,7 +158,7 @@ describe('SavedPackagingScreen', () => {
 
   it('says so when the device refuses the delete, and keeps the design listed', async () => {
     await setStringList(designsKey, [designText({})]);
-    renderApp({ route: 'SavedPackaging' });
+    renderApp({ route: 'SavedDesigns' });
     await screen.findByText('Summer Can');
     failStore('setItem');
     await chooseDeleteOnCard(0);
@@ -171,7 +171,7 @@ describe('SavedPackagingScreen', () => {
   });
 
   it('refresh picks up a design stored meanwhile', async () => {
-    renderApp({ route: 'SavedPackaging' });
+    renderApp({ route: 'SavedDesigns' });
     await screen.findByText('No saved packaging designs yet');
     await setStringList(designsKey, [designText({ name: 'Late Arrival' })]);
     fireEvent.press(screen.getByLabelText('Refresh'));
@@ -182,7 +182,7 @@ describe('SavedPackagingScreen', () => {
     const text = designText({ name: 'Plain', artworkName: '' });
     const withoutColour = JSON.stringify({ ...(JSON.parse(text) as object), colorValue: undefined });
     await setStringList(designsKey, [withoutColour]);
-    renderApp({ route: 'SavedPackaging' });
+    renderApp({ route: 'SavedDesigns' });
     await screen.findByText('Plain');
     expect(StyleSheet.flatten(screen.getByTestId('design-swatch').props.style).backgroundColor).toBe(Palette.white);
 

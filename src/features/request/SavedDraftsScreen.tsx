@@ -13,9 +13,9 @@ import { AppScreen } from '@/widgets/AppScreen';
 import { confirm } from '@/widgets/dialogs';
 import { EmptyState } from '@/widgets/EmptyState';
 import { Icon } from '@/widgets/Icon';
-import { useShowMessage } from '@/widgets/messages';
 import { SavedRecordCard, type MenuAnchor } from '@/widgets/SavedRecordCard';
 import { SavedRecordList } from '@/widgets/SavedRecordList';
+import { useSnackBar } from '@/widgets/snackBar';
 import { StoreUnreadable } from '@/widgets/StoreUnreadable';
 import { useMountedRef } from '@/widgets/useMountedRef';
 
@@ -28,11 +28,11 @@ const readDrafts = () => DraftStorage.getDrafts();
 export const draftNotDeletedMessage = 'The draft could not be deleted from this device.';
 export const draftsUnreadableTitle = 'Your saved drafts could not be read.';
 
-export function ProjectsScreen({ navigation }: ScreenProps<'Projects'>) {
+export function SavedDraftsScreen({ navigation }: ScreenProps<'SavedDrafts'>) {
   const theme = useAppTheme();
   const styles = useStyles();
   const mounted = useMountedRef();
-  const showMessage = useShowMessage();
+  const showMessage = useSnackBar();
   // A refresh keeps the list until the new one arrives. While the store cannot be read the list
   // gives way to the failure state: what it showed may no longer be what is stored.
   const { value: drafts, loading, failed, reload: loadDrafts } = useStoredValue(readDrafts, { initial: noDrafts });

@@ -9,7 +9,7 @@ import { at, makeDraft } from '@test/recordFixtures';
 import { renderApp } from '@test/render';
 import { failStore, overrideStore, restoreStore } from '@test/storeFaults';
 
-import { draftNotDeletedMessage, draftsUnreadableTitle } from './ProjectsScreen';
+import { draftNotDeletedMessage, draftsUnreadableTitle } from './SavedDraftsScreen';
 
 jest.setTimeout(30_000);
 configure({ asyncUtilTimeout: 5000 });
@@ -42,9 +42,9 @@ async function chooseDelete(projectName: string) {
   });
 }
 
-describe('ProjectsScreen', () => {
+describe('SavedDraftsScreen', () => {
   it('shows the empty state with the New Draft button when nothing is stored', async () => {
-    renderApp({ route: 'Projects' });
+    renderApp({ route: 'SavedDrafts' });
     expect(await screen.findByText('No saved drafts yet')).toBeOnTheScreen();
     expect(
       screen.getByText('Project drafts you complete in the app will be stored locally on this device and appear here.'),
@@ -55,7 +55,7 @@ describe('ProjectsScreen', () => {
   it('keeps the app bar and New Draft while only the body shows the indicator', async () => {
     const pending: (() => void)[] = [];
     overrideStore('getItem', () => new Promise((resolve) => pending.push(() => resolve(null))));
-    renderApp({ route: 'Projects' });
+    renderApp({ route: 'SavedDrafts' });
     expect(await screen.findByTestId('loading-indicator')).toBeOnTheScreen();
     expect(screen.getByText('Saved Drafts')).toBeOnTheScreen();
     expect(screen.getByLabelText('Refresh')).toBeOnTheScreen();
@@ -88,7 +88,7 @@ describe('ProjectsScreen', () => {
   ])('says the drafts could not be read, never that there are none, when %s', async (_label, fault) => {
     await store(older);
     const stored = await fault();
-    renderApp({ route: 'Projects' });
+    renderApp({ route: 'SavedDrafts' });
     expect(await screen.findByText(draftsUnreadableTitle)).toBeOnTheScreen();
     expect(screen.queryByText('No saved drafts yet')).not.toBeOnTheScreen();
     expect(screen.getByText('Try Again')).toBeOnTheScreen();
@@ -101,7 +101,7 @@ describe('ProjectsScreen', () => {
 
   it('shows the failure state when a refresh fails, and the list again once Try Again can read it', async () => {
     await store(older);
-    renderApp({ route: 'Projects' });
+    renderApp({ route: 'SavedDrafts' });
     await screen.findByText('Older Cola');
     failStore('getItem');
     fireEvent.press(screen.getByLabelText('Refresh'));
@@ -115,7 +115,7 @@ describe('ProjectsScreen', () => {
 
   it('lists drafts newest first with category, packaging and the saved date', async () => {
     await store(older, newer);
-    renderApp({ route: 'Projects' });
+    renderApp({ route: 'SavedDrafts' });
     await screen.findByText('Newer Tea');
     const names = screen.getAllByText(/^(Older Cola|Newer Tea)$/).map((node) => node.props.children);
     expect(names).toEqual(['Newer Tea', 'Older Cola']);
@@ -126,7 +126,7 @@ describe('ProjectsScreen', () => {
   });
 
   it('re-reads the store on Refresh', async () => {
-    renderApp({ route: 'Projects' });
+    renderApp({ route: 'SavedDrafts' });
     await screen.findByText('No saved drafts yet');
     await DraftStorage.saveDraft(newer);
     fireEvent.press(screen.getByLabelText('Refresh'));
@@ -134,7 +134,7 @@ describe('ProjectsScreen', () => {
   });
 
   it('reloads once the form opened by New Draft is closed', async () => {
-    renderApp({ route: 'Projects' });
+    renderApp({ route: 'SavedDrafts' });
     fireEvent.press(await screen.findByText('New Draft'));
     expect(await screen.findByText('Company and contact information')).toBeOnTheScreen();
     // As if the form had saved a draft before the customer went back.
@@ -145,7 +145,7 @@ describe('ProjectsScreen', () => {
 
   it('deletes a draft only after the confirmation, then reloads', async () => {
     await store(older, makeDraft({ ...older, projectName: 'Older Cola' }), newer);
-    renderApp({ route: 'Projects' });
+    renderApp({ route: 'SavedDrafts' });
     await screen.findByText('Newer Tea');
 
     await chooseDelete('Newer Tea');
@@ -167,7 +167,7 @@ describe('ProjectsScreen', () => {
 
   it('says so when the device refuses the delete, and keeps the draft listed', async () => {
     await store(older);
-    renderApp({ route: 'Projects' });
+    renderApp({ route: 'SavedDrafts' });
     await screen.findByText('Older Cola');
     failStore('setItem');
     await chooseDelete('Older Cola');
@@ -180,7 +180,7 @@ describe('ProjectsScreen', () => {
   it('opens a draft and its Submit This Project fills the form with all fifteen values', async () => {
     const draft = makeDraft({ notes: '', trademarkDocumentName: '', vatDocumentName: '', companyRegistrationName: '' });
     await store(draft);
-    renderApp({ route: 'Projects' });
+    renderApp({ route: 'SavedDrafts' });
     fireEvent.press(await screen.findByText(draft.projectName));
 
     expect(await screen.findByText('Project')).toBeOnTheScreen();

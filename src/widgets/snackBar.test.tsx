@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 
 import { renderWithProviders } from '@test/render';
 
-import { showMessage, useShowMessage } from './messages';
+import { showMessage, useSnackBar } from './snackBar';
 
 type TestStack = { Below: undefined; Above: undefined };
 const Stack = createNativeStackNavigator<TestStack>();
@@ -25,7 +25,7 @@ function newSlowWork() {
 
 function Below() {
   const navigation = useStack();
-  const say = useShowMessage();
+  const say = useSnackBar();
   return (
     <>
       <Text onPress={() => void slowWork.then(() => say('Late from below'))}>start slow work</Text>

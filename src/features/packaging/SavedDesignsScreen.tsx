@@ -12,10 +12,10 @@ import { AppScreen } from '@/widgets/AppScreen';
 import { confirm } from '@/widgets/dialogs';
 import { EmptyState } from '@/widgets/EmptyState';
 import { Icon } from '@/widgets/Icon';
-import { useShowMessage } from '@/widgets/messages';
 import { keepOwnColours } from '@/widgets/ownColours';
 import { SavedRecordCard, type MenuAnchor } from '@/widgets/SavedRecordCard';
 import { SavedRecordList } from '@/widgets/SavedRecordList';
+import { useSnackBar } from '@/widgets/snackBar';
 import { StoreUnreadable } from '@/widgets/StoreUnreadable';
 import { useMountedRef } from '@/widgets/useMountedRef';
 
@@ -25,9 +25,9 @@ const readDesigns = () => PackagingDesignStorage.getDesigns();
 export const designNotDeletedMessage = 'The design could not be deleted from this device.';
 export const designsUnreadableTitle = 'Your saved designs could not be read.';
 
-function useSavedPackagingScreenState() {
+function useSavedDesignsScreenState() {
   const mounted = useMountedRef();
-  const showMessage = useShowMessage();
+  const showMessage = useSnackBar();
   // A refresh keeps the list until the new one arrives. While the store cannot be read the list
   // gives way to the failure state: what it showed may no longer be what is stored.
   const { value: designs, loading, failed, reload: load } = useStoredValue(readDesigns, { initial: noDesigns });
@@ -51,8 +51,8 @@ function useSavedPackagingScreenState() {
   return { loading, failed, designs, load, remove };
 }
 
-export function SavedPackagingScreen({ navigation }: ScreenProps<'SavedPackaging'>) {
-  const { loading, failed, designs, load, remove } = useSavedPackagingScreenState();
+export function SavedDesignsScreen({ navigation }: ScreenProps<'SavedDesigns'>) {
+  const { loading, failed, designs, load, remove } = useSavedDesignsScreenState();
   // Kept from render to render, so the list's cards are not drawn again with it.
   const renderCard = useCallback(
     (design: PackagingDesign, openMenu: (anchor: MenuAnchor) => void) => (

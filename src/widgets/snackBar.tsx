@@ -4,7 +4,7 @@ import { Snackbar } from 'react-native-paper';
 
 import { makeStyles } from '@/theme/appTheme';
 
-export interface MessageOptions {
+export interface SnackBarOptions {
   /** How long the message stays; the toolkit's default when not given. */
   durationMs?: number;
   /**
@@ -42,7 +42,7 @@ let nextId = 1;
  * Returns a function that takes this message away early (once the problem it names is fixed);
  * it does nothing once another message has replaced it.
  */
-export function showMessage(text: string, options: MessageOptions = {}): () => void {
+export function showMessage(text: string, options: SnackBarOptions = {}): () => void {
   const id = nextId++;
   host?.show({
     id,
@@ -55,7 +55,7 @@ export function showMessage(text: string, options: MessageOptions = {}): () => v
 }
 
 /** `showMessage` for a screen: its messages show only while it is the screen on top. */
-export function useShowMessage(): (text: string, options?: Omit<MessageOptions, 'owner'>) => () => void {
+export function useSnackBar(): (text: string, options?: Omit<SnackBarOptions, 'owner'>) => () => void {
   const { key } = useRoute();
   return useCallback((text, options = {}) => showMessage(text, { ...options, owner: key }), [key]);
 }
@@ -67,13 +67,13 @@ interface ScreenTracker {
   addListener(event: 'state', callback: () => void): () => void;
 }
 
-interface MessageHostProps {
+interface SnackBarHostProps {
   /** The app's navigation container, to tie each message to the screen that showed it. */
   navigation?: ScreenTracker;
 }
 
 /** The single snack-bar host, mounted once at the root of the app. */
-export function MessageHost({ navigation }: MessageHostProps) {
+export function SnackBarHost({ navigation }: SnackBarHostProps) {
   const styles = useStyles();
   const [message, setMessage] = useState<Message | null>(null);
   const [visible, setVisible] = useState(false);
