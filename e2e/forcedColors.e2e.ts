@@ -1,6 +1,8 @@
 import { type Locator, type Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 
+import { designsKey } from '@/services/packagingDesignStorage';
+
 import { expectVisible, goBack, launchAppForBlock, restartApp, tapLabel, untilPageStill } from './support/app';
 
 type Rgb = [number, number, number];
@@ -56,7 +58,7 @@ describe('under forced colours', () => {
   launchAppForBlock({}, async (opened) => {
     page = opened;
     await page.evaluate(([key, texts]) => window.localStorage.setItem(key, JSON.stringify(texts)), [
-      'quorvel_packaging_designs_v1',
+      designsKey,
       [JSON.stringify(design)],
     ] as const);
     await page.emulateMedia({ forcedColors: 'active' });

@@ -1,6 +1,9 @@
 import { type Locator, type Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 
+import { draftsKey } from '@/services/draftStorage';
+import { designsKey } from '@/services/packagingDesignStorage';
+
 import {
   expectScreenTitled,
   expectVisible,
@@ -180,7 +183,7 @@ describe('a saved record’s menu, with the keyboard', () => {
   launchAppForBlock({}, async (opened) => {
     page = opened;
     await page.evaluate(([key, texts]) => window.localStorage.setItem(key, JSON.stringify(texts)), [
-      'quorvel_project_drafts_v1',
+      draftsKey,
       [JSON.stringify({ id: '1735736400000', createdAt: '2025-01-01T13:00:00.123', projectName: 'Citrus Sparkle' })],
     ] as const);
     await restartApp(page);
@@ -546,7 +549,7 @@ const deletes: [string, DeleteCase][] = [
     'Delete Draft',
     {
       entry: 'Saved Drafts',
-      key: 'quorvel_project_drafts_v1',
+      key: draftsKey,
       records: [draftText('1735822800000', 'Berry Boost'), draftText('1735736400000', 'Citrus Sparkle')],
       item: 'Delete Draft',
       dialog: 'Delete Draft?',
@@ -557,7 +560,7 @@ const deletes: [string, DeleteCase][] = [
     'a design’s Delete',
     {
       entry: 'Saved Packaging',
-      key: 'quorvel_packaging_designs_v1',
+      key: designsKey,
       records: [designText('1735822800000', 'Berry Can'), designText('1735736400000', 'Citrus Can')],
       item: 'Delete',
       dialog: 'Delete Packaging Design?',
@@ -635,7 +638,7 @@ describe('a draft without a project name, with the keyboard', () => {
   launchAppForBlock({}, async (opened) => {
     page = opened;
     await page.evaluate(([key, texts]) => window.localStorage.setItem(key, JSON.stringify(texts)), [
-      'quorvel_project_drafts_v1',
+      draftsKey,
       [draftText('1735736400000', '')],
     ] as const);
     await restartApp(page);

@@ -5,6 +5,8 @@ import path from 'node:path';
 
 import { type Locator, type Page } from 'playwright-core';
 
+import { draftsKey } from '@/services/draftStorage';
+import { requestSavepointKey } from '@/services/requestSavepoint';
 import { defined } from '@test/defined';
 import { startMockSubmitServer } from '@tools/mock-submit-server';
 
@@ -76,8 +78,6 @@ const fill = (page: Page, label: string, value: string) => visibleLabel(page, la
 /** The option a dropdown shows. */
 const chosen = (page: Page, label: string) => visibleLabel(page, label).locator('input').inputValue();
 
-const savepointKey = 'quorvel_request_savepoint_v1';
-
 type MockServer = Awaited<ReturnType<typeof startMockSubmitServer>>;
 
 /** In the browser a redirect's status stays hidden, so the customer reads that it was one. */
@@ -128,7 +128,7 @@ async function tickDeclarations(page: Page): Promise<void> {
 /** Opens an empty form, fills the first two steps correctly and stops on the documents. */
 async function walkToDocumentsStep(page: Page): Promise<void> {
   // A request an earlier journey left unsent would be offered back first; these start empty.
-  await page.evaluate((key) => window.localStorage.removeItem(key), savepointKey);
+  await page.evaluate((key) => window.localStorage.removeItem(key), requestSavepointKey);
   await openForm(page);
   await fillCompanyStep(page);
   await tapText(page, 'Continue');
@@ -380,7 +380,7 @@ describe('project request savepoint', () => {
   launchAppForBlock({}, (opened) => {
     page = opened;
   });
-  const savepoint = () => page.evaluate((key) => window.localStorage.getItem(key), savepointKey);
+  const savepoint = () => page.evaluate((key) => window.localStorage.getItem(key), requestSavepointKey);
 
   it('survives a reload mid-form, is restored on request and sent, then forgotten', async () => {
     await setMockScenario('success');
@@ -466,7 +466,7 @@ describe('a 50,000-character project name', () => {
     expect(projectName.length).toBe(50000);
     const draft = JSON.stringify({ id: '1735736400000', createdAt: '2025-01-01T13:00:00.123', projectName });
     await page.evaluate(([key, text]) => window.localStorage.setItem(key, JSON.stringify([text])), [
-      'quorvel_project_drafts_v1',
+      draftsKey,
       draft,
     ] as const);
     await restartApp(page);
@@ -523,7 +523,7 @@ describe('two tabs of one browser', () => {
       }),
     );
     await page.evaluate(([key, texts]) => window.localStorage.setItem(key, JSON.stringify(texts)), [
-      'quorvel_project_drafts_v1',
+      draftsKey,
       stored,
     ] as const);
     const other = await page.context().newPage();

@@ -4,6 +4,8 @@ import path from 'node:path';
 import { type Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 
+import { designsKey } from '@/services/packagingDesignStorage';
+
 import {
   expectVisible,
   launchAppForBlock,
@@ -369,7 +371,7 @@ describe('a stored design with a 50,000-character name and a colour past 2^53', 
     // Written by hand: the app itself never stores a colour beyond 32 bits.
     const design = `{"id":"1735736400000","createdAt":"2025-01-01T13:00:00.123","name":${JSON.stringify(name)},"canSize":"330 ml Sleek Can","colorValue":9007199254740993}`;
     await page.evaluate(([key, text]) => window.localStorage.setItem(key, JSON.stringify([text])), [
-      'quorvel_packaging_designs_v1',
+      designsKey,
       design,
     ] as const);
     await restartApp(page);

@@ -1,5 +1,8 @@
 import { type Page } from 'playwright-core';
 
+import { draftsKey } from '@/services/draftStorage';
+import { designsKey } from '@/services/packagingDesignStorage';
+
 import {
   expectVisible,
   goBack,
@@ -143,14 +146,14 @@ describe('workspace tools', () => {
 
   it('deletes all drafts from Settings and the dashboard count goes to 0', async () => {
     await page.evaluate(([key, texts]) => window.localStorage.setItem(key, JSON.stringify(texts)), [
-      'quorvel_project_drafts_v1',
+      draftsKey,
       [
         draftText('1735736400000', '2025-01-01T13:00:00.123', 'Citrus Sparkle'),
         draftText('1735822800000', '2025-01-02T13:00:00.123456', 'Berry Boost'),
       ],
     ] as const);
     await page.evaluate(([key, texts]) => window.localStorage.setItem(key, JSON.stringify(texts)), [
-      'quorvel_packaging_designs_v1',
+      designsKey,
       [JSON.stringify({ id: '1', name: 'Summer Can' })],
     ] as const);
     await expectDraftCount(page, 2);
