@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type * as ReactNative from 'react-native';
+import { Snackbar } from 'react-native-paper';
 
 import { renderApp } from '@test/render';
 
@@ -141,7 +142,11 @@ describe('FeasibilityScreen', () => {
   });
 
   it('takes a refusal away once its problem is fixed, and keeps it while the problem stays', async () => {
-    const gone = (message: string) => waitFor(() => expect(screen.queryByText(message)).not.toBeOnTheScreen());
+    // Taken away, not expired: well before the message would go by itself.
+    const gone = (message: string) =>
+      waitFor(() => expect(screen.queryByText(message)).not.toBeOnTheScreen(), {
+        timeout: Snackbar.DURATION_MEDIUM / 2,
+      });
     renderApp({ route: 'Feasibility' });
     press('Continue');
     await expectRefused('Please select a product category.', 'Product');

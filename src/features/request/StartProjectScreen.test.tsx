@@ -3,6 +3,7 @@ import type * as NodeUrl from 'node:url';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Snackbar } from 'react-native-paper';
 
 import { buildSettings } from '@/config/buildSettings';
 import { prefillFromDraft } from '@/features/request/DraftDetailsScreen';
@@ -274,7 +275,10 @@ describe('StartProjectScreen', () => {
     expectMessage(messages.documentsMissing);
     fireEvent.press(screen.getByLabelText(/^Trademark Registration \/ Application Evidence \*/));
     expect(await screen.findByText('trademark.pdf')).toBeOnTheScreen();
-    await waitFor(() => expect(screen.queryByText(messages.documentsMissing)).not.toBeOnTheScreen());
+    // Taken away, not expired: well before the message would go by itself.
+    await waitFor(() => expect(screen.queryByText(messages.documentsMissing)).not.toBeOnTheScreen(), {
+      timeout: Snackbar.DURATION_MEDIUM / 2,
+    });
   });
 
   it('a message of the form goes when the form closes', async () => {
