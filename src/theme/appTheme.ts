@@ -3,7 +3,7 @@ import { Platform, StyleSheet } from 'react-native';
 import { MD3LightTheme, adaptNavigationTheme, configureFonts, useTheme, type MD3Theme } from 'react-native-paper';
 
 import { HighContrastPalette, Palette, type PaletteColors } from './palette';
-import { appTypescale, placeStyles, type AppTextStyle, type AppTextVariant } from './typescale';
+import { appTypescale, type AppTextStyle, type AppTextVariant } from './typescale';
 
 export { Palette } from './palette';
 
@@ -66,7 +66,7 @@ export interface AppExtraColors {
 type ClockColors = Pick<AppExtraColors, 'clockFace' | 'clockHand' | 'onClockHand' | 'clockNumbers'>;
 
 export type AppColors = MD3Theme['colors'] & AppExtraColors;
-export type AppFonts = MD3Theme['fonts'] & Record<AppTextVariant | keyof typeof placeStyles, AppTextStyle>;
+export type AppFonts = MD3Theme['fonts'] & Record<AppTextVariant, AppTextStyle>;
 
 /** The Paper theme with the app's colour names and text roles. */
 export type AppThemeType = Omit<MD3Theme, 'colors' | 'fonts'> & {
@@ -81,8 +81,8 @@ function buildFonts(): AppFonts {
   // The family Paper's Text uses without a variant, so a role draws like the plain text it replaces.
   const family = { fontFamily: md3.default.fontFamily };
   const roles = Object.fromEntries(
-    Object.entries({ ...placeStyles, ...appTypescale }).map(([name, style]) => [name, { ...family, ...style }]),
-  ) as Record<AppTextVariant | keyof typeof placeStyles, AppTextStyle>;
+    Object.entries(appTypescale).map(([name, style]) => [name, { ...family, ...style }]),
+  ) as Record<AppTextVariant, AppTextStyle>;
   return { ...md3, ...roles };
 }
 

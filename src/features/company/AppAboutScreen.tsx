@@ -2,11 +2,12 @@ import { Image, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { makeStyles, spacing } from '@/theme/appTheme';
-import { fontWeights } from '@/theme/typescale';
+import { fontWeights, leading, withLeading } from '@/theme/typescale';
 import { AppScreen } from '@/widgets/AppScreen';
 import { quorvelLogo, quorvelLogoAspect } from '@/widgets/brandAssets';
 import { sectionHeading } from '@/widgets/headings';
 import { SurfaceCard } from '@/widgets/SurfaceCard';
+import { Text as AppText } from '@/widgets/Text';
 
 interface InfoRow {
   readonly label: string;
@@ -30,7 +31,9 @@ function InfoRowView({ label, value }: InfoRow) {
   return (
     <View style={styles.row}>
       <Text style={styles.label}>{label}</Text>
-      <Text style={styles.value}>{value}</Text>
+      <AppText preset="value" style={styles.value}>
+        {value}
+      </AppText>
     </View>
   );
 }
@@ -54,10 +57,10 @@ export function AppAboutScreen() {
         {appInfoRows.map((row) => (
           <InfoRowView key={row.label} label={row.label} value={row.value} />
         ))}
-        <Text style={styles.paragraph}>
+        <AppText preset="body" style={styles.paragraph}>
           Quorvel mobile application for product exploration, packaging configuration, feasibility checks, project
           preparation and secure project submission.
-        </Text>
+        </AppText>
       </SurfaceCard>
       <SurfaceCard style={styles.card}>
         <Text style={styles.notice}>
@@ -71,12 +74,12 @@ export function AppAboutScreen() {
 
 const useStyles = makeStyles((theme) => ({
   logo: { alignSelf: 'center', height: 70, width: 70 * quorvelLogoAspect, maxWidth: '100%', marginTop: spacing.md },
-  name: { ...theme.fonts.brandApp, color: theme.colors.onSurface, textAlign: 'center' },
+  name: { ...theme.fonts.display, letterSpacing: 1.5, color: theme.colors.onSurface, textAlign: 'center' },
   member: { color: theme.colors.muted, fontWeight: fontWeights.bold, textAlign: 'center', marginBottom: spacing.sm },
   card: { padding: spacing.lg, gap: spacing.xs },
   row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: spacing.xs },
   label: { ...theme.fonts.bodyStrong, width: labelColumnWidth, color: theme.colors.muted },
-  value: { ...theme.fonts.bodyStrong, flex: 1, color: theme.colors.onSurface },
-  paragraph: { ...theme.fonts.body, color: theme.colors.muted, marginTop: spacing.sm },
-  notice: { ...theme.fonts.noteStrong, color: theme.colors.onSurface },
+  value: { flex: 1 },
+  paragraph: { marginTop: spacing.sm },
+  notice: { ...withLeading(theme.fonts.bodyStrong, leading.normal), color: theme.colors.onSurface },
 }));

@@ -1,5 +1,4 @@
 import { View } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { buildSettings } from '@/config/buildSettings';
 import { emailUri, phoneUri, websiteUri } from '@/features/company/contactUris';
@@ -12,6 +11,7 @@ import { IconBadge } from '@/widgets/IconBadge';
 import type { IconName } from '@/widgets/icons';
 import { useSnackBar } from '@/widgets/snackBar';
 import { SurfaceCard } from '@/widgets/SurfaceCard';
+import { Text } from '@/widgets/Text';
 import { useMountedRef } from '@/widgets/useMountedRef';
 
 const unableMessage = 'Unable to open this action on your device.';
@@ -32,8 +32,10 @@ function ContactTile({ icon, onTap, subtitle, title }: ContactTileProps) {
       <View style={styles.row}>
         <IconBadge icon={icon} size={48} />
         <View style={styles.texts}>
-          <Text style={styles.title}>{title}</Text>
-          <Text style={styles.subtitle}>{subtitle}</Text>
+          <Text preset="label">{title}</Text>
+          <Text preset="caption" style={styles.subtitle}>
+            {subtitle}
+          </Text>
         </View>
         <Icon name="chevron-right" color={theme.colors.muted} size={24} />
       </View>
@@ -83,6 +85,5 @@ export function ContactScreen({ navigation }: ScreenProps<'Contact'>) {
 const useStyles = makeStyles((theme) => ({
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, padding: spacing.lg, minHeight: 72 },
   texts: { flex: 1 },
-  title: { ...theme.fonts.itemTitle, color: theme.colors.onSurface },
-  subtitle: { ...theme.fonts.caption, color: theme.colors.muted, marginTop: 2 },
+  subtitle: { marginTop: 2 },
 }));

@@ -3,6 +3,7 @@ import { Pressable } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { makeStyles, minTouchTarget, spacing, useAppTheme } from '@/theme/appTheme';
+import { fontWeights, leading, withLeading } from '@/theme/typescale';
 import { AppScreen } from '@/widgets/AppScreen';
 import { Icon } from '@/widgets/Icon';
 import { SurfaceCard } from '@/widgets/SurfaceCard';
@@ -81,15 +82,17 @@ const useStyles = makeStyles((theme) => ({
     paddingVertical: spacing.md,
     minHeight: minTouchTarget + spacing.sm,
   },
-  question: { ...theme.fonts.itemTitle, flex: 1, color: theme.colors.onSurface },
+  question: { ...theme.fonts.label, flex: 1, color: theme.colors.onSurface },
   answer: {
-    ...theme.fonts.bodyRelaxed,
+    // Answers run several lines; they read easier spaced wider.
+    ...withLeading(theme.fonts.body, leading.loose),
     color: theme.colors.muted,
     paddingHorizontal: spacing.lg,
     paddingBottom: spacing.lg,
   },
   empty: {
-    ...theme.fonts.bodyPlain,
+    ...theme.fonts.bodyStrong,
+    fontWeight: fontWeights.regular,
     color: theme.colors.muted,
     textAlign: 'center',
     paddingVertical: spacing.xxxl + spacing.sm,

@@ -18,7 +18,7 @@ import {
 } from '@/features/company/meetingEmail';
 import { openExternal } from '@/platform/uriLauncher';
 import { makeStyles, radii, spacing, useAppTheme } from '@/theme/appTheme';
-import { fontWeights } from '@/theme/typescale';
+import { fontWeights, leading, withLeading } from '@/theme/typescale';
 import { AppScreen } from '@/widgets/AppScreen';
 import { Icon } from '@/widgets/Icon';
 import type { IconName } from '@/widgets/icons';
@@ -215,7 +215,13 @@ const useStyles = makeStyles((theme) => ({
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.sm,
   },
-  pickerLabel: { ...theme.fonts.optionLabel, flexShrink: 1, color: theme.colors.onSurface, textAlign: 'center' },
+  pickerLabel: {
+    ...theme.fonts.bodyStrong,
+    fontWeight: fontWeights.semibold,
+    flexShrink: 1,
+    color: theme.colors.onSurface,
+    textAlign: 'center',
+  },
   notes: { minHeight: noteLineHeight * 3 + 32, maxHeight: noteLineHeight * 6 + 32 },
-  footnote: { ...theme.fonts.finePrint, color: theme.colors.muted, textAlign: 'center' },
+  footnote: { ...withLeading(theme.fonts.meta, leading.snug), color: theme.colors.muted, textAlign: 'center' },
 }));

@@ -66,5 +66,5 @@ const useStyles = makeStyles((theme) => ({
     paddingVertical: spacing.md,
     minHeight: 64,
   },
-  text: { ...theme.fonts.itemTitle, flex: 1, color: theme.colors.onSurface },
+  text: { ...theme.fonts.label, flex: 1, color: theme.colors.onSurface },
 }));

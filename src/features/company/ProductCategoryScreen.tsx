@@ -72,7 +72,7 @@ export function ProductCategoryScreen({ navigation, route }: ScreenProps<'Produc
       <WrappingButton
         mode="outlined"
         color={theme.colors.primary}
-        labelStyle={theme.fonts.buttonLabelPlain}
+        labelStyle={theme.fonts.button}
         style={styles.outlined}
         label="Check Product Feasibility"
         icon="format-list-checks"
@@ -81,7 +81,7 @@ export function ProductCategoryScreen({ navigation, route }: ScreenProps<'Produc
       <WrappingButton
         mode="outlined"
         color={theme.colors.primary}
-        labelStyle={theme.fonts.buttonLabelPlain}
+        labelStyle={theme.fonts.button}
         style={styles.outlined}
         label="Open Packaging Visualizer"
         icon="package-variant-closed"
@@ -94,7 +94,7 @@ export function ProductCategoryScreen({ navigation, route }: ScreenProps<'Produc
 const useStyles = makeStyles((theme) => ({
   section: { padding: spacing.lg, gap: spacing.md },
   sectionTitleRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  sectionTitle: { ...theme.fonts.groupTitle, flex: 1, color: theme.colors.onSurface },
+  sectionTitle: { ...theme.fonts.subheading, fontWeight: fontWeights.bold, flex: 1, color: theme.colors.onSurface },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
   chip: {
     backgroundColor: theme.colors.accentTint,
@@ -102,7 +102,7 @@ const useStyles = makeStyles((theme) => ({
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.xs + 2,
   },
-  chipText: { ...theme.fonts.chip, color: theme.colors.onSurface },
+  chipText: { ...theme.fonts.caption, fontWeight: fontWeights.semibold, color: theme.colors.onSurface },
   options: { gap: spacing.xs },
   optionRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, paddingVertical: spacing.xxs },
   optionText: { ...theme.fonts.bodyStrong, flex: 1, color: theme.colors.onSurface },

@@ -7,6 +7,7 @@ import { makeStyles, spacing, useAppTheme } from '@/theme/appTheme';
 import { AppScreen } from '@/widgets/AppScreen';
 import { Icon } from '@/widgets/Icon';
 import { SurfaceCard } from '@/widgets/SurfaceCard';
+import { Text as AppText } from '@/widgets/Text';
 
 import { IconSquare, SearchField } from './infoCards';
 import { filterProducts, type ProductInfo } from './productCatalogue';
@@ -24,7 +25,7 @@ function ProductTile({ product, onPress }: { product: ProductInfo; onPress: () =
         <IconSquare icon={product.icon} size={24} />
         <Text style={styles.name}>{product.name}</Text>
         <View style={styles.viewRow}>
-          <Text style={styles.view}>View</Text>
+          <AppText preset="meta">View</AppText>
           <Icon name="arrow-right" color={theme.colors.primary} size={16} />
         </View>
       </View>
@@ -95,7 +96,6 @@ const useStyles = makeStyles((theme) => ({
     gap: spacing.sm,
     padding: spacing.sm,
   },
-  name: { ...theme.fonts.itemTitle, color: theme.colors.onSurface, textAlign: 'center' },
+  name: { ...theme.fonts.label, color: theme.colors.onSurface, textAlign: 'center' },
   viewRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
-  view: { ...theme.fonts.meta, color: theme.colors.muted },
 }));

@@ -3,11 +3,13 @@ import { View } from 'react-native';
 import { Text, TextInput } from 'react-native-paper';
 
 import { makeStyles, radii, spacing, useAppTheme } from '@/theme/appTheme';
+import { fontWeights, leading, withLeading } from '@/theme/typescale';
 import { sectionHeading } from '@/widgets/headings';
 import { Icon } from '@/widgets/Icon';
 import { IconBadge } from '@/widgets/IconBadge';
 import type { IconName } from '@/widgets/icons';
 import { SurfaceCard } from '@/widgets/SurfaceCard';
+import { Text as AppText } from '@/widgets/Text';
 import { TextField } from '@/widgets/TextField';
 
 /** An accentRed icon on a rounded accentTint square. */
@@ -37,7 +39,9 @@ export function HeaderCard({ graphic, title, text }: HeaderCardProps) {
       <Text style={styles.headerTitle} {...sectionHeading}>
         {title}
       </Text>
-      <Text style={styles.headerText}>{text}</Text>
+      <AppText preset="body" style={styles.centred}>
+        {text}
+      </AppText>
     </SurfaceCard>
   );
 }
@@ -47,10 +51,10 @@ export function TextSectionCard({ heading, text }: { heading: string; text: stri
   const styles = useStyles();
   return (
     <SurfaceCard style={styles.section}>
-      <Text style={styles.sectionHeading} {...sectionHeading}>
+      <AppText preset="label" {...sectionHeading}>
         {heading}
-      </Text>
-      <Text style={styles.sectionText}>{text}</Text>
+      </AppText>
+      <AppText preset="body">{text}</AppText>
     </SurfaceCard>
   );
 }
@@ -62,10 +66,10 @@ export function NoticeCard({ icon, title, text }: { icon: IconName; title: strin
     <SurfaceCard style={styles.noticeCard}>
       <IconBadge icon={icon} />
       <View style={styles.noticeColumn}>
-        <Text style={styles.sectionHeading} {...sectionHeading}>
+        <AppText preset="label" {...sectionHeading}>
           {title}
-        </Text>
-        <Text style={styles.sectionText}>{text}</Text>
+        </AppText>
+        <AppText preset="body">{text}</AppText>
       </View>
     </SurfaceCard>
   );
@@ -124,14 +128,21 @@ const useStyles = makeStyles((theme) => ({
     justifyContent: 'center',
   },
   header: { alignItems: 'center', padding: spacing.xl, gap: spacing.md },
-  headerTitle: { ...theme.fonts.infoHeading, color: theme.colors.onSurface, textAlign: 'center' },
-  headerText: { ...theme.fonts.body, color: theme.colors.muted, textAlign: 'center' },
+  headerTitle: {
+    ...theme.fonts.headline,
+    fontWeight: fontWeights.heavy,
+    color: theme.colors.onSurface,
+    textAlign: 'center',
+  },
+  centred: { textAlign: 'center' },
   section: { padding: spacing.lg, gap: spacing.sm },
-  sectionHeading: { ...theme.fonts.itemTitle, color: theme.colors.onSurface },
-  sectionText: { ...theme.fonts.body, color: theme.colors.muted },
   noticeCard: { flexDirection: 'row', alignItems: 'flex-start', padding: spacing.lg, gap: spacing.md },
   noticeColumn: { flex: 1, gap: spacing.xs },
   note: { backgroundColor: theme.colors.accentTint, borderRadius: 16, padding: spacing.lg },
-  noteText: { ...theme.fonts.noteStrong, color: theme.colors.onSurface, textAlign: 'center' },
-  noteTextSmall: { ...theme.fonts.noteStrongSmall },
+  noteText: {
+    ...withLeading(theme.fonts.bodyStrong, leading.normal),
+    color: theme.colors.onSurface,
+    textAlign: 'center',
+  },
+  noteTextSmall: withLeading({ ...theme.fonts.meta, fontWeight: fontWeights.bold }, leading.normal),
 }));

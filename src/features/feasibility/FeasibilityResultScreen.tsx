@@ -6,7 +6,7 @@ import type { VerdictColor } from '@/models/feasibilityResult';
 import type { ScreenProps } from '@/navigation/types';
 import { buttonHeight, makeStyles, radii, spacing, useAppTheme, type AppThemeType } from '@/theme/appTheme';
 import { withOpacity } from '@/theme/palette';
-import { fontWeights } from '@/theme/typescale';
+import { fontWeights, leading, withLeading } from '@/theme/typescale';
 import { AppScreen } from '@/widgets/AppScreen';
 import { destinationIcons } from '@/widgets/destinationIcons';
 import { sectionHeading } from '@/widgets/headings';
@@ -112,15 +112,20 @@ const useStyles = makeStyles((theme) => ({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  verdictTitle: { ...theme.fonts.verdictTitle, textAlign: 'center' },
+  verdictTitle: { ...theme.fonts.headline, fontSize: 24, textAlign: 'center' },
   verdictMessage: { ...theme.fonts.body, color: theme.colors.muted, textAlign: 'center' },
   summary: { padding: spacing.lg, gap: spacing.sm },
-  summaryHeading: { ...theme.fonts.groupTitle, color: theme.colors.onSurface, marginBottom: spacing.xs },
+  summaryHeading: {
+    ...theme.fonts.subheading,
+    fontWeight: fontWeights.bold,
+    color: theme.colors.onSurface,
+    marginBottom: spacing.xs,
+  },
   summaryRow: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.md },
   summaryLabel: { ...theme.fonts.caption, width: summaryLabelWidth, color: theme.colors.muted },
   summaryValue: { ...theme.fonts.bodyStrong, flex: 1, color: theme.colors.onSurface },
   change: { borderRadius: radii.button, borderColor: theme.colors.outlineVariant },
   changeContent: { minHeight: buttonHeight },
   changeLabel: { fontWeight: fontWeights.bold },
-  closing: { ...theme.fonts.finePrint, color: theme.colors.muted, textAlign: 'center' },
+  closing: { ...withLeading(theme.fonts.meta, leading.snug), color: theme.colors.muted, textAlign: 'center' },
 }));

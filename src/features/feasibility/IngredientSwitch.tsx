@@ -4,6 +4,7 @@ import { Text } from 'react-native-paper';
 import { spaceKeyProps } from '@/platform/keyActivation';
 import { makeStyles, spacing, useAppTheme } from '@/theme/appTheme';
 import { withOpacity } from '@/theme/palette';
+import { fontWeights } from '@/theme/typescale';
 
 interface IngredientSwitchProps {
   title: string;
@@ -71,7 +72,7 @@ const useStyles = makeStyles((theme) => ({
     paddingVertical: spacing.xs,
   },
   switchTexts: { flex: 1 },
-  switchTitle: { ...theme.fonts.optionLabel, color: theme.colors.onSurface },
+  switchTitle: { ...theme.fonts.bodyStrong, fontWeight: fontWeights.semibold, color: theme.colors.onSurface },
   switchSubtitle: { ...theme.fonts.meta, color: theme.colors.muted, marginTop: 2 },
   switchBox: { width: 2 * thumbSize, height: thumbSize },
   track: {

@@ -8,6 +8,7 @@ import { makeStyles, spacing, useAppTheme } from '@/theme/appTheme';
 import { fontWeights } from '@/theme/typescale';
 import { quorvelLogo, quorvelLogoAspect, vornLogo, vornLogoAspect } from '@/widgets/brandAssets';
 import { Icon } from '@/widgets/Icon';
+import { Text as AppText } from '@/widgets/Text';
 
 import type { HomeEntry } from './homeEntries';
 
@@ -44,7 +45,7 @@ export function HomeDrawerContent({ entries, onEntry, firstEntryRef, current }: 
       </ScrollView>
       <Divider style={styles.thinDivider} />
       <View style={styles.footer}>
-        <Text style={styles.member}>Member of </Text>
+        <AppText preset="meta">Member of </AppText>
         <Image source={vornLogo} style={styles.groupLogo} resizeMode="contain" accessibilityLabel="VORN" />
       </View>
     </View>
@@ -92,7 +93,14 @@ const useStyles = makeStyles((theme) => ({
   column: { flex: 1, backgroundColor: theme.colors.surface },
   header: { alignItems: 'center', paddingVertical: spacing.xl, gap: spacing.sm },
   logo: { width: 160, height: 160 / quorvelLogoAspect },
-  name: { ...theme.fonts.brandDrawer, color: theme.colors.onSurface, textAlign: 'center' },
+  // The wordmark, spaced wide as in the logo.
+  name: {
+    ...theme.fonts.subheading,
+    fontWeight: fontWeights.black,
+    letterSpacing: 5,
+    color: theme.colors.onSurface,
+    textAlign: 'center',
+  },
   divider: { backgroundColor: theme.colors.outlineVariant },
   list: { flex: 1 },
   listContent: { paddingVertical: spacing.sm },
@@ -110,6 +118,5 @@ const useStyles = makeStyles((theme) => ({
   itemTitle: { ...theme.fonts.labelLarge, fontWeight: fontWeights.bold, color: theme.colors.onSurface, flexShrink: 1 },
   thinDivider: { backgroundColor: theme.colors.outlineVariant, height: StyleSheet.hairlineWidth },
   footer: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', padding: spacing.md },
-  member: { ...theme.fonts.meta, color: theme.colors.muted },
   groupLogo: { height: 16, width: 16 * vornLogoAspect },
 }));

@@ -5,6 +5,7 @@ import { Text } from 'react-native-paper';
 import { pushRoute, type ParamlessRoute } from '@/navigation/pushAndWait';
 import type { ScreenProps } from '@/navigation/types';
 import { makeStyles, spacing, useAppTheme } from '@/theme/appTheme';
+import { fontWeights } from '@/theme/typescale';
 import { AppBar, AppBarIconButton } from '@/widgets/AppBar';
 import { quorvelLogo, quorvelLogoAspect } from '@/widgets/brandAssets';
 import { destinationIcons } from '@/widgets/destinationIcons';
@@ -104,7 +105,7 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
             mode="outlined"
             icon={destinationIcons.Meeting}
             color={theme.colors.primary}
-            labelStyle={theme.fonts.buttonLabelPlain}
+            labelStyle={theme.fonts.button}
             style={styles.meetingButton}
             onPress={() => open('Meeting')}
           />
@@ -146,7 +147,13 @@ const useStyles = makeStyles((theme) => ({
     shadowOffset: { width: 0, height: 8 },
     elevation: 3,
   },
-  overline: { ...theme.fonts.overline, color: theme.colors.primary },
-  heading: { ...theme.fonts.homeHeading, color: theme.colors.onSurface },
+  overline: {
+    ...theme.fonts.meta,
+    fontSize: 11,
+    fontWeight: fontWeights.heavy,
+    letterSpacing: 1.6,
+    color: theme.colors.primary,
+  },
+  heading: { ...theme.fonts.title, fontWeight: fontWeights.black, color: theme.colors.onSurface },
   meetingButton: { borderColor: theme.colors.primary },
 }));

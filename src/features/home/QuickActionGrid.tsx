@@ -1,10 +1,11 @@
 import { View } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import type { ParamlessRoute } from '@/navigation/pushAndWait';
 import { makeStyles, spacing, useAppTheme } from '@/theme/appTheme';
+import { fontWeights } from '@/theme/typescale';
 import { Icon } from '@/widgets/Icon';
 import { SurfaceCard } from '@/widgets/SurfaceCard';
+import { Text } from '@/widgets/Text';
 
 import type { HomeEntry } from './homeEntries';
 
@@ -46,9 +47,11 @@ export function QuickActionGrid({ entries, onEntry }: QuickActionGridProps) {
             <View style={styles.badge}>
               <Icon name={entry.icon} color={theme.colors.primary} size={22} />
             </View>
-            <Text style={styles.title}>{entry.title}</Text>
+            <Text preset="label" style={styles.title}>
+              {entry.title}
+            </Text>
             <View style={styles.openRow}>
-              <Text style={styles.open}>Open</Text>
+              <Text preset="meta">Open</Text>
               <Icon name="arrow-right" color={theme.colors.primary} size={14} />
             </View>
           </View>
@@ -74,7 +77,6 @@ const useStyles = makeStyles((theme) => ({
     justifyContent: 'center',
   },
   // Down at the bottom, the room above it left empty.
-  title: { ...theme.fonts.tileTitle, color: theme.colors.onSurface, marginTop: 'auto' },
+  title: { fontWeight: fontWeights.heavy, marginTop: 'auto' },
   openRow: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: spacing.xs },
-  open: { ...theme.fonts.meta, color: theme.colors.muted },
 }));

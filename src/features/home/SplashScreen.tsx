@@ -5,6 +5,7 @@ import { Text } from 'react-native-paper';
 import { makeStyles, spacing, useAppTheme } from '@/theme/appTheme';
 import { quorvelLogo, quorvelLogoAspect, vornLogo, vornLogoAspect } from '@/widgets/brandAssets';
 import { Spinner } from '@/widgets/Spinner';
+import { Text as AppText } from '@/widgets/Text';
 import { useMountedRef } from '@/widgets/useMountedRef';
 
 export const splashDelayMs = 1500;
@@ -33,7 +34,7 @@ export const SplashScreen = memo(function SplashScreen({ onDone }: SplashScreenP
       <Image source={quorvelLogo} style={styles.logo} resizeMode="contain" accessibilityLabel="Quorvel logo" />
       <Text style={styles.name}>QUORVEL</Text>
       <View style={styles.memberRow}>
-        <Text style={styles.member}>Member of </Text>
+        <AppText preset="caption">Member of </AppText>
         <Image source={vornLogo} style={styles.groupLogo} resizeMode="contain" accessibilityLabel="VORN" />
       </View>
       <Text style={styles.slogan}>From Concept to Shelf.</Text>
@@ -54,12 +55,18 @@ const useStyles = makeStyles((theme) => ({
     padding: spacing.xxl,
   },
   logo: { width: logoWidth, height: logoWidth / quorvelLogoAspect },
-  name: { ...theme.fonts.brandSplash, marginTop: spacing.xl, color: theme.colors.onSurface, textAlign: 'center' },
+  // The wordmark, spaced wide as in the logo.
+  name: {
+    ...theme.fonts.headline,
+    letterSpacing: 6,
+    marginTop: spacing.xl,
+    color: theme.colors.onSurface,
+    textAlign: 'center',
+  },
   memberRow: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.md },
-  member: { ...theme.fonts.caption, color: theme.colors.muted },
   groupLogo: { height: groupLogoHeight, width: groupLogoHeight * vornLogoAspect },
   slogan: {
-    ...theme.fonts.slogan,
+    ...theme.fonts.display,
     marginTop: spacing.xxxl + spacing.lg,
     color: theme.colors.onSurface,
     textAlign: 'center',

@@ -157,14 +157,14 @@ const useStyles = makeStyles((theme) => ({
   },
   // With larger text the size badge moves under the title instead of squeezing it.
   header: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: spacing.sm },
-  title: { ...theme.fonts.panelTitle, flexGrow: 1, flexShrink: 1, color: theme.colors.onSurface },
+  title: { ...theme.fonts.subheading, flexGrow: 1, flexShrink: 1, color: theme.colors.onSurface },
   badge: {
     backgroundColor: theme.colors.accentTint,
     borderRadius: 12,
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.xs,
   },
-  badgeText: { ...theme.fonts.labelStrong, color: theme.colors.primary },
+  badgeText: { ...theme.fonts.meta, fontWeight: fontWeights.bold, color: theme.colors.primary },
   canArea: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   layer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
   caption: { ...theme.fonts.caption, color: theme.colors.muted, textAlign: 'center' },

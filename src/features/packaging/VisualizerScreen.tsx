@@ -30,6 +30,7 @@ import { pickDocument, type PickedDocument } from '@/platform/documentPicker';
 import { PackagingDesignStorage } from '@/services/packagingDesignStorage';
 import { isStorageFull, storageFullMessages } from '@/services/storedValueLimit';
 import { buttonHeight, makeStyles, spacing, useAppTheme } from '@/theme/appTheme';
+import { leading, withLeading } from '@/theme/typescale';
 import { AppScreen } from '@/widgets/AppScreen';
 import { destinationIcons } from '@/widgets/destinationIcons';
 import { Dropdown } from '@/widgets/Dropdown';
@@ -140,7 +141,7 @@ export function VisualizerScreen({ navigation }: ScreenProps<'Visualizer'>) {
         mode="outlined"
         icon="bookmark-outline"
         color={theme.colors.primary}
-        labelStyle={theme.fonts.buttonLabelPlain}
+        labelStyle={theme.fonts.button}
         onPress={() => void state.saveCurrentDesign()}
         style={styles.outlined}
       />
@@ -175,5 +176,10 @@ export function VisualizerScreen({ navigation }: ScreenProps<'Visualizer'>) {
 const useStyles = makeStyles((theme) => ({
   outlined: { borderColor: theme.colors.primary, marginTop: spacing.md },
   buttonContent: { minHeight: buttonHeight },
-  note: { ...theme.fonts.footnote, color: theme.colors.muted, textAlign: 'center', marginTop: spacing.sm },
+  note: {
+    ...withLeading(theme.fonts.meta, leading.normal),
+    color: theme.colors.muted,
+    textAlign: 'center',
+    marginTop: spacing.sm,
+  },
 }));

@@ -169,7 +169,7 @@ export function ArtworkTile({ fileName, onPress }: { fileName: string | null; on
 const swatchSize = 40;
 
 const useStyles = makeStyles((theme) => ({
-  sectionTitle: { ...theme.fonts.panelTitle, color: theme.colors.onSurface, marginTop: spacing.sm },
+  sectionTitle: { ...theme.fonts.subheading, color: theme.colors.onSurface, marginTop: spacing.sm },
   wrapRow: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
   chipTarget: { minHeight: minTouchTarget, justifyContent: 'center', marginVertical: -chipRoom },
   // The toolkit's compact outlined chip as it looks (radius 8, 12 at the sides), its label centred.
@@ -203,7 +203,7 @@ const useStyles = makeStyles((theme) => ({
   },
   tileSelected: { borderColor: theme.colors.primary },
   tileText: { flex: 1, gap: spacing.xxs },
-  tileTitle: { ...theme.fonts.itemTitle, color: theme.colors.onSurface },
+  tileTitle: { ...theme.fonts.label, color: theme.colors.onSurface },
   tileLine: { ...theme.fonts.caption, color: theme.colors.muted },
   moqText: { color: theme.colors.onSurface, fontWeight: fontWeights.bold },
   swatchTarget: { width: minTouchTarget, height: minTouchTarget, alignItems: 'center', justifyContent: 'center' },

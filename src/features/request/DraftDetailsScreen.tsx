@@ -11,6 +11,7 @@ import {
 import type { ProjectDraftJson } from '@/models/projectDraft';
 import type { ScreenProps } from '@/navigation/types';
 import { makeStyles, spacing } from '@/theme/appTheme';
+import { fontWeights } from '@/theme/typescale';
 import { AppScreen } from '@/widgets/AppScreen';
 import { displayValue } from '@/widgets/DetailRow';
 import { sectionHeading } from '@/widgets/headings';
@@ -81,9 +82,14 @@ function Row({ label, value }: { label: string; value: string }) {
 
 const useStyles = makeStyles((theme) => ({
   card: { padding: spacing.lg, gap: spacing.sm },
-  heading: { ...theme.fonts.cardHeading, color: theme.colors.primary, marginBottom: spacing.xs },
+  heading: {
+    ...theme.fonts.subheading,
+    fontWeight: fontWeights.black,
+    color: theme.colors.primary,
+    marginBottom: spacing.xs,
+  },
   row: { gap: spacing.xxs, paddingVertical: spacing.xs },
-  label: { ...theme.fonts.labelStrong, color: theme.colors.muted },
+  label: { ...theme.fonts.meta, fontWeight: fontWeights.bold, color: theme.colors.muted },
   value: { ...theme.fonts.bodyStrong, color: theme.colors.onSurface },
-  ready: { ...theme.fonts.itemTitle, color: theme.colors.onSurface, marginTop: spacing.sm },
+  ready: { ...theme.fonts.label, color: theme.colors.onSurface, marginTop: spacing.sm },
 }));

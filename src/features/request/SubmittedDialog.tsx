@@ -1,7 +1,7 @@
 import { Dialog, Portal, Text } from 'react-native-paper';
 
 import { makeStyles, radii, useAppTheme } from '@/theme/appTheme';
-import { fontWeights } from '@/theme/typescale';
+import { fontWeights, leading, withLeading } from '@/theme/typescale';
 import { DialogButton } from '@/widgets/DialogButton';
 import { DialogBody, useDialogMaxHeight, useModalFocus } from '@/widgets/dialogs';
 import { sectionHeading } from '@/widgets/headings';
@@ -44,5 +44,5 @@ const useStyles = makeStyles((theme) => ({
   dialog: { backgroundColor: theme.colors.surface, borderRadius: radii.card },
   iconRow: { alignItems: 'center', paddingBottom: 0 },
   title: { color: theme.colors.onSurface, fontWeight: fontWeights.heavy, textAlign: 'center' },
-  text: { ...theme.fonts.bodyDialog, color: theme.colors.onSurface },
+  text: { ...withLeading(theme.fonts.body, leading.open), color: theme.colors.onSurface },
 }));

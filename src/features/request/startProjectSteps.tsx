@@ -22,6 +22,7 @@ import {
 import { uploadProgressReported } from '@/platform/multipartHttp';
 import type { PickedDocument } from '@/platform/pickedDocument';
 import { makeStyles, radii, spacing, useAppTheme } from '@/theme/appTheme';
+import { fontWeights, leading, withLeading } from '@/theme/typescale';
 import { Dropdown } from '@/widgets/Dropdown';
 import { PickTile } from '@/widgets/PickTile';
 import { Spinner } from '@/widgets/Spinner';
@@ -238,10 +239,10 @@ function ReviewStep({
           // label says what it means, so the indicator itself is hidden from screen readers.
           iconElement={
             submitting ? (
-              <Spinner size={theme.fonts.buttonLabelStrong.fontSize} color={theme.colors.onPrimary} decorative />
+              <Spinner size={theme.fonts.label.fontSize} color={theme.colors.onPrimary} decorative />
             ) : undefined
           }
-          iconSize={theme.fonts.buttonLabelStrong.fontSize}
+          iconSize={theme.fonts.label.fontSize}
           color={theme.colors.onPrimary}
           labelStyle={styles.sendLabel}
           onPress={submitting ? undefined : onSubmit}
@@ -304,8 +305,8 @@ const sweepAnimation = {
 const useStyles = makeStyles((theme) => ({
   muted: { ...theme.fonts.note, color: theme.colors.muted },
   importantNote: { backgroundColor: theme.colors.accentTint, borderRadius: radii.card, padding: spacing.lg },
-  importantText: { ...theme.fonts.noteEmphasis, color: theme.colors.onSurface },
-  small: { ...theme.fonts.footnote, color: theme.colors.muted },
+  importantText: { ...theme.fonts.note, fontWeight: fontWeights.bold, color: theme.colors.onSurface },
+  small: { ...withLeading(theme.fonts.meta, leading.normal), color: theme.colors.muted },
   centred: { textAlign: 'center' },
   sendPanel: {
     backgroundColor: theme.colors.surface,
@@ -316,8 +317,8 @@ const useStyles = makeStyles((theme) => ({
     gap: spacing.md,
     alignItems: 'stretch',
   },
-  sendHeading: { ...theme.fonts.panelTitle, color: theme.colors.onSurface, textAlign: 'center' },
-  sendLabel: { ...theme.fonts.buttonLabelStrong },
+  sendHeading: { ...theme.fonts.subheading, color: theme.colors.onSurface, textAlign: 'center' },
+  sendLabel: { ...theme.fonts.label, fontWeight: fontWeights.heavy, letterSpacing: 0.5 },
   progress: { height: 6, borderRadius: 3, overflow: 'hidden', backgroundColor: theme.colors.accentTint },
   progressFill: { height: '100%' },
   sweep: { width: '30%', ...sweepAnimation },

@@ -7,7 +7,7 @@ import { DraftStorage } from '@/services/draftStorage';
 import { PackagingDesignStorage } from '@/services/packagingDesignStorage';
 import { useStoredValue } from '@/services/useStoredValue';
 import { makeStyles, radii, spacing, useAppTheme } from '@/theme/appTheme';
-import { fontWeights } from '@/theme/typescale';
+import { fontWeights, leading, withLeading } from '@/theme/typescale';
 import { AppScreen } from '@/widgets/AppScreen';
 import { displayValue } from '@/widgets/DetailRow';
 import { sectionHeading } from '@/widgets/headings';
@@ -187,16 +187,16 @@ const useStyles = makeStyles((theme) => ({
     borderColor: theme.colors.outlineVariant,
     borderRadius: radii.card,
   },
-  heading: { ...theme.fonts.dashboardHeading, color: theme.colors.onSurface, textAlign: 'center' },
+  heading: { ...theme.fonts.headline, color: theme.colors.onSurface, textAlign: 'center' },
   headerText: { ...theme.fonts.body, color: theme.colors.muted, textAlign: 'center' },
   stats: { flexDirection: 'row', gap: spacing.md },
   statCard: { flex: 1, alignItems: 'center', gap: spacing.xs, padding: spacing.lg },
-  count: { ...theme.fonts.statCount, color: theme.colors.onSurface },
-  statLabel: { ...theme.fonts.labelStrong, color: theme.colors.muted, textAlign: 'center' },
-  sectionHeading: { ...theme.fonts.screenTitle, color: theme.colors.onSurface, marginTop: spacing.sm },
+  count: { ...theme.fonts.display, fontSize: 28, fontWeight: fontWeights.black, color: theme.colors.onSurface },
+  statLabel: { ...theme.fonts.meta, fontWeight: fontWeights.bold, color: theme.colors.muted, textAlign: 'center' },
+  sectionHeading: { ...theme.fonts.title, color: theme.colors.onSurface, marginTop: spacing.sm },
   actionRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, padding: spacing.lg, minHeight: 64 },
   actionText: { flex: 1, gap: spacing.xxs },
-  actionTitle: { ...theme.fonts.itemTitle, color: theme.colors.onSurface },
-  actionDescription: { ...theme.fonts.description, color: theme.colors.muted },
+  actionTitle: { ...theme.fonts.label, color: theme.colors.onSurface },
+  actionDescription: { ...withLeading(theme.fonts.caption, leading.snug), color: theme.colors.muted },
   noticeText: { fontWeight: fontWeights.bold, color: theme.colors.onSurface },
 }));

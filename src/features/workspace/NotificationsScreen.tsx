@@ -3,6 +3,7 @@ import { IconButton, Text } from 'react-native-paper';
 
 import { useStoredValue } from '@/services/useStoredValue';
 import { makeStyles, spacing, useAppTheme } from '@/theme/appTheme';
+import { leading, withLeading } from '@/theme/typescale';
 import { AppBarTextButton, AppScreen } from '@/widgets/AppScreen';
 import { iconButtonFocusRing } from '@/widgets/focusRing';
 import { Icon } from '@/widgets/Icon';
@@ -144,8 +145,8 @@ const useStyles = makeStyles((theme) => ({
   },
   pressed: { opacity: 0.85 },
   text: { flex: 1, gap: spacing.xxs },
-  title: { ...theme.fonts.itemTitle, color: theme.colors.onSurface },
-  body: { ...theme.fonts.description, color: theme.colors.muted },
+  title: { ...theme.fonts.label, color: theme.colors.onSurface },
+  body: { ...withLeading(theme.fonts.caption, leading.snug), color: theme.colors.muted },
   trailing: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   markOverRow: { position: 'absolute', top: 0, bottom: 0, right: spacing.md, justifyContent: 'center' },
   markButton: { margin: 0, width: 48, height: 48 },

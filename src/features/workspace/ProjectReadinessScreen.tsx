@@ -6,7 +6,7 @@ import type { ScreenProps } from '@/navigation/types';
 import { spaceKeyProps } from '@/platform/keyActivation';
 import { useStoredValue } from '@/services/useStoredValue';
 import { makeStyles, radii, spacing, useAppTheme } from '@/theme/appTheme';
-import { fontWeights } from '@/theme/typescale';
+import { fontWeights, leading, withLeading } from '@/theme/typescale';
 import { AppScreen } from '@/widgets/AppScreen';
 import { confirm } from '@/widgets/dialogs';
 import { sectionHeading } from '@/widgets/headings';
@@ -133,7 +133,7 @@ export function ProjectReadinessScreen({ navigation }: ScreenProps<'ProjectReadi
         mode="outlined"
         icon="clipboard-check-outline"
         color={theme.colors.primary}
-        labelStyle={theme.fonts.buttonLabelPlain}
+        labelStyle={theme.fonts.button}
         onPress={() => pushRoute(navigation, 'Feasibility')}
         style={styles.outlined}
       />
@@ -183,17 +183,17 @@ const useStyles = makeStyles((theme) => ({
     borderColor: theme.colors.outlineVariant,
     borderRadius: radii.card,
   },
-  progressHeading: { ...theme.fonts.dashboardHeading, textAlign: 'center' },
+  progressHeading: { ...theme.fonts.headline, textAlign: 'center' },
   barTrack: { alignSelf: 'stretch' },
   bar: { height: 10, borderRadius: 5, backgroundColor: theme.colors.outlineVariant },
   progressLine: { ...theme.fonts.note, color: theme.colors.muted, textAlign: 'center' },
   section: { gap: spacing.sm },
-  sectionHeading: { ...theme.fonts.sectionHeading, color: theme.colors.onSurface, marginTop: spacing.sm },
+  sectionHeading: { ...theme.fonts.heading, color: theme.colors.onSurface, marginTop: spacing.sm },
   itemRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, padding: spacing.md, minHeight: 56 },
   box: { width: 36, height: 36, padding: 6 },
   itemText: { flex: 1, gap: spacing.xxs },
-  itemTitle: { ...theme.fonts.itemTitle, color: theme.colors.onSurface },
-  itemDescription: { ...theme.fonts.description, color: theme.colors.muted },
+  itemTitle: { ...theme.fonts.label, color: theme.colors.onSurface },
+  itemDescription: { ...withLeading(theme.fonts.caption, leading.snug), color: theme.colors.muted },
   noticeText: { fontWeight: fontWeights.bold, color: theme.colors.onSurface, textAlign: 'center' },
   outlined: { borderColor: theme.colors.primary },
 }));

@@ -8,7 +8,7 @@ import { RequestSavepointStore } from '@/services/requestSavepoint';
 import { useStoredValue } from '@/services/useStoredValue';
 import { makeStyles, spacing, useAppTheme } from '@/theme/appTheme';
 import { withOpacity } from '@/theme/palette';
-import { fontWeights } from '@/theme/typescale';
+import { fontWeights, leading, withLeading } from '@/theme/typescale';
 import { AppScreen } from '@/widgets/AppScreen';
 import { confirm } from '@/widgets/dialogs';
 import { sectionHeading } from '@/widgets/headings';
@@ -143,11 +143,11 @@ function InfoRow({ icon, title, subtitle }: { icon: IconName; title: string; sub
 }
 
 const useStyles = makeStyles((theme) => ({
-  heading: { ...theme.fonts.sectionHeading, color: theme.colors.onSurface, marginTop: spacing.sm },
+  heading: { ...theme.fonts.heading, color: theme.colors.onSurface, marginTop: spacing.sm },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, padding: spacing.lg, minHeight: 64 },
   rowText: { flex: 1, gap: spacing.xxs },
-  title: { ...theme.fonts.itemTitleMedium, color: theme.colors.onSurface },
+  title: { ...theme.fonts.label, fontWeight: fontWeights.semibold, color: theme.colors.onSurface },
   bold: { fontWeight: fontWeights.heavy },
-  subtitle: { ...theme.fonts.description, color: theme.colors.muted },
+  subtitle: { ...withLeading(theme.fonts.caption, leading.snug), color: theme.colors.muted },
   divider: { backgroundColor: theme.colors.outlineVariant },
 }));
