@@ -2,7 +2,7 @@ import type * as NodeFs from 'node:fs';
 import type * as NodeUrl from 'node:url';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { Snackbar } from 'react-native-paper';
 
 import { buildSettings } from '@/config/buildSettings';
@@ -472,8 +472,8 @@ describe('StartProjectScreen savepoint', () => {
       expect((await stored())?.values).toEqual(expect.objectContaining({ companyName: ' Fizz GmbH ' })),
     );
 
-    // A burst of typing is written once, a second after it began.
-    for (const text of ['D', 'DE', 'DE1', 'DE123']) type('taxVatNumber', text);
+    // A burst of typing, key by key, is written once, a second after it began.
+    await userEvent.type(screen.getByTestId('field-taxVatNumber'), 'DE123');
     await settle();
     expect(savepointWrites()).toBe(2);
     expect((await stored())?.values?.taxVatNumber).toBe('DE123');
