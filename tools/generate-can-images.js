@@ -7,8 +7,9 @@
  * Each can is ray-cast as a solid of revolution (bottom dome, straight body, necked shoulder,
  * rolled rim, recessed lid with a tab) seen slightly from above, lit like brushed aluminium and
  * supersampled for smooth edges. The background stays transparent. The body is kept light so a
- * colour filter multiplied over it still reads as that colour. Pictures are drawn at three times
- * the height the preview lays them out at, so they stay crisp on dense screens.
+ * colour filter multiplied over it still reads as that colour. Each picture is drawn at the height
+ * the preview lays it out at and at two and three times that (name@2x.png, name@3x.png), so a
+ * screen gets the one of its density. Then run tools/compress-images.js on them.
  */
 'use strict';
 
@@ -17,7 +18,7 @@ const path = require('path');
 const { PNG } = require('pngjs');
 
 const OUT_DIR = path.join(__dirname, '..', 'assets', 'images');
-const SCALE = 3;
+const SCALES = [1, 2, 3];
 const SUPERSAMPLE = 4; // 4 × 4 samples per pixel
 const TILT = 0.18; // how far the top ellipse opens: a view from slightly above
 
@@ -249,9 +250,9 @@ function tabShade(u, w) {
   return null;
 }
 
-function render(shape) {
+function render(shape, scale) {
   const p = makeProfile(shape);
-  const height = shape.displayHeight * SCALE;
+  const height = shape.displayHeight * scale;
   const width = Math.round(height * p.aspect);
   const png = new PNG({ width, height });
   const unitsPerPx = 2 / width;
@@ -294,10 +295,12 @@ function main() {
   fs.mkdirSync(OUT_DIR, { recursive: true });
   const only = process.argv.slice(2);
   for (const shape of CANS.filter((c) => only.length === 0 || only.includes(c.file))) {
-    const png = render(shape);
-    const file = path.join(OUT_DIR, shape.file);
-    fs.writeFileSync(file, PNG.sync.write(png));
-    process.stdout.write(`${shape.file}: ${png.width} x ${png.height}\n`);
+    for (const scale of SCALES) {
+      const png = render(shape, scale);
+      const name = scale === 1 ? shape.file : shape.file.replace(/\.png$/, `@${scale}x.png`);
+      fs.writeFileSync(path.join(OUT_DIR, name), PNG.sync.write(png));
+      process.stdout.write(`${name}: ${png.width} x ${png.height}\n`);
+    }
   }
 }
 

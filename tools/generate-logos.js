@@ -1,8 +1,10 @@
 // @ts-check
 'use strict';
 /**
- * Draws the two brand logos as SVG and renders them to transparent PNGs at 3x density with
- * headless Chromium: node tools/generate-logos.js
+ * Draws the two brand logos as SVG and renders them to transparent PNGs with headless Chromium:
+ * node tools/generate-logos.js [file…]. Each logo is rendered at the largest size a screen draws
+ * it (the splash's) and at two and three times that (name@2x.png, name@3x.png), so each screen
+ * density gets its own instead of scaling one picture down. Then run tools/compress-images.js.
  */
 const path = require('node:path');
 const { chromium } = require('playwright-core');
@@ -17,6 +19,8 @@ const quorvel = {
   file: 'quorvel_logo.png',
   width: 285,
   height: 100,
+  // The splash's 220 dp at the aspect the screens use (quorvelLogoAspect, 2.85).
+  drawn: { width: 220, height: 220 / 2.85 },
   svg: `
   <svg xmlns='http://www.w3.org/2000/svg' width='285' height='100' viewBox='0 0 285 100'>
     <defs>
@@ -54,6 +58,8 @@ const vorn = {
   file: 'vorn_logo.png',
   width: 150,
   height: 50,
+  // The splash's 18 dp high, 3 : 1 (vornLogoAspect).
+  drawn: { width: 54, height: 18 },
   svg: `
   <svg xmlns='http://www.w3.org/2000/svg' width='150' height='50' viewBox='0 0 150 50'>
     <path d='M6 9 L22 41 L38 9' fill='none' stroke='${navy}' stroke-width='7' stroke-linejoin='round' stroke-linecap='round'/>
@@ -67,20 +73,36 @@ async function main() {
   if (!executablePath) throw new Error(missingChromiumMessage);
   const browser = await chromium.launch({ executablePath, args: chromiumArgs() });
   try {
-    for (const logo of [quorvel, vorn, icon, adaptive]) {
-      const page = await browser.newPage({
-        viewport: { width: logo.width, height: logo.height },
-        deviceScaleFactor: 'scale' in logo ? logo.scale : 3,
-      });
-      await page.setContent(`<html><body style="margin:0;background:transparent">${logo.svg}</body></html>`);
-      const out = path.join(__dirname, '..', 'assets', 'images', logo.file);
-      await page.screenshot({
-        path: out,
-        omitBackground: true,
-        clip: { x: 0, y: 0, width: logo.width, height: logo.height },
-      });
-      await page.close();
-      process.stdout.write(`wrote ${path.relative(process.cwd(), out)}\n`);
+    const only = process.argv.slice(2);
+    for (const logo of [quorvel, vorn, icon, adaptive].filter((l) => only.length === 0 || only.includes(l.file))) {
+      const renders =
+        'drawn' in logo
+          ? [1, 2, 3].map((scale) => ({
+              file: scale === 1 ? logo.file : logo.file.replace(/\.png$/, `@${scale}x.png`),
+              width: Math.round(logo.drawn.width * scale),
+              height: Math.round(logo.drawn.height * scale),
+            }))
+          : [{ file: logo.file, width: logo.width, height: logo.height }];
+      for (const render of renders) {
+        // The drawing scaled to the picture's pixels (its view box keeps the proportions).
+        const svg = logo.svg.replace(
+          `width='${logo.width}' height='${logo.height}'`,
+          `width='${render.width}' height='${render.height}'`,
+        );
+        const page = await browser.newPage({
+          viewport: { width: render.width, height: render.height },
+          deviceScaleFactor: 1,
+        });
+        await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`);
+        const out = path.join(__dirname, '..', 'assets', 'images', render.file);
+        await page.screenshot({
+          path: out,
+          omitBackground: true,
+          clip: { x: 0, y: 0, width: render.width, height: render.height },
+        });
+        await page.close();
+        process.stdout.write(`wrote ${path.relative(process.cwd(), out)}: ${render.width} x ${render.height}\n`);
+      }
     }
   } finally {
     await browser.close();

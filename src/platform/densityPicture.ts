@@ -1,0 +1,4 @@
+import type { PictureForDensity } from './densityPicture.types';
+
+/** On the device the bundler's asset registry already hands each density its own file. */
+export const pictureForDensity: PictureForDensity = (picture) => picture;
