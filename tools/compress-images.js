@@ -56,7 +56,9 @@ function main() {
       before += original.length;
       after += kept.length;
       const name = path.relative(path.join(__dirname, '..'), file);
-      process.stdout.write(`${name}: ${original.length.toLocaleString('en')} → ${kept.length.toLocaleString('en')} bytes\n`);
+      process.stdout.write(
+        `${name}: ${original.length.toLocaleString('en')} → ${kept.length.toLocaleString('en')} bytes\n`,
+      );
     }
   } finally {
     fs.rmSync(scratch, { recursive: true, force: true });

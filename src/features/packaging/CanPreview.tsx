@@ -20,7 +20,7 @@ import {
 import { makeStyles, spacing } from '@/theme/appTheme';
 import { argbToHex, Palette, withOpacity } from '@/theme/palette';
 import { fontWeights } from '@/theme/typescale';
-import { quorvelLogo, quorvelLogoAspect } from '@/widgets/brandAssets';
+import { quorvelLogo, quorvelLogoAspect, quorvelLogoAt } from '@/widgets/brandAssets';
 import { keepOwnColours } from '@/widgets/ownColours';
 
 /** Width of the box the can and its label are laid out in. */
@@ -29,6 +29,8 @@ export const previewCardHeight = 370;
 
 interface CanPreviewProps {
   config: PackagingConfiguration;
+  /** Pixels per unit the pictures are fetched for; default the screen's (a capture asks for its own). */
+  pictureDensity?: number;
 }
 
 interface CanPreviewCardProps extends CanPreviewProps {
@@ -38,7 +40,7 @@ interface CanPreviewCardProps extends CanPreviewProps {
 }
 
 /** The live preview card: header with the size badge, the tinted can with its label, the caption. */
-export function CanPreview({ config, title = 'Live Preview', caption }: CanPreviewCardProps) {
+export function CanPreview({ config, title = 'Live Preview', caption, pictureDensity }: CanPreviewCardProps) {
   const styles = useStyles();
   const height = canDisplayHeight(config.canSize);
   return (
@@ -59,10 +61,16 @@ export function CanPreview({ config, title = 'Live Preview', caption }: CanPrevi
           accessibilityLabel={`${config.canSize} can preview`}
         >
           <View style={styles.layer}>
-            <TintedCan size={config.canSize} width={canBoxWidth} height={height} tint={tintColor(config.canColor)} />
+            <TintedCan
+              size={config.canSize}
+              width={canBoxWidth}
+              height={height}
+              tint={tintColor(config.canColor)}
+              pictureDensity={pictureDensity}
+            />
           </View>
           <View style={styles.layer}>
-            <LabelOverlay config={config} />
+            <LabelOverlay config={config} pictureDensity={pictureDensity} />
           </View>
         </View>
       </View>
@@ -79,6 +87,7 @@ interface TintedCanProps {
   width: number;
   height: number;
   tint: Tint | null;
+  pictureDensity?: number;
 }
 
 /**
@@ -86,7 +95,7 @@ interface TintedCanProps {
  * diagonal, which multiplies every component, alpha included: a true "modulate", so the
  * picture's shading stays visible under the colour.
  */
-function TintedCan({ size, width, height, tint }: TintedCanProps) {
+function TintedCan({ size, width, height, tint, pictureDensity }: TintedCanProps) {
   // useId gives characters that are not valid in a url(#…) reference.
   const filterId = `can-tint-${useId().replace(/[^A-Za-z0-9_-]/g, '')}`;
   return (
@@ -101,7 +110,7 @@ function TintedCan({ size, width, height, tint }: TintedCanProps) {
         y={0}
         width={width}
         height={height}
-        href={canPicture(assetPath(size))}
+        href={canPicture(assetPath(size), pictureDensity)}
         preserveAspectRatio="xMidYMid meet"
         filter={tint ? `url(#${filterId})` : undefined}
       />
@@ -110,7 +119,7 @@ function TintedCan({ size, width, height, tint }: TintedCanProps) {
 }
 
 /** The maker's logo and the beverage type, as a sticker or printed straight on the can. */
-function LabelOverlay({ config }: CanPreviewProps) {
+function LabelOverlay({ config, pictureDensity }: CanPreviewProps) {
   const styles = useStyles();
   const box = labelBox(config.canSize);
   const sticker = isSticker(config.printingOption);
@@ -121,7 +130,7 @@ function LabelOverlay({ config }: CanPreviewProps) {
       testID={sticker ? 'label-sticker' : 'label-printed'}
     >
       <Image
-        source={quorvelLogo}
+        source={pictureDensity === undefined ? quorvelLogo : quorvelLogoAt(pictureDensity)}
         style={{ width: logoWidth, height: logoWidth / quorvelLogoAspect }}
         resizeMode="contain"
         accessibilityIgnoresInvertColors

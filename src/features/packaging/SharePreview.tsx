@@ -77,7 +77,7 @@ export function SharePreview({ config, title }: SharePreviewProps) {
       </Button>
       <View style={styles.offscreen} aria-hidden importantForAccessibility="no-hide-descendants">
         <View ref={card} collapsable={false} style={styles.card} onLayout={measured} testID="share-card">
-          <CanPreview config={config} title={title} caption={shareCaption(config)} />
+          <CanPreview config={config} title={title} caption={shareCaption(config)} pictureDensity={shareScale} />
         </View>
       </View>
     </>

@@ -3,6 +3,7 @@ import type { ImageSourcePropType } from 'react-native';
 import { type LocalDateTime, newRecordStamp } from '@/models/localDateTime';
 import { PackagingDesign } from '@/models/packagingDesign';
 import { packagingFormatOptions, productCategoryOptions } from '@/models/referenceLists';
+import { pictureForDensity } from '@/platform/densityPicture';
 import { PaletteArgb } from '@/theme/palette';
 
 /** The request's product categories without "Juice / Fruit Drink", which is not canned here. */
@@ -138,9 +139,9 @@ const canPictures: Readonly<Record<CanAssetPath, ImageSourcePropType>> = {
   'assets/images/can_500.png': require('../../../assets/images/can_500.png'),
 };
 
-/** The bundled image of an asset path. */
-export function canPicture(path: CanAssetPath): ImageSourcePropType {
-  return canPictures[path];
+/** The bundled image of an asset path, at this screen's density or at `density` pixels per unit. */
+export function canPicture(path: CanAssetPath, density?: number): ImageSourcePropType {
+  return pictureForDensity(canPictures[path], density);
 }
 
 export interface Tint {
