@@ -8,6 +8,7 @@ import {
   expectVisible,
   goBack,
   launchAppForBlock,
+  phoneViewport,
   restartApp,
   tapLabel,
   tapText,
@@ -172,6 +173,42 @@ describe('at start', () => {
     expect(chunks.filter(({ name, at }) => at < splashGoneAt && !start.has(name))).toEqual([]);
     const screens = chunks.filter(({ name }) => !start.has(name)).map(({ name }) => name);
     expect(screens.slice(0, 3)).toEqual(['StartProjectScreen', 'SavedDraftsScreen', 'packagingScreens']);
+  });
+});
+
+describe('pictures by screen density', () => {
+  let page: Page;
+  launchAppForBlock({}, (opened) => {
+    page = opened;
+  });
+
+  it.each([
+    [1, ''],
+    [1.75, '@2x'],
+    [3, '@3x'],
+  ])('at %p pixels per unit the start fetches each logo once, as name%s.png', async (density, suffix) => {
+    const session = await page.context().newCDPSession(page);
+    await session.send('Emulation.setDeviceMetricsOverride', {
+      ...phoneViewport,
+      deviceScaleFactor: density,
+      mobile: false,
+    });
+    try {
+      await restartApp(page);
+      const logos = await page.evaluate(() =>
+        performance
+          .getEntriesByType('resource')
+          .map((entry) => entry.name)
+          .filter((url) => /_logo\./.test(url)),
+      );
+      const named = logos.map((url) => /\/(\w+_logo)\.[0-9a-f]{32}(@\dx)?\.png$/.exec(url)?.slice(1));
+      expect(named.sort()).toEqual([
+        ['quorvel_logo', suffix || undefined],
+        ['vorn_logo', suffix || undefined],
+      ]);
+    } finally {
+      await session.send('Emulation.clearDeviceMetricsOverride');
+    }
   });
 });
 
