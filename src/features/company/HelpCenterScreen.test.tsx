@@ -38,8 +38,8 @@ describe('HelpCenterScreen', () => {
         exact: false,
       }),
     ).toBeVisible();
-    expect(card(3).props.accessibilityState).toMatchObject({ expanded: true });
-    expect(card(0).props.accessibilityState).toMatchObject({ expanded: false });
+    expect(card(3)).toBeExpanded();
+    expect(card(0)).toBeCollapsed();
     expect(indicatorColour(3)).toBe(Palette.accentRed);
     expect(indicatorColour(0)).toBe(Palette.navy);
 
