@@ -7,6 +7,7 @@ import { fontWeights, leading, withLeading } from '@/theme/typescale';
 import { AppScreen } from '@/widgets/AppScreen';
 import { Icon } from '@/widgets/Icon';
 import { SurfaceCard } from '@/widgets/SurfaceCard';
+import { Text as AppText } from '@/widgets/Text';
 
 import { filterHelpTopics, type HelpTopic } from './helpTopics';
 import { ClosingNote, HeaderCard, SearchField } from './infoCards';
@@ -27,7 +28,9 @@ function HelpCard({ topic }: { topic: HelpTopic }) {
         android_ripple={{ color: theme.colors.accentTint }}
         style={styles.questionRow}
       >
-        <Text style={styles.question}>{topic.question}</Text>
+        <AppText preset="label" style={styles.question}>
+          {topic.question}
+        </AppText>
         <Icon
           name={expanded ? 'chevron-up' : 'chevron-down'}
           color={expanded ? theme.colors.primary : theme.colors.onSurface}
@@ -82,7 +85,7 @@ const useStyles = makeStyles((theme) => ({
     paddingVertical: spacing.md,
     minHeight: minTouchTarget + spacing.sm,
   },
-  question: { ...theme.fonts.label, flex: 1, color: theme.colors.onSurface },
+  question: { flex: 1 },
   answer: {
     // Answers run several lines; they read easier spaced wider.
     ...withLeading(theme.fonts.body, leading.loose),

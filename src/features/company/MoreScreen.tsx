@@ -1,5 +1,4 @@
 import { View } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { pushRoute, type ParamlessRoute } from '@/navigation/pushAndWait';
 import type { ScreenProps } from '@/navigation/types';
@@ -10,6 +9,7 @@ import { Icon } from '@/widgets/Icon';
 import { IconBadge } from '@/widgets/IconBadge';
 import type { IconName } from '@/widgets/icons';
 import { SurfaceCard } from '@/widgets/SurfaceCard';
+import { Text } from '@/widgets/Text';
 
 interface MoreEntry {
   readonly text: string;
@@ -47,7 +47,9 @@ export function MoreScreen({ navigation }: ScreenProps<'More'>) {
         <SurfaceCard key={entry.route} onPress={() => open(entry.route)} accessibilityLabel={entry.text}>
           <View style={styles.row}>
             <IconBadge icon={entry.icon} />
-            <Text style={styles.text}>{entry.text}</Text>
+            <Text preset="label" style={styles.text}>
+              {entry.text}
+            </Text>
             <Icon name="chevron-right" color={theme.colors.muted} />
           </View>
         </SurfaceCard>
@@ -66,5 +68,5 @@ const useStyles = makeStyles((theme) => ({
     paddingVertical: spacing.md,
     minHeight: 64,
   },
-  text: { ...theme.fonts.label, flex: 1, color: theme.colors.onSurface },
+  text: { flex: 1 },
 }));

@@ -1,13 +1,12 @@
 import { useState } from 'react';
 import { View } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import type { ScreenProps } from '@/navigation/types';
 import { makeStyles, spacing, useAppTheme } from '@/theme/appTheme';
 import { AppScreen } from '@/widgets/AppScreen';
 import { Icon } from '@/widgets/Icon';
 import { SurfaceCard } from '@/widgets/SurfaceCard';
-import { Text as AppText } from '@/widgets/Text';
+import { Text } from '@/widgets/Text';
 
 import { IconSquare, SearchField } from './infoCards';
 import { filterProducts, type ProductInfo } from './productCatalogue';
@@ -23,9 +22,11 @@ function ProductTile({ product, onPress }: { product: ProductInfo; onPress: () =
     <SurfaceCard onPress={onPress} style={styles.tile}>
       <View style={styles.tileContent}>
         <IconSquare icon={product.icon} size={24} />
-        <Text style={styles.name}>{product.name}</Text>
+        <Text preset="label" style={styles.name}>
+          {product.name}
+        </Text>
         <View style={styles.viewRow}>
-          <AppText preset="meta">View</AppText>
+          <Text preset="meta">View</Text>
           <Icon name="arrow-right" color={theme.colors.primary} size={16} />
         </View>
       </View>
@@ -96,6 +97,6 @@ const useStyles = makeStyles((theme) => ({
     gap: spacing.sm,
     padding: spacing.sm,
   },
-  name: { ...theme.fonts.label, color: theme.colors.onSurface, textAlign: 'center' },
+  name: { textAlign: 'center' },
   viewRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
 }));

@@ -16,6 +16,7 @@ import { IconBadge } from '@/widgets/IconBadge';
 import type { IconName } from '@/widgets/icons';
 import { NoticeBox } from '@/widgets/NoticeBox';
 import { SurfaceCard } from '@/widgets/SurfaceCard';
+import { Text as AppText } from '@/widgets/Text';
 
 interface WorkspaceAction {
   icon: IconName;
@@ -100,9 +101,9 @@ export function MyWorkspaceScreen({ navigation }: ScreenProps<'MyWorkspace'>) {
             <Text style={styles.heading} {...sectionHeading}>
               Your Quorvel Workspace
             </Text>
-            <Text style={styles.headerText}>
+            <AppText preset="body" style={styles.centred}>
               Keep your local project preparation, packaging designs and readiness tools together in one place.
-            </Text>
+            </AppText>
           </View>
 
           <View style={styles.stats}>
@@ -120,9 +121,9 @@ export function MyWorkspaceScreen({ navigation }: ScreenProps<'MyWorkspace'>) {
             />
           </View>
 
-          <Text style={styles.sectionHeading} {...sectionHeading}>
+          <AppText preset="title" style={styles.sectionHeading} {...sectionHeading}>
             Continue Your Project
-          </Text>
+          </AppText>
           {workspaceActions.map((action) => (
             <ActionCard key={action.title} action={action} onPress={() => void open(action.opens)} />
           ))}
@@ -168,7 +169,7 @@ function ActionCard({ action, onPress }: { action: WorkspaceAction; onPress: () 
       <View style={styles.actionRow}>
         <IconBadge icon={action.icon} />
         <View style={styles.actionText}>
-          <Text style={styles.actionTitle}>{action.title}</Text>
+          <AppText preset="label">{action.title}</AppText>
           <Text style={styles.actionDescription}>{action.description}</Text>
         </View>
         <Icon name="chevron-right" color={theme.colors.muted} size={24} />
@@ -188,15 +189,14 @@ const useStyles = makeStyles((theme) => ({
     borderRadius: radii.card,
   },
   heading: { ...theme.fonts.headline, color: theme.colors.onSurface, textAlign: 'center' },
-  headerText: { ...theme.fonts.body, color: theme.colors.muted, textAlign: 'center' },
+  centred: { textAlign: 'center' },
   stats: { flexDirection: 'row', gap: spacing.md },
   statCard: { flex: 1, alignItems: 'center', gap: spacing.xs, padding: spacing.lg },
   count: { ...theme.fonts.display, fontSize: 28, fontWeight: fontWeights.black, color: theme.colors.onSurface },
   statLabel: { ...theme.fonts.meta, fontWeight: fontWeights.bold, color: theme.colors.muted, textAlign: 'center' },
-  sectionHeading: { ...theme.fonts.title, color: theme.colors.onSurface, marginTop: spacing.sm },
+  sectionHeading: { marginTop: spacing.sm },
   actionRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, padding: spacing.lg, minHeight: 64 },
   actionText: { flex: 1, gap: spacing.xxs },
-  actionTitle: { ...theme.fonts.label, color: theme.colors.onSurface },
   actionDescription: { ...withLeading(theme.fonts.caption, leading.snug), color: theme.colors.muted },
   noticeText: { fontWeight: fontWeights.bold, color: theme.colors.onSurface },
 }));

@@ -10,6 +10,7 @@ import { Icon } from '@/widgets/Icon';
 import { IconBadge } from '@/widgets/IconBadge';
 import { useSnackBar } from '@/widgets/snackBar';
 import { SurfaceCard } from '@/widgets/SurfaceCard';
+import { Text as AppText } from '@/widgets/Text';
 import { Tooltip } from '@/widgets/Tooltip';
 import { useMountedRef } from '@/widgets/useMountedRef';
 
@@ -96,7 +97,7 @@ function NoticeCard({ notice, read, onMarkRead }: { notice: Notice; read: boolea
           {read ? null : <View style={styles.dot} role="img" aria-label="Unread" testID={`unread-dot-${notice.id}`} />}
         </IconBadge>
         <View style={styles.text}>
-          <Text style={styles.title}>{notice.title}</Text>
+          <AppText preset="label">{notice.title}</AppText>
           <Text style={styles.body}>{notice.body}</Text>
         </View>
         {read ? (
@@ -145,7 +146,6 @@ const useStyles = makeStyles((theme) => ({
   },
   pressed: { opacity: 0.85 },
   text: { flex: 1, gap: spacing.xxs },
-  title: { ...theme.fonts.label, color: theme.colors.onSurface },
   body: { ...withLeading(theme.fonts.caption, leading.snug), color: theme.colors.muted },
   trailing: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   markOverRow: { position: 'absolute', top: 0, bottom: 0, right: spacing.md, justifyContent: 'center' },

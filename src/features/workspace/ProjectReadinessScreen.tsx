@@ -15,6 +15,7 @@ import { NoticeBox } from '@/widgets/NoticeBox';
 import { PrimaryButton } from '@/widgets/PrimaryButton';
 import { useSnackBar } from '@/widgets/snackBar';
 import { SurfaceCard } from '@/widgets/SurfaceCard';
+import { Text as AppText } from '@/widgets/Text';
 import { useMountedRef } from '@/widgets/useMountedRef';
 import { WrappingButton } from '@/widgets/WrappingButton';
 
@@ -106,9 +107,9 @@ export function ProjectReadinessScreen({ navigation }: ScreenProps<'ProjectReadi
 
       {readinessSections.map((section) => (
         <View key={section} style={styles.section}>
-          <Text style={styles.sectionHeading} {...sectionHeading}>
+          <AppText preset="heading" style={styles.sectionHeading} {...sectionHeading}>
             {section}
-          </Text>
+          </AppText>
           {readinessItems
             .filter((item) => item.section === section)
             .map((item) => (
@@ -165,7 +166,7 @@ function ChecklistItem({ item, value, onToggle }: { item: Item; value: boolean; 
           />
         </View>
         <View style={styles.itemText}>
-          <Text style={styles.itemTitle}>{item.title}</Text>
+          <AppText preset="label">{item.title}</AppText>
           <Text style={styles.itemDescription}>{item.description}</Text>
         </View>
       </Pressable>
@@ -188,11 +189,10 @@ const useStyles = makeStyles((theme) => ({
   bar: { height: 10, borderRadius: 5, backgroundColor: theme.colors.outlineVariant },
   progressLine: { ...theme.fonts.note, color: theme.colors.muted, textAlign: 'center' },
   section: { gap: spacing.sm },
-  sectionHeading: { ...theme.fonts.heading, color: theme.colors.onSurface, marginTop: spacing.sm },
+  sectionHeading: { marginTop: spacing.sm },
   itemRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, padding: spacing.md, minHeight: 56 },
   box: { width: 36, height: 36, padding: 6 },
   itemText: { flex: 1, gap: spacing.xxs },
-  itemTitle: { ...theme.fonts.label, color: theme.colors.onSurface },
   itemDescription: { ...withLeading(theme.fonts.caption, leading.snug), color: theme.colors.muted },
   noticeText: { fontWeight: fontWeights.bold, color: theme.colors.onSurface, textAlign: 'center' },
   outlined: { borderColor: theme.colors.primary },

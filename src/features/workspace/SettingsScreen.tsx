@@ -16,6 +16,7 @@ import { Icon } from '@/widgets/Icon';
 import type { IconName } from '@/widgets/icons';
 import { useSnackBar } from '@/widgets/snackBar';
 import { SurfaceCard } from '@/widgets/SurfaceCard';
+import { Text as AppText } from '@/widgets/Text';
 import { useMountedRef } from '@/widgets/useMountedRef';
 
 import { defaultSettings, loadSettings, saveSetting, settingSwitches, type SettingSwitch } from './settingsPreferences';
@@ -56,9 +57,9 @@ export function SettingsScreen() {
 
   return (
     <AppScreen title="Settings" loading={loading}>
-      <Text style={styles.heading} {...sectionHeading}>
+      <AppText preset="heading" style={styles.heading} {...sectionHeading}>
         Notifications
-      </Text>
+      </AppText>
       <SurfaceCard>
         {settingSwitches.map((setting, index) => (
           <Fragment key={setting.key}>
@@ -94,9 +95,9 @@ export function SettingsScreen() {
         ))}
       </SurfaceCard>
 
-      <Text style={styles.heading} {...sectionHeading}>
+      <AppText preset="heading" style={styles.heading} {...sectionHeading}>
         Data & Privacy
-      </Text>
+      </AppText>
       <SurfaceCard>
         <InfoRow
           icon="database"
@@ -143,7 +144,7 @@ function InfoRow({ icon, title, subtitle }: { icon: IconName; title: string; sub
 }
 
 const useStyles = makeStyles((theme) => ({
-  heading: { ...theme.fonts.heading, color: theme.colors.onSurface, marginTop: spacing.sm },
+  heading: { marginTop: spacing.sm },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, padding: spacing.lg, minHeight: 64 },
   rowText: { flex: 1, gap: spacing.xxs },
   title: { ...theme.fonts.label, fontWeight: fontWeights.semibold, color: theme.colors.onSurface },
