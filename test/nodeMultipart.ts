@@ -2,7 +2,8 @@ import { readFile } from 'node:fs/promises';
 import http from 'node:http';
 import { fileURLToPath } from 'node:url';
 
-import { type PostMultipart, TimeoutError, TransportError } from '@/platform/multipartHttp';
+import type { PostMultipart } from '@/platform/multipartHttp.types';
+import { TimeoutError, TransportError } from '@/platform/requestErrors';
 
 /**
  * The multipart seam for jest, on Node's own HTTP client. Node's Response builds the

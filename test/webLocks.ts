@@ -1,4 +1,4 @@
-import type { LockManagerLike } from '@/platform/exclusiveLockApi';
+import type { LockManagerLike } from '@/platform/exclusiveLock.types';
 
 /** The Web Locks API as one browser holds it for all its tabs: one holder per name at a time. */
 export function fakeLockManager(): LockManagerLike & { requested: string[] } {

@@ -1,17 +1,13 @@
 import { AccessibilityInfo } from 'react-native';
 
-/**
- * Whether the system asks for more contrast, known without waiting; null when it has to be
- * read first. Android answers asynchronously, so the first frame draws the default palette.
- */
+import type { ContrastPreferenceModule } from './contrastPreference.types';
+
+/** Android answers asynchronously (null: to be read first), so the first frame draws the default palette. */
 export function moreContrastNow(): boolean | null {
   return null;
 }
 
-/**
- * Follows the system's contrast setting: calls `listener` with its value once read and after
- * every change while subscribed. On Android that is the high-text-contrast setting.
- */
+/** On Android the contrast setting is the high-text-contrast one. */
 export function followMoreContrast(listener: (more: boolean) => void): () => void {
   let subscribed = true;
   // A change reported before the first read has answered is newer than that answer.
@@ -32,3 +28,5 @@ export function followMoreContrast(listener: (more: boolean) => void): () => voi
     subscription.remove();
   };
 }
+
+({ moreContrastNow, followMoreContrast }) satisfies ContrastPreferenceModule;

@@ -1,4 +1,4 @@
-import type * as Native from './contrastPreference';
+import type { ContrastPreferenceModule } from './contrastPreference.types';
 
 // Forced colours (Windows high contrast and the like) ask for contrast too, without saying `more`.
 const query = '(prefers-contrast: more), (forced-colors: active)';
@@ -8,14 +8,18 @@ function mediaList(): MediaQueryList | null {
 }
 
 /** The browser answers the media query at once, so the first frame already has the right palette. */
-export const moreContrastNow: typeof Native.moreContrastNow = () => mediaList()?.matches ?? false;
+export function moreContrastNow(): boolean {
+  return mediaList()?.matches ?? false;
+}
 
 /** Follows `prefers-contrast: more` or forced colours, which the browser takes from the system's settings. */
-export const followMoreContrast: typeof Native.followMoreContrast = (listener) => {
+export function followMoreContrast(listener: (more: boolean) => void): () => void {
   const list = mediaList();
   if (!list) return () => undefined;
   const changed = (event: MediaQueryListEvent) => listener(event.matches);
   list.addEventListener('change', changed);
   listener(list.matches);
   return () => list.removeEventListener('change', changed);
-};
+}
+
+({ moreContrastNow, followMoreContrast }) satisfies ContrastPreferenceModule;

@@ -1,15 +1,8 @@
 import * as DocumentPicker from 'expo-document-picker';
 import { File as LocalFile } from 'expo-file-system';
 
-import {
-  hasPdfSignature,
-  mimeTypesFor,
-  pdfSignatureLength,
-  type DocumentPickerApi,
-  type PickedDocument,
-} from '@/platform/pickedDocument';
-
-export type { PickedDocument } from '@/platform/pickedDocument';
+import type { DocumentPickerModule } from './documentPicker.types';
+import { hasPdfSignature, mimeTypesFor, pdfSignatureLength, type PickedDocument } from './pickedDocument';
 
 /**
  * Lets the user pick one file of the given extensions. The picker copies it into the
@@ -58,4 +51,4 @@ function localSize(path: string, reported: number | undefined): number | undefin
   }
 }
 
-({ pickDocument, documentStillReadable, startsAsPdf }) satisfies DocumentPickerApi;
+({ pickDocument, documentStillReadable, startsAsPdf }) satisfies DocumentPickerModule;

@@ -1,14 +1,7 @@
 import * as DocumentPicker from 'expo-document-picker';
 
-import {
-  hasPdfSignature,
-  mimeTypesFor,
-  pdfSignatureLength,
-  type DocumentPickerApi,
-  type PickedDocument,
-} from '@/platform/pickedDocument';
-
-export type { PickedDocument } from '@/platform/pickedDocument';
+import type { DocumentPickerModule } from './documentPicker.types';
+import { hasPdfSignature, mimeTypesFor, pdfSignatureLength, type PickedDocument } from './pickedDocument';
 
 /** Opens the browser's file chooser; the picked `File` is the readable source. */
 export async function pickDocument(extensions: readonly string[]): Promise<PickedDocument | null> {
@@ -41,4 +34,4 @@ export async function startsAsPdf(doc: PickedDocument): Promise<boolean> {
   return hasPdfSignature(new Uint8Array(await doc.file.slice(0, pdfSignatureLength).arrayBuffer()));
 }
 
-({ pickDocument, documentStillReadable, startsAsPdf }) satisfies DocumentPickerApi;
+({ pickDocument, documentStillReadable, startsAsPdf }) satisfies DocumentPickerModule;

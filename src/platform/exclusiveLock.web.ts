@@ -1,4 +1,4 @@
-import type { LockManagerLike, RunExclusive } from '@/platform/exclusiveLockApi';
+import type { ExclusiveLockModule, LockManagerLike, RunExclusive } from './exclusiveLock.types';
 
 function lockManager(): LockManagerLike | undefined {
   const nav = (globalThis as { navigator?: { locks?: Partial<LockManagerLike> } }).navigator;
@@ -15,3 +15,5 @@ export const runExclusive: RunExclusive = (name, operation) => {
   const locks = lockManager();
   return locks === undefined ? operation() : locks.request(name, () => operation());
 };
+
+({ runExclusive }) satisfies ExclusiveLockModule;

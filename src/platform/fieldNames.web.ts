@@ -1,7 +1,9 @@
-import type * as Native from './fieldNames';
+import type { HostInstance } from 'react-native';
+
+import type { FieldNamesModule } from './fieldNames.types';
 
 /** The names go on the fields' elements, and again on fields the toolkit draws anew later. */
-export const nameTextFieldsWithin: typeof Native.nameTextFieldsWithin = (view, names) => {
+export function nameTextFieldsWithin(view: HostInstance | null, names: readonly string[]): () => void {
   if (typeof HTMLElement === 'undefined' || !(view instanceof HTMLElement)) return () => undefined;
   const apply = () =>
     view.querySelectorAll('input, textarea').forEach((field, index) => {
@@ -12,4 +14,6 @@ export const nameTextFieldsWithin: typeof Native.nameTextFieldsWithin = (view, n
   const observer = new MutationObserver(apply);
   observer.observe(view, { childList: true, subtree: true });
   return () => observer.disconnect();
-};
+}
+
+({ nameTextFieldsWithin }) satisfies FieldNamesModule;

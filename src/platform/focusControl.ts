@@ -1,18 +1,13 @@
 import { AccessibilityInfo, type HostInstance } from 'react-native';
 
+import type { FocusControlModule, FocusTrail } from './focusControl.types';
+
 /**
  * Moves the screen reader's focus to the view (TalkBack; the device has no keyboard focus to
  * move). A view that is not there any more is left alone.
  */
 export function moveFocusInto(view: HostInstance | null): void {
   if (view) AccessibilityInfo.sendAccessibilityEvent(view, 'focus');
-}
-
-/** Where the focus last was inside a view, to give it back there later. */
-export interface FocusTrail {
-  /** Puts the focus back on the control inside the view that last had it, when that is still shown; true when it did. */
-  restore(): boolean;
-  stop(): void;
 }
 
 /**
@@ -63,3 +58,13 @@ export function keepWrappersOutOfTabOrder(_view: HostInstance | null): void {
 export function onEscapeKey(_listener: () => void): () => void {
   return () => undefined;
 }
+
+({
+  moveFocusInto,
+  followFocusWithin,
+  focusIsIdle,
+  holdsFocus,
+  holdMenuKeys,
+  keepWrappersOutOfTabOrder,
+  onEscapeKey,
+}) satisfies FocusControlModule;

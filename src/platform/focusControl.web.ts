@@ -1,25 +1,27 @@
+import type { HostInstance } from 'react-native';
+
 import { focusableSelector } from './focusableSelector';
-import type * as Native from './focusControl';
+import type { FocusControlModule, FocusTrail } from './focusControl.types';
 
 /**
  * In the browser a view is its DOM element: keyboard focus goes to it when it takes focus itself,
  * else to the first control inside it (a wrapper around a toolkit's button, say), else to it
  * when it takes focus only when asked.
  */
-export const moveFocusInto: typeof Native.moveFocusInto = (view) => {
+export function moveFocusInto(view: HostInstance | null): void {
   if (typeof HTMLElement === 'undefined' || !(view instanceof HTMLElement)) return;
   const inside = view.matches(focusableSelector) ? view : view.querySelector<HTMLElement>(focusableSelector);
   // A view that takes focus only when asked (a heading) gets it itself when it holds no control.
   const target = inside ?? (view.getAttribute('tabindex') === '-1' ? view : null);
   // Where the page is scrolled stays as the screen set it.
   target?.focus({ preventScroll: true });
-};
+}
 
 /** On the page and drawn: not hidden, nor inside a screen or drawer kept out of reach. */
 const shown = (element: Element): boolean =>
   element.isConnected && element.checkVisibility() && element.closest('[inert], [aria-hidden="true"]') === null;
 
-export const followFocusWithin: typeof Native.followFocusWithin = (view) => {
+export function followFocusWithin(view: HostInstance | null): FocusTrail {
   if (typeof HTMLElement === 'undefined' || !(view instanceof HTMLElement)) {
     return { restore: () => false, stop: () => undefined };
   }
@@ -37,15 +39,16 @@ export const followFocusWithin: typeof Native.followFocusWithin = (view) => {
     },
     stop: () => view.removeEventListener('focusin', onFocus),
   };
-};
+}
 
-export const focusIsIdle: typeof Native.focusIsIdle = () => {
+export function focusIsIdle(): boolean {
   const active = document.activeElement;
   return active === null || active === document.body || !shown(active);
-};
+}
 
-export const holdsFocus: typeof Native.holdsFocus = (view) =>
-  typeof HTMLElement !== 'undefined' && view instanceof HTMLElement && view.contains(document.activeElement);
+export function holdsFocus(view: HostInstance | null): boolean {
+  return typeof HTMLElement !== 'undefined' && view instanceof HTMLElement && view.contains(document.activeElement);
+}
 
 const menuMoves: Record<string, (index: number, count: number) => number> = {
   ArrowDown: (index, count) => (index + 1) % count,
@@ -54,7 +57,7 @@ const menuMoves: Record<string, (index: number, count: number) => number> = {
   End: (_index, count) => count - 1,
 };
 
-export const holdMenuKeys: typeof Native.holdMenuKeys = (menu, onTabOut) => {
+export function holdMenuKeys(menu: HostInstance | null, onTabOut?: () => void): () => void {
   if (typeof HTMLElement === 'undefined' || !(menu instanceof HTMLElement)) return () => undefined;
   const onKey = (event: KeyboardEvent) => {
     if (!menu.contains(document.activeElement)) return;
@@ -75,17 +78,17 @@ export const holdMenuKeys: typeof Native.holdMenuKeys = (menu, onTabOut) => {
   // Ahead of the page's own handlers, so Tab is seen before the browser acts on it.
   document.addEventListener('keydown', onKey, true);
   return () => document.removeEventListener('keydown', onKey, true);
-};
+}
 
 /** A wrapper is a Tab stop with a control inside it; it is left reachable by the pointer only. */
-export const keepWrappersOutOfTabOrder: typeof Native.keepWrappersOutOfTabOrder = (view) => {
+export function keepWrappersOutOfTabOrder(view: HostInstance | null): void {
   if (typeof HTMLElement === 'undefined' || !(view instanceof HTMLElement)) return;
   for (const stop of view.querySelectorAll<HTMLElement>('[tabindex="0"]')) {
     if (stop.querySelector(focusableSelector)) stop.setAttribute('tabindex', '-1');
   }
-};
+}
 
-export const onEscapeKey: typeof Native.onEscapeKey = (listener) => {
+export function onEscapeKey(listener: () => void): () => void {
   const onKey = (event: KeyboardEvent) => {
     if (event.key !== 'Escape') return;
     event.preventDefault();
@@ -93,4 +96,14 @@ export const onEscapeKey: typeof Native.onEscapeKey = (listener) => {
   };
   document.addEventListener('keydown', onKey);
   return () => document.removeEventListener('keydown', onKey);
-};
+}
+
+({
+  moveFocusInto,
+  followFocusWithin,
+  focusIsIdle,
+  holdsFocus,
+  holdMenuKeys,
+  keepWrappersOutOfTabOrder,
+  onEscapeKey,
+}) satisfies FocusControlModule;

@@ -1,6 +1,11 @@
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { View } from 'react-native';
 
-import type { GestureRootComponent } from '@/platform/gestureRootTypes';
+import type { GestureRootModule, GestureRootProps } from './gestureRoot.types';
 
-/** The root that gesture-handler components (the native drawer) need above them. */
-export const GestureRoot = GestureHandlerRootView satisfies GestureRootComponent;
+/**
+ * On Android the drawer is the platform's own DrawerLayoutAndroid and nothing else uses
+ * gesture-handler, whose root would pull it in with reanimated; a plain View holds the layout.
+ */
+export const GestureRoot = ({ style, children }: GestureRootProps) => <View style={style}>{children}</View>;
+
+({ GestureRoot }) satisfies GestureRootModule;

@@ -1,12 +1,11 @@
-import type { ReactNode } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { View } from 'react-native';
 
-import type { GestureRootComponent } from '@/platform/gestureRootTypes';
+import type { GestureRootModule, GestureRootProps } from './gestureRoot.types';
 
 /**
  * Nothing in the browser build uses gesture-handler (the drawer there is plain React Native Web),
  * and its root would pull it in with reanimated and hammerjs; a plain View holds the layout.
  */
-export const GestureRoot = (({ style, children }: { style?: StyleProp<ViewStyle>; children?: ReactNode }) => (
-  <View style={style}>{children}</View>
-)) satisfies GestureRootComponent;
+export const GestureRoot = ({ style, children }: GestureRootProps) => <View style={style}>{children}</View>;
+
+({ GestureRoot }) satisfies GestureRootModule;

@@ -1,6 +1,7 @@
 import * as Sharing from 'expo-sharing';
 
-import type { CapturedImage } from '@/platform/viewCapture';
+import type { ImageSharingModule } from './imageSharing.types';
+import type { CapturedImage } from './viewCapture.types';
 
 /**
  * Offers a PNG to other apps through the system share sheet. Resolves once the sheet has
@@ -10,3 +11,5 @@ export async function shareImage(image: CapturedImage, options: { fileName: stri
   if (!(await Sharing.isAvailableAsync())) throw new Error('Sharing is not available');
   await Sharing.shareAsync(image.uri, { mimeType: 'image/png', UTI: 'public.png', dialogTitle: options.title });
 }
+
+({ shareImage }) satisfies ImageSharingModule;

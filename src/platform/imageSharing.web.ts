@@ -1,4 +1,5 @@
-import type * as Native from '@/platform/imageSharing';
+import type { ImageSharingModule } from './imageSharing.types';
+import type { CapturedImage } from './viewCapture.types';
 
 function download(blob: Blob, fileName: string): void {
   const url = URL.createObjectURL(blob);
@@ -17,7 +18,10 @@ function download(blob: Blob, fileName: string): void {
  * The browser's share sheet with the PNG where the browser can share files, otherwise a
  * download under `fileName`. A share the customer closed counts as done.
  */
-export const shareImage: typeof Native.shareImage = async (image, { fileName, title }) => {
+export async function shareImage(
+  image: CapturedImage,
+  { fileName, title }: { fileName: string; title: string },
+): Promise<void> {
   const blob = await (await fetch(image.uri)).blob();
   const file = new File([blob], fileName, { type: 'image/png' });
   if (typeof navigator.canShare === 'function' && navigator.canShare({ files: [file] })) {
@@ -30,4 +34,6 @@ export const shareImage: typeof Native.shareImage = async (image, { fileName, ti
     }
   }
   download(blob, fileName);
-};
+}
+
+({ shareImage }) satisfies ImageSharingModule;

@@ -1,6 +1,9 @@
+import type { InertViewModule } from './inertView.types';
+
 /**
- * Takes a view and everything in it out of focus order and reach (the web's `inert`). On the
- * device the view's `importantForAccessibility` hides it from TalkBack and there is no
+ * On the device the view's `importantForAccessibility` hides it from TalkBack and there is no
  * keyboard focus to keep out, so nothing is left to do.
  */
 export function setInert(_view: unknown, _inert: boolean): void {}
+
+({ setInert }) satisfies InertViewModule;

@@ -1,6 +1,8 @@
-import type * as Native from './inertView';
+import type { InertViewModule } from './inertView.types';
 
 /** In the browser a view is its DOM element: `inert` keeps Tab, clicks and screen readers out. */
-export const setInert: typeof Native.setInert = (view, inert) => {
+export function setInert(view: unknown, inert: boolean): void {
   if (typeof HTMLElement !== 'undefined' && view instanceof HTMLElement) view.inert = inert;
-};
+}
+
+({ setInert }) satisfies InertViewModule;

@@ -1,4 +1,4 @@
-import type { KeyActivationProps } from '@/platform/keyActivationApi';
+import type { KeyActivationModule, KeyActivationProps } from './keyActivation.types';
 
 interface KeyEvent {
   key: string;
@@ -31,3 +31,5 @@ export const spaceKeyProps = activatedBy([' ', 'Spacebar']);
  * on the switch and its key events reach the row.
  */
 export const enterKeyProps = activatedBy(['Enter']);
+
+({ spaceKeyProps, enterKeyProps }) satisfies KeyActivationModule;

@@ -61,14 +61,3 @@ function decodeBool(raw: string): boolean | null {
   if (raw === 'false') return false;
   return null;
 }
-
-/** What `preferences` offers on every platform. */
-export interface PreferencesApi {
-  getStringList(key: string): Promise<string[] | null>;
-  setStringList(key: string, list: readonly string[]): Promise<void>;
-  getBool(key: string): Promise<boolean | null>;
-  setBool(key: string, value: boolean): Promise<void>;
-  getString(key: string): Promise<string | null>;
-  setString(key: string, value: string): Promise<void>;
-  remove(key: string): Promise<void>;
-}

@@ -1,5 +1,5 @@
 import { focusableSelector } from './focusableSelector';
-import type * as Native from './modalFocus';
+import type { ModalFocusModule, ModalFocusOptions } from './modalFocus.types';
 
 function focusablesIn(modal: HTMLElement): HTMLElement[] {
   return Array.from(modal.querySelectorAll<HTMLElement>(focusableSelector)).filter(
@@ -28,7 +28,7 @@ function markModal(modal: HTMLElement, label: string): void {
 /** Frames to wait for the modal to appear: the toolkit mounts it a render after it is asked to show. */
 const framesToAppear = 10;
 
-export const holdModalFocus: typeof Native.holdModalFocus = (testID, { label, onEscape }) => {
+export function holdModalFocus(testID: string, { label, onEscape }: ModalFocusOptions): () => void {
   const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
   const modal = (): HTMLElement | null => {
     const found = findModal(testID);
@@ -79,4 +79,6 @@ export const holdModalFocus: typeof Native.holdModalFocus = (testID, { label, on
     document.removeEventListener('keydown', onKey, true);
     if (before?.isConnected) before.focus();
   };
-};
+}
+
+({ holdModalFocus }) satisfies ModalFocusModule;

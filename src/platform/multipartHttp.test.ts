@@ -4,7 +4,9 @@
 // jsdom's XMLHttpRequest, FormData and Blob against the real mock server: the browser's path.
 import { createHash } from 'node:crypto';
 
-import { postMultipart, type MultipartRequest, TimeoutError, TransportError } from '@/platform/multipartHttp';
+import { postMultipart } from '@/platform/multipartHttp';
+import type { MultipartRequest } from '@/platform/multipartHttp.types';
+import { TimeoutError, TransportError } from '@/platform/requestErrors';
 import { defined } from '@test/defined';
 import { withExpectedConsoleErrors } from '@test/expectedConsole';
 import { pdfBytes } from '@test/submissionFixtures';

@@ -4,17 +4,8 @@
  * not to follow redirects (plugins/withoutRedirects), so a 3xx comes back as it is.
  */
 
-import {
-  describeError,
-  type HttpResponse,
-  type MultipartHttpApi,
-  type MultipartRequest,
-  type PostMultipart,
-  TimeoutError,
-  TransportError,
-} from '@/platform/multipartHttpApi';
-
-export * from '@/platform/multipartHttpApi';
+import type { HttpResponse, MultipartHttpModule, MultipartRequest, PostMultipart } from './multipartHttp.types';
+import { describeError, TimeoutError, TransportError } from './requestErrors';
 
 // React Native's FormData takes a { uri, name, type } object as a file part and streams it.
 type NativeFilePart = { uri: string; name: string; type: string };
@@ -153,4 +144,4 @@ export const postMultipart: PostMultipart = (request) =>
 
 export const uploadProgressReported = true;
 
-({ postMultipart, uploadProgressReported }) satisfies MultipartHttpApi;
+({ postMultipart, uploadProgressReported }) satisfies MultipartHttpModule;

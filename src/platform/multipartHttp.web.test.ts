@@ -1,13 +1,8 @@
 // The browser's transport against a scripted fetch: what it asks of fetch (never to follow a
 // redirect), its own response wait and body silence with the abort, and what it makes of the answer.
-import {
-  type HttpResponse,
-  type MultipartRequest,
-  postMultipart,
-  TimeoutError,
-  TransportError,
-  uploadProgressReported,
-} from '@/platform/multipartHttp.web';
+import type { HttpResponse, MultipartRequest } from '@/platform/multipartHttp.types';
+import { postMultipart, uploadProgressReported } from '@/platform/multipartHttp.web';
+import { TimeoutError, TransportError } from '@/platform/requestErrors';
 import { defined } from '@test/defined';
 
 const url = 'http://127.0.0.1:8787/app-api/submit-project.php';

@@ -1,13 +1,5 @@
-import {
-  describeError,
-  type MultipartHttpApi,
-  type MultipartRequest,
-  type PostMultipart,
-  TimeoutError,
-  TransportError,
-} from '@/platform/multipartHttpApi';
-
-export * from '@/platform/multipartHttpApi';
+import type { MultipartHttpModule, MultipartRequest, PostMultipart } from './multipartHttp.types';
+import { describeError, TimeoutError, TransportError } from './requestErrors';
 
 /**
  * One multipart/form-data POST with `fetch`. The browser's XMLHttpRequest follows a redirect by
@@ -69,7 +61,7 @@ export const postMultipart: PostMultipart = async (request) => {
 
 export const uploadProgressReported = false;
 
-({ postMultipart, uploadProgressReported }) satisfies MultipartHttpApi;
+({ postMultipart, uploadProgressReported }) satisfies MultipartHttpModule;
 
 function buildForm(request: MultipartRequest): FormData {
   const form = new FormData();

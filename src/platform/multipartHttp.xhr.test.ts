@@ -1,13 +1,8 @@
 // The XHR transport against a scripted XMLHttpRequest: every branch of its event handling and
 // timers, and the form it hands to `send`, without a network.
-import {
-  type MultipartFilePart,
-  type MultipartRequest,
-  postMultipart,
-  type HttpResponse,
-  TimeoutError,
-  TransportError,
-} from '@/platform/multipartHttp';
+import { postMultipart } from '@/platform/multipartHttp';
+import type { HttpResponse, MultipartFilePart, MultipartRequest } from '@/platform/multipartHttp.types';
+import { TimeoutError, TransportError } from '@/platform/requestErrors';
 import { defined } from '@test/defined';
 import { type AbortReport, lastXhr, RecordingForm, ScriptedXhr, installScriptedXhr } from '@test/scriptedXhr';
 

@@ -10,13 +10,6 @@ export interface PickedDocument {
   file?: File;
 }
 
-export interface DocumentPickerApi {
-  pickDocument(extensions: readonly string[]): Promise<PickedDocument | null>;
-  documentStillReadable(doc: PickedDocument): Promise<boolean>;
-  /** Whether the content begins as a PDF does; rejects when it cannot be read. */
-  startsAsPdf(doc: PickedDocument): Promise<boolean>;
-}
-
 // "%PDF-": a file filter or a provider's type only hints at what a file holds.
 const pdfSignature = [0x25, 0x50, 0x44, 0x46, 0x2d];
 export const pdfSignatureLength = pdfSignature.length;

@@ -1,5 +1,8 @@
 import * as store from '@/platform/keyValueStore';
 
+import type { PreferencesModule } from './preferences.types';
+
 /** On the device every value, record lists included, lives in AsyncStorage. */
-export const { getStringList, setStringList, getBool, setBool, getString, setString, remove } =
-  store satisfies store.PreferencesApi;
+export const { getStringList, setStringList, getBool, setBool, getString, setString, remove } = store;
+
+({ getStringList, setStringList, getBool, setBool, getString, setString, remove }) satisfies PreferencesModule;

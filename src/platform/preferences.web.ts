@@ -1,5 +1,7 @@
 import * as store from '@/platform/keyValueStore';
 
+import type { PreferencesModule } from './preferences.types';
+
 /**
  * In the browser the string lists (the record lists) live in IndexedDB, everything else in
  * localStorage as on the device. Tabs of one origin share both, but each tab reads
@@ -142,6 +144,6 @@ async function remove(key: string): Promise<void> {
 
 export const { getBool, setBool, getString, setString } = store;
 
-({ getStringList, setStringList, getBool, setBool, getString, setString, remove }) satisfies store.PreferencesApi;
-
 export { getStringList, remove, setStringList };
+
+({ getStringList, setStringList, getBool, setBool, getString, setString, remove }) satisfies PreferencesModule;

@@ -2,22 +2,9 @@ import type { RefObject } from 'react';
 import type { View } from 'react-native';
 import { captureRef } from 'react-native-view-shot';
 
-/** A captured picture: a `file://` PNG in the app's cache on Android, a `data:` URL on web. */
-export interface CapturedImage {
-  readonly uri: string;
-}
+import type { CapturedImage, CaptureOptions, ViewCaptureModule } from './viewCapture.types';
 
-export interface CaptureOptions {
-  /** The view's size in density-independent pixels. */
-  readonly width: number;
-  readonly height: number;
-  /** Pixels per density-independent pixel of the PNG. */
-  readonly scale: number;
-  /** The file's name without ".png" (Android keeps it in the cache under this name). */
-  readonly fileName: string;
-}
-
-/** Draws a laid-out view (rendered with collapsable={false}) into a PNG. Rejects when it cannot. */
+/** react-native-view-shot's capture into a cached `file://` PNG. */
 export async function capturePng(view: RefObject<View | null>, options: CaptureOptions): Promise<CapturedImage> {
   const uri = await captureRef(view, {
     format: 'png',
@@ -28,3 +15,5 @@ export async function capturePng(view: RefObject<View | null>, options: CaptureO
   });
   return { uri };
 }
+
+({ capturePng }) satisfies ViewCaptureModule;

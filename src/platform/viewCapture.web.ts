@@ -1,7 +1,7 @@
 import type { RefObject } from 'react';
 import type { View } from 'react-native';
 
-import type * as Native from '@/platform/viewCapture';
+import type { CapturedImage, CaptureOptions, ViewCaptureModule } from './viewCapture.types';
 
 function loadImage(src: string): Promise<HTMLImageElement> {
   return new Promise((resolve, reject) => {
@@ -134,7 +134,7 @@ async function preparedForCapture<T>(root: Element, scale: number, run: () => Pr
   }
 }
 
-export const capturePng: typeof Native.capturePng = async (view: RefObject<View | null>, options) => {
+export async function capturePng(view: RefObject<View | null>, options: CaptureOptions): Promise<CapturedImage> {
   const node = view.current as unknown as HTMLElement | null;
   if (!node) throw new Error('Nothing to capture');
   // html2canvas, most of the visualizer's code, is fetched on the first capture only: the
@@ -150,4 +150,6 @@ export const capturePng: typeof Native.capturePng = async (view: RefObject<View 
     }),
   );
   return { uri: canvas.toDataURL('image/png') };
-};
+}
+
+({ capturePng }) satisfies ViewCaptureModule;

@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 
-import { type PostMultipart, TransportError } from '@/platform/multipartHttp';
+import type { PostMultipart } from '@/platform/multipartHttp.types';
+import { TransportError } from '@/platform/requestErrors';
 import {
   checkEndpoint,
   outcomeMessage,

@@ -1,14 +1,9 @@
 import { buildSettings } from '@/config/buildSettings';
 import { documentFieldSpecs, type DocumentSlot, draftFormFieldSpecs, type DraftFormField } from '@/models/draftFields';
-import {
-  type HttpResponse,
-  type MultipartFilePart,
-  type PostMultipart,
-  postMultipart,
-  TimeoutError,
-  TransportError,
-} from '@/platform/multipartHttp';
+import { postMultipart } from '@/platform/multipartHttp';
+import type { HttpResponse, MultipartFilePart, PostMultipart } from '@/platform/multipartHttp.types';
 import type { PickedDocument } from '@/platform/pickedDocument';
+import { TimeoutError, TransportError } from '@/platform/requestErrors';
 import { decodeBody } from '@/platform/textDecoding';
 
 const appVersion = '1.19.0';

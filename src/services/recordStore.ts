@@ -1,6 +1,6 @@
 import { LocalDateTime } from '@/models/localDateTime';
 import { runExclusive } from '@/platform/exclusiveLock';
-import type { RunExclusive } from '@/platform/exclusiveLockApi';
+import type { RunExclusive } from '@/platform/exclusiveLock.types';
 import { getStringList, remove, setStringList } from '@/platform/preferences';
 import { ensureStorable } from '@/services/storedValueLimit';
 

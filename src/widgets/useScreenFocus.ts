@@ -2,7 +2,8 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, type RefObject } from 'react';
 import type { HostInstance } from 'react-native';
 
-import { focusIsIdle, followFocusWithin, holdsFocus, moveFocusInto, type FocusTrail } from '@/platform/focusControl';
+import { focusIsIdle, followFocusWithin, holdsFocus, moveFocusInto } from '@/platform/focusControl';
+import type { FocusTrail } from '@/platform/focusControl.types';
 
 import { useViewEffect } from './useViewEffect';
 

@@ -26,7 +26,8 @@ import {
   SectionHeading,
 } from '@/features/packaging/visualizerSections';
 import type { ScreenProps } from '@/navigation/types';
-import { pickDocument, type PickedDocument } from '@/platform/documentPicker';
+import { pickDocument } from '@/platform/documentPicker';
+import type { PickedDocument } from '@/platform/pickedDocument';
 import { PackagingDesignStorage } from '@/services/packagingDesignStorage';
 import { isStorageFull, storageFullMessages } from '@/services/storedValueLimit';
 import { buttonHeight, makeStyles, spacing, useAppTheme } from '@/theme/appTheme';

@@ -11,7 +11,7 @@ import { messages } from '@/features/request/startProjectForm';
 import { restoreQuestion } from '@/features/request/useRequestSavepoint';
 import { draftNotSavedMessage } from '@/features/request/useStartProjectScreenState';
 import { LocalDateTime } from '@/models/localDateTime';
-import type { MultipartRequest } from '@/platform/multipartHttp';
+import type { MultipartRequest } from '@/platform/multipartHttp.types';
 import type * as PickedDocumentModule from '@/platform/pickedDocument';
 import { DraftStorage, draftsKey } from '@/services/draftStorage';
 import { submissionMessages } from '@/services/projectSubmission';

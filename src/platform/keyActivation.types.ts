@@ -4,3 +4,11 @@
  * events); on the device there are no key events and the result is empty.
  */
 export type KeyActivationProps = (onPress: (() => void) | undefined) => object;
+
+/** What `keyActivation.ts` and `keyActivation.web.ts` export. */
+export interface KeyActivationModule {
+  /** For a checkbox, radio or switch: Space activates it. */
+  spaceKeyProps: KeyActivationProps;
+  /** For a row around a native switch, which toggles with Space only: Enter activates it. */
+  enterKeyProps: KeyActivationProps;
+}

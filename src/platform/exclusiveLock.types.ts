@@ -5,3 +5,8 @@ export type RunExclusive = <T>(name: string, operation: () => Promise<T>) => Pro
 export interface LockManagerLike {
   request<T>(name: string, callback: () => Promise<T>): Promise<T>;
 }
+
+/** What `exclusiveLock.ts` and `exclusiveLock.web.ts` export. */
+export interface ExclusiveLockModule {
+  runExclusive: RunExclusive;
+}

@@ -1,5 +1,3 @@
-/** What every platform's multipart transport takes, answers and throws. */
-
 export interface MultipartFilePart {
   name: string;
   filename: string;
@@ -37,29 +35,9 @@ export interface HttpResponse {
 
 export type PostMultipart = (request: MultipartRequest) => Promise<HttpResponse>;
 
-/** One platform's transport. */
-export interface MultipartHttpApi {
+/** What `multipartHttp.ts` and `multipartHttp.web.ts` export. */
+export interface MultipartHttpModule {
   postMultipart: PostMultipart;
   /** Whether `onUploadProgress` is called while the body goes out. */
   uploadProgressReported: boolean;
-}
-
-/** The response did not begin in time; the request has been aborted. */
-export class TimeoutError extends Error {
-  constructor(message = 'The server did not respond in time.') {
-    super(message);
-    this.name = 'TimeoutError';
-  }
-}
-
-/** The request could not be made or the connection failed. */
-export class TransportError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'TransportError';
-  }
-}
-
-export function describeError(error: unknown): string {
-  return error instanceof Error && error.message ? error.message : 'The request could not be sent.';
 }
