@@ -14,6 +14,7 @@ import { Icon } from '@/widgets/Icon';
 import type { IconName } from '@/widgets/icons';
 import { PrimaryButton } from '@/widgets/PrimaryButton';
 import { SurfaceCard } from '@/widgets/SurfaceCard';
+import { Text as AppText } from '@/widgets/Text';
 
 const verdictIcons: Record<FeasibilityResultType, IconName> = {
   likelyFeasible: 'check-circle-outline',
@@ -37,8 +38,12 @@ function Summary({ label, value }: { label: string; value: string }) {
   const styles = useStyles();
   return (
     <View style={styles.summaryRow}>
-      <Text style={styles.summaryLabel}>{label}</Text>
-      <Text style={styles.summaryValue}>{value}</Text>
+      <AppText preset="caption" style={styles.summaryLabel}>
+        {label}
+      </AppText>
+      <AppText preset="value" style={styles.summaryValue}>
+        {value}
+      </AppText>
     </View>
   );
 }
@@ -58,7 +63,9 @@ export function FeasibilityResultScreen({ navigation, route }: ScreenProps<'Feas
         <Text style={[styles.verdictTitle, { color }]} {...sectionHeading}>
           {params.resultTitle}
         </Text>
-        <Text style={styles.verdictMessage}>{params.resultMessage}</Text>
+        <AppText preset="body" style={styles.verdictMessage}>
+          {params.resultMessage}
+        </AppText>
       </View>
       <SurfaceCard style={styles.summary}>
         <Text style={styles.summaryHeading} {...sectionHeading}>
@@ -113,7 +120,7 @@ const useStyles = makeStyles((theme) => ({
     justifyContent: 'center',
   },
   verdictTitle: { ...theme.fonts.headline, fontSize: 24, textAlign: 'center' },
-  verdictMessage: { ...theme.fonts.body, color: theme.colors.muted, textAlign: 'center' },
+  verdictMessage: { textAlign: 'center' },
   summary: { padding: spacing.lg, gap: spacing.sm },
   summaryHeading: {
     ...theme.fonts.subheading,
@@ -122,8 +129,8 @@ const useStyles = makeStyles((theme) => ({
     marginBottom: spacing.xs,
   },
   summaryRow: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.md },
-  summaryLabel: { ...theme.fonts.caption, width: summaryLabelWidth, color: theme.colors.muted },
-  summaryValue: { ...theme.fonts.bodyStrong, flex: 1, color: theme.colors.onSurface },
+  summaryLabel: { width: summaryLabelWidth },
+  summaryValue: { flex: 1 },
   change: { borderRadius: radii.button, borderColor: theme.colors.outlineVariant },
   changeContent: { minHeight: buttonHeight },
   changeLabel: { fontWeight: fontWeights.bold },

@@ -18,6 +18,7 @@ import { sectionHeading } from '@/widgets/headings';
 import { NoticeBox } from '@/widgets/NoticeBox';
 import { PrimaryButton } from '@/widgets/PrimaryButton';
 import { SurfaceCard } from '@/widgets/SurfaceCard';
+import { Text as AppText } from '@/widgets/Text';
 
 type DetailsRow = { label: string; field: DraftTextField };
 
@@ -59,7 +60,9 @@ export function DraftDetailsScreen({ navigation, route }: ScreenProps<'DraftDeta
           <Row key={field} label={label} value={draft[field]} />
         ))}
       </SurfaceCard>
-      <Text style={styles.ready}>Ready to send this saved project?</Text>
+      <AppText preset="label" style={styles.ready}>
+        Ready to send this saved project?
+      </AppText>
       <PrimaryButton
         label="Submit This Project"
         icon="send"
@@ -75,7 +78,7 @@ function Row({ label, value }: { label: string; value: string }) {
   return (
     <View style={styles.row}>
       <Text style={styles.label}>{label}</Text>
-      <Text style={styles.value}>{displayValue(value)}</Text>
+      <AppText preset="value">{displayValue(value)}</AppText>
     </View>
   );
 }
@@ -90,6 +93,5 @@ const useStyles = makeStyles((theme) => ({
   },
   row: { gap: spacing.xxs, paddingVertical: spacing.xs },
   label: { ...theme.fonts.meta, fontWeight: fontWeights.bold, color: theme.colors.muted },
-  value: { ...theme.fonts.bodyStrong, color: theme.colors.onSurface },
-  ready: { ...theme.fonts.label, color: theme.colors.onSurface, marginTop: spacing.sm },
+  ready: { marginTop: spacing.sm },
 }));
