@@ -4,9 +4,11 @@
  * npm run bench:startup — the app against the one-screen app of the same stack (oneScreenApp.tsx,
  * built through the same config): initial web JS, first paint, Home interactive, JS heap and
  * the Android Hermes bytecode, the JS fetched before Home is interactive, and the first and second
- * opening of three screens at 4× CPU. Samples are interleaved pairs in fresh Chromium contexts
+ * opening of three screens at 4× CPU (tap to title shown, and to its paint). Samples are interleaved pairs in fresh Chromium contexts
  * with the HTTP cache off, at 1× and at 4× CPU slowdown. BENCH_PAIRS (default 7) sets the pairs,
  * BENCH_SKIP_BUILD=1 reuses the last exports; the load average is printed with the figures.
+ * BENCH_ONLY=opens times the openings alone, and BENCH_BEFORE=<a BENCH_OUT> times that build's
+ * openings as well, interleaved, for a change measured with and without it.
  */
 const fs = require('node:fs');
 const os = require('node:os');
@@ -26,6 +28,7 @@ const {
   median,
   pairsFromEnv,
   printTable,
+  root,
   spreadText,
 } = require('../support/harness');
 
@@ -149,17 +152,40 @@ const screenCpuRate = 4;
 // At 4× CPU the screens' code fetched ahead one an idle period takes a few seconds.
 const screenSettleMs = 8000;
 
-/** From the next click to the frame after the first added node that holds `title`. */
+/**
+ * From the next click to the frame after the first added node that holds `title` (`shown`), and
+ * to the title's own paint (`painted`, element timing): a frame can be started before the work
+ * that delays its paint (style, layout), so the paint is what the customer sees.
+ */
 const armOpenProbe = (title) => {
-  const state = /** @type {any} */ (window.__open = { tapped: 0, shown: 0 });
+  const state = /** @type {any} */ (window.__open = { tapped: 0, shown: 0, painted: 0 });
+  // A name of this visit's own: earlier visits' entries stay in the buffer.
+  const identifier = `bench-title-${performance.now()}`;
   document.addEventListener(
     'click',
     () => {
       state.tapped = performance.now();
       const has = (node) => (node.textContent || '').includes(title);
       const observer = new MutationObserver((records) => {
-        if (!records.some((record) => [...record.addedNodes].some(has))) return;
+        const added = records.flatMap((record) => [...record.addedNodes]).find(has);
+        if (!added) return;
         observer.disconnect();
+        // The innermost element holding the title is the one whose paint counts.
+        const walker = document.createTreeWalker(added, NodeFilter.SHOW_TEXT);
+        let holder = added.nodeType === 1 ? /** @type {Element} */ (added) : added.parentElement;
+        for (let text = walker.currentNode; text; text = walker.nextNode()) {
+          if (text.nodeType === 3 && has(text)) {
+            holder = text.parentElement;
+            break;
+          }
+        }
+        holder?.setAttribute('elementtiming', identifier);
+        new PerformanceObserver((list, paints) => {
+          const entry = list.getEntries().find((e) => /** @type {any} */ (e).identifier === identifier);
+          if (!entry) return;
+          paints.disconnect();
+          state.painted = /** @type {any} */ (entry).renderTime || entry.startTime;
+        }).observe({ type: 'element', buffered: true });
         requestAnimationFrame(() => {
           state.shown = performance.now();
         });
@@ -172,7 +198,7 @@ const armOpenProbe = (title) => {
 
 /**
  * One fresh start of the app at 4× CPU, then each timed screen opened from Home twice (back to
- * Home in between): tap to title shown, ms, first and second visit.
+ * Home in between): tap to title shown and to title painted, ms, first and second visit.
  * @param {import('playwright-core').Browser} browser @param {string} url
  */
 async function screenOpens(browser, url) {
@@ -184,27 +210,29 @@ async function screenOpens(browser, url) {
     await page.waitForTimeout(screenSettleMs);
     /** @type {Record<string, number[]>} */
     const times = {};
+    /** @type {Record<string, number[]>} */
+    const paints = {};
     for (const screen of timedScreens) {
       times[screen.name] = [];
+      paints[screen.name] = [];
       for (let visit = 0; visit < 2; visit += 1) {
         await page.evaluate(armOpenProbe, screen.title);
         await page.getByTestId(screen.testId).click();
-        await page.waitForFunction(() => /** @type {any} */ (window).__open.shown > 0, undefined, {
-          timeout: 60000,
-          polling: 50,
-        });
-        times[screen.name].push(
-          await page.evaluate(
-            () => /** @type {any} */ (window).__open.shown - /** @type {any} */ (window).__open.tapped,
-          ),
+        await page.waitForFunction(
+          () => /** @type {any} */ (window).__open.shown > 0 && /** @type {any} */ (window).__open.painted > 0,
+          undefined,
+          { timeout: 60000, polling: 50 },
         );
+        const open = await page.evaluate(() => /** @type {any} */ (window).__open);
+        times[screen.name].push(open.shown - open.tapped);
+        paints[screen.name].push(open.painted - open.tapped);
         await page.waitForTimeout(1000);
         await page.getByLabel('Back', { exact: true }).last().click();
         await page.getByTestId(screen.testId).waitFor();
         await page.waitForTimeout(1500);
       }
     }
-    return times;
+    return { times, paints };
   } finally {
     await session.close();
   }
@@ -214,44 +242,71 @@ const kb = (bytes) => `${(bytes / 1000).toFixed(0)} KB`;
 const mb = (bytes) => `${(bytes / 1e6).toFixed(2)} MB`;
 const msText = (value) => `${value.toFixed(0)} ms`;
 
-/** @param {Record<string, number[]>[]} opens */
-function printOpens(opens) {
+/**
+ * @typedef {{ times: Record<string, number[]>, paints: Record<string, number[]> }} Opens
+ * @param {Opens[]} opens @param {string} [label] which build, when two are compared
+ */
+function printOpens(opens, label = '') {
+  const row = (/** @type {string} */ name, /** @type {'times' | 'paints'} */ pick, /** @type {string} */ what) => {
+    const first = opens.map((o) => o[pick][name][0]);
+    const second = opens.map((o) => o[pick][name][1]);
+    return [
+      `${name}, ${what}`,
+      `${spreadText(first, 0)} ms`,
+      `${spreadText(second, 0)} ms`,
+      spreadText(first.map((t, i) => t / second[i])),
+      '≤ 200 ms, ≤ 1.3',
+    ];
+  };
   printTable(
     [
-      `Screen opened from Home, ${screenCpuRate}× CPU, tap to title`,
+      `${label}Screen opened from Home, ${screenCpuRate}× CPU, ${opens.length} starts`,
       'First visit',
       'Second visit',
       'First / second',
       'Goal',
     ],
-    timedScreens.map(({ name }) => {
-      const first = opens.map((o) => o[name][0]);
-      const second = opens.map((o) => o[name][1]);
-      return [
-        name,
-        `${spreadText(first, 0)} ms`,
-        `${spreadText(second, 0)} ms`,
-        spreadText(first.map((t, i) => t / second[i])),
-        '≤ 200 ms, ≤ 1.3',
-      ];
-    }),
+    timedScreens.flatMap(({ name }) => [
+      row(name, 'times', 'tap to title shown'),
+      row(name, 'paints', 'tap to title painted'),
+    ]),
   );
 }
 
-/** BENCH_ONLY=opens: the screen openings alone, for comparing builds. */
+/**
+ * BENCH_ONLY=opens: the screen openings alone; with BENCH_BEFORE=<another BENCH_OUT> the build
+ * there (e.g. before a change) is measured too, its starts interleaved with this one's.
+ */
 async function opensOnly(pairs) {
+  const before = process.env.BENCH_BEFORE ? path.resolve(root, process.env.BENCH_BEFORE, 'app-web') : null;
   const server = await startStaticServer({ root: path.join(benchOut, 'app-web') });
+  const beforeServer = before ? await startStaticServer({ root: before }) : null;
   const browser = await launchChromium();
   const loadBefore = os.loadavg();
   try {
-    /** @type {Record<string, number[]>[]} */
-    const opens = [];
-    for (let round = 0; round < pairs; round += 1) opens.push(await screenOpens(browser, server.url));
-    printOpens(opens);
+    const [opens, beforeOpens] = await interleave(pairs, [
+      () => screenOpens(browser, server.url),
+      ...(beforeServer ? [() => screenOpens(browser, beforeServer.url)] : []),
+    ]);
+    if (beforeOpens) {
+      printOpens(beforeOpens, `Before (${process.env.BENCH_BEFORE}): `);
+      printOpens(opens, 'After: ');
+      printTable(
+        ['After ÷ before, first visit, per pair', 'Title shown', 'Title painted'],
+        timedScreens.map(({ name }) => [
+          name,
+          spreadText(opens.map((o, i) => o.times[name][0] / beforeOpens[i].times[name][0])),
+          spreadText(opens.map((o, i) => o.paints[name][0] / beforeOpens[i].paints[name][0])),
+        ]),
+      );
+    } else {
+      printOpens(opens);
+    }
     process.stdout.write(`\n${loadAverageText(loadBefore)}\n`);
   } finally {
     await browser.close();
     await server.close();
+    await beforeServer?.close();
   }
 }
 
@@ -293,7 +348,7 @@ async function main() {
     }
 
     process.stdout.write(`measuring ${pairs} starts with screen openings at ${screenCpuRate}× CPU…\n`);
-    /** @type {Record<string, number[]>[]} */
+    /** @type {Opens[]} */
     const opens = [];
     for (let round = 0; round < pairs; round += 1) opens.push(await screenOpens(browser, appServer.url));
     const loadAfter = os.loadavg();

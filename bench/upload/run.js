@@ -2,13 +2,14 @@
 'use strict';
 /**
  * npm run bench:upload — three 10 MB PDFs submitted through the app (the whole form walked in the
- * web build) against the same request sent from a bare page with XMLHttpRequest and FormData,
- * both to the same local receiving server (the mock submission server on
- * 127.0.0.1:BENCH_UPLOAD_PORT, default 8861). The ratio compares like with like: from the tap on
- * "SUBMIT PROJECT" (the bare page: from building its form) to the server's answer received
- * (XMLHttpRequest load) on both sides; the app's time on to the success dialog's first frame, and
+ * web build) against the same request sent from a bare page with FormData, once with
+ * XMLHttpRequest and once with `fetch` not following redirects as the app's browser build sends
+ * it, all to the same local receiving server (the mock submission server on
+ * 127.0.0.1:BENCH_UPLOAD_PORT, default 8861). The ratios compare like with like: from the tap on
+ * "SUBMIT PROJECT" (the bare page: from building its form) to the answer's last byte received
+ * (resource timing) on every side; the app's time on to the success dialog's first frame, and
  * where its time goes, are listed beside it. Samples interleaved; BENCH_PAIRS (default 5),
- * BENCH_SKIP_BUILD=1 reuses the last export.
+ * BENCH_SKIP_BUILD=1 reuses the last export. The load average is printed with the figures.
  */
 const crypto = require('node:crypto');
 const fs = require('node:fs');
@@ -23,6 +24,7 @@ const {
   freshPage,
   interleave,
   launchChromium,
+  loadAverageText,
   median,
   pairsFromEnv,
   printTable,
@@ -42,19 +44,12 @@ function writePdfs() {
 }
 
 /**
- * Notes the tap on the submit button, when the app's request is sent and when its answer has
- * arrived (XMLHttpRequest load), and the first frame showing the success dialog.
+ * Notes the tap on the submit button and the first frame showing the success dialog. When the
+ * request left and its answer had arrived come from the browser's resource timing, whatever
+ * sends it (fetch or XMLHttpRequest).
  */
 const submitProbe = `(() => {
-  const state = (window.__bench = { tapped: 0, sent: 0, answered: 0, shown: 0 });
-  const send = XMLHttpRequest.prototype.send;
-  XMLHttpRequest.prototype.send = function (body) {
-    if (state.tapped && !state.sent) {
-      state.sent = performance.now();
-      this.addEventListener('load', () => { state.answered = performance.now(); });
-    }
-    return send.call(this, body);
-  };
+  const state = (window.__bench = { tapped: 0, shown: 0 });
   document.addEventListener('click', (event) => {
     if (state.tapped || !(event.target instanceof Element) || !(event.target.textContent || '').includes('SUBMIT PROJECT')) return;
     state.tapped = performance.now();
@@ -67,6 +62,20 @@ const submitProbe = `(() => {
     observer.observe(document.body, { childList: true, subtree: true });
   }, { capture: true });
 })();`;
+
+/**
+ * The submission's resource timing after `since`: when it was sent and when the answer's last
+ * byte had arrived, in the page's clock. Runs in the page.
+ * @param {number} since
+ */
+const submissionTiming = (since) => {
+  const entry = performance
+    .getEntriesByType('resource')
+    .find((e) => e.name.includes('/submit-project.php') && e.startTime >= since);
+  return entry
+    ? { sent: entry.startTime, answered: /** @type {PerformanceResourceTiming} */ (entry).responseEnd }
+    : null;
+};
 
 const declarations = [
   'I confirm that the company is active, the submitted documentation is valid, and I understand that formal Terms of Cooperation and agreements may apply before project acceptance.',
@@ -148,11 +157,13 @@ async function appSample(browser, url, pdfs) {
       polling: 100,
     });
     const state = await page.evaluate(() => /** @type {any} */ (window).__bench);
+    const timing = await page.evaluate(submissionTiming, state.tapped);
+    if (!timing) throw new Error("no submission in the app's resource timing");
     return {
-      tapToAnswer: state.answered - state.tapped,
-      tapToSend: state.sent - state.tapped,
-      request: state.answered - state.sent,
-      answerToDialog: state.shown - state.answered,
+      tapToAnswer: timing.answered - state.tapped,
+      tapToSend: timing.sent - state.tapped,
+      request: timing.answered - timing.sent,
+      answerToDialog: state.shown - timing.answered,
       tapToDialog: state.shown - state.tapped,
     };
   } finally {
@@ -160,20 +171,26 @@ async function appSample(browser, url, pdfs) {
   }
 }
 
-/** @param {import('playwright-core').Browser} browser @param {string} origin @param {string} submitUrl @param {string[]} pdfs */
-async function bareSample(browser, origin, submitUrl, pdfs) {
+/**
+ * The same request from a bare page, sent with XMLHttpRequest or with `fetch` as the app's
+ * browser build sends it (redirects not followed): from building the form to the answer's last
+ * byte (resource timing, as for the app).
+ * @param {import('playwright-core').Browser} browser @param {string} origin @param {string} submitUrl
+ * @param {string[]} pdfs @param {'xhr' | 'fetch'} transport
+ */
+async function bareSample(browser, origin, submitUrl, pdfs, transport) {
   const session = await freshPage(browser);
   try {
     const { page } = session;
     await page.goto(origin);
     await page.locator('#files').setInputFiles(pdfs);
     const fields = textFields.map((name) => [name, `value of ${name}`]);
-    return await page.evaluate(
-      ([url, key, fieldList, fileNames]) =>
+    const start = await page.evaluate(
+      ([url, key, fieldList, fileNames, how]) =>
         new Promise((resolve, reject) => {
           const input = /** @type {HTMLInputElement} */ (document.getElementById('files'));
           const files = [...(input.files ?? [])];
-          const start = performance.now();
+          const begun = performance.now();
           const form = new FormData();
           for (const [name, value] of /** @type {string[][]} */ (fieldList)) form.append(name ?? '', value ?? '');
           files.forEach((file, i) =>
@@ -183,17 +200,26 @@ async function bareSample(browser, origin, submitUrl, pdfs) {
               file.name,
             ),
           );
+          const headers = { 'X-KVT-App-Key': /** @type {string} */ (key), Accept: 'application/json' };
+          if (how === 'fetch') {
+            fetch(/** @type {string} */ (url), { method: 'POST', headers, body: form, redirect: 'manual' })
+              .then((response) => response.arrayBuffer())
+              .then(() => resolve(begun), reject);
+            return;
+          }
           const xhr = new XMLHttpRequest();
           xhr.open('POST', /** @type {string} */ (url));
-          xhr.setRequestHeader('X-KVT-App-Key', /** @type {string} */ (key));
-          xhr.setRequestHeader('Accept', 'application/json');
+          for (const [name, value] of Object.entries(headers)) xhr.setRequestHeader(name, value);
           xhr.upload.addEventListener('progress', () => undefined);
-          xhr.onload = () => resolve(performance.now() - start);
+          xhr.onload = () => resolve(begun);
           xhr.onerror = () => reject(new Error('bare upload failed'));
           xhr.send(form);
         }),
-      [submitUrl, defaultAppKey, fields, fileFields],
+      [submitUrl, defaultAppKey, fields, fileFields, transport],
     );
+    const timing = await page.evaluate(submissionTiming, /** @type {number} */ (start));
+    if (!timing) throw new Error("no submission in the bare page's resource timing");
+    return timing.answered - /** @type {number} */ (start);
   } finally {
     await session.close();
   }
@@ -219,11 +245,14 @@ async function main() {
   const bareWeb = await startStaticServer({ root: bareDir });
   const browser = await launchChromium();
   try {
-    process.stdout.write(`measuring ${pairs} pairs…\n`);
+    process.stdout.write(`measuring ${pairs} rounds…\n`);
+    const loadBefore = os.loadavg();
     /** @type {Awaited<ReturnType<typeof appSample>>[]} */
     const app = [];
     /** @type {number[]} */
     const bare = [];
+    /** @type {number[]} */
+    const bareFetch = [];
     await interleave(pairs, [
       async () => {
         receiver.received.length = 0;
@@ -231,7 +260,11 @@ async function main() {
       },
       async () => {
         receiver.received.length = 0;
-        bare.push(/** @type {number} */ (await bareSample(browser, bareWeb.url, submitUrl, pdfs)));
+        bare.push(await bareSample(browser, bareWeb.url, submitUrl, pdfs, 'xhr'));
+      },
+      async () => {
+        receiver.received.length = 0;
+        bareFetch.push(await bareSample(browser, bareWeb.url, submitUrl, pdfs, 'fetch'));
       },
     ]);
     const megabytes = (3 * fileBytes) / 1e6;
@@ -244,7 +277,8 @@ async function main() {
         'Upload of three 10 MB PDFs',
         'Time, median (min–max)',
         'Throughput',
-        `Bare ÷ app, median (min–max) of ${pairs}`,
+        `Bare XHR ÷ app, median (min–max) of ${pairs}`,
+        'Bare fetch ÷ app',
         'Goal',
       ],
       [
@@ -253,21 +287,32 @@ async function main() {
           ms(appAnswer),
           throughput(appAnswer),
           spreadText(bare.map((t, i) => t / (appAnswer[i] ?? NaN))),
+          spreadText(bareFetch.map((t, i) => t / (appAnswer[i] ?? NaN))),
           '≥ 0.90',
         ],
-        ['Bare XHR + FormData page: request built to answer received', ms(bare), throughput(bare), '1.00', ''],
-        ['The app: tap to request sent', ms(app.map((s) => s.tapToSend)), '', '', ''],
-        ['The app: request sent to answer received', ms(app.map((s) => s.request)), '', '', ''],
-        ['The app: answer to the success dialog drawn', ms(app.map((s) => s.answerToDialog)), '', '', ''],
+        ['Bare XHR + FormData page: form built to answer received', ms(bare), throughput(bare), '1.00', '', ''],
+        [
+          "Bare fetch (redirect: 'manual') + FormData page, the same",
+          ms(bareFetch),
+          throughput(bareFetch),
+          '',
+          '1.00',
+          '',
+        ],
+        ['The app: tap to request sent', ms(app.map((s) => s.tapToSend)), '', '', '', ''],
+        ['The app: request sent to answer received', ms(app.map((s) => s.request)), '', '', '', ''],
+        ['The app: answer to the success dialog drawn', ms(app.map((s) => s.answerToDialog)), '', '', '', ''],
         [
           'The app: tap to the success dialog drawn',
           ms(app.map((s) => s.tapToDialog)),
           '',
           spreadText(bare.map((t, i) => t / (app[i]?.tapToDialog ?? NaN))),
+          spreadText(bareFetch.map((t, i) => t / (app[i]?.tapToDialog ?? NaN))),
           '',
         ],
       ],
     );
+    process.stdout.write(`\n${loadAverageText(loadBefore)}\n`);
   } finally {
     await browser.close();
     await web.close();
