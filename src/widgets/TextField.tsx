@@ -1,9 +1,10 @@
 import { useState, type ComponentProps } from 'react';
-import { View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Text, TextInput } from 'react-native-paper';
 
 import { fieldOutline, makeStyles, radii, spacing, useAppTheme } from '@/theme/appTheme';
 
+import { useFirstPaintDone } from './firstPaint';
 import { sameSizeOr, UnseenMeasure, type MeasuredSize } from './UnseenMeasure';
 
 type PaperTextInputProps = ComponentProps<typeof TextInput>;
@@ -36,7 +37,8 @@ export function labelGoesAbove(label: MeasuredSize, fieldWidth: number, adornmen
  * (seen at 3:1 against the page, as a control's edge must be), accentRed at 1.4
  * while focused, radius 14, label floating above when focused or filled. The toolkit's
  * floating label keeps one line; with larger text, or a label longer than the field, the label
- * is drawn above the field instead, where it can wrap.
+ * is drawn above the field instead, where it can wrap. Both sizes are measured once the field's
+ * first frame is drawn: until then the label floats, as it does at the usual text size.
  */
 export function TextField({ onFocus, onBlur, style, outlineStyle, accessibilityLabel, ...rest }: TextFieldProps) {
   const theme = useAppTheme();
@@ -44,6 +46,7 @@ export function TextField({ onFocus, onBlur, style, outlineStyle, accessibilityL
   const [focused, setFocused] = useState(false);
   const [fieldWidth, setFieldWidth] = useState(0);
   const [labelSize, setLabelSize] = useState<MeasuredSize | null>(null);
+  const measuring = useFirstPaintDone();
   const label = typeof rest.label === 'string' ? rest.label : undefined;
   const adornments = (rest.left ? 1 : 0) + (rest.right ? 1 : 0);
   const above =
@@ -57,11 +60,18 @@ export function TextField({ onFocus, onBlur, style, outlineStyle, accessibilityL
         : theme.colors.onSurfaceVariant;
 
   return (
-    <View
-      onLayout={(event: LayoutChangeEvent) => setFieldWidth(event.nativeEvent.layout.width)}
-      testID={rest.testID ? `${rest.testID}-box` : undefined}
-    >
-      {label !== undefined ? (
+    <View>
+      {measuring ? (
+        // Across the field, unseen: the field's own width.
+        <View
+          style={StyleSheet.absoluteFill}
+          pointerEvents="none"
+          onLayout={(event: LayoutChangeEvent) => setFieldWidth(event.nativeEvent.layout.width)}
+          testID={rest.testID ? `${rest.testID}-width` : undefined}
+          {...hiddenCaption}
+        />
+      ) : null}
+      {measuring && label !== undefined ? (
         // The label at rest, unseen: its size at the current text scale decides where it goes.
         <UnseenMeasure
           onSize={(size) => setLabelSize(sameSizeOr(size))}

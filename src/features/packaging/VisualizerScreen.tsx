@@ -35,6 +35,7 @@ import { leading, withLeading } from '@/theme/typescale';
 import { AppScreen } from '@/widgets/AppScreen';
 import { destinationIcons } from '@/widgets/destinationIcons';
 import { Dropdown } from '@/widgets/Dropdown';
+import { useFirstPaintDone } from '@/widgets/firstPaint';
 import { PrimaryButton } from '@/widgets/PrimaryButton';
 import { useSnackBar } from '@/widgets/snackBar';
 import { useMountedRef } from '@/widgets/useMountedRef';
@@ -104,6 +105,7 @@ export function VisualizerScreen({ navigation }: ScreenProps<'Visualizer'>) {
   const styles = useStyles();
   const state = useVisualizerScreenState();
   const { config } = state;
+  const restDrawn = useFirstPaintDone();
 
   return (
     <AppScreen title="Packaging Visualizer">
@@ -126,46 +128,51 @@ export function VisualizerScreen({ navigation }: ScreenProps<'Visualizer'>) {
         value={config.printingOption}
         onChoose={(printingOption) => state.update({ printingOption })}
       />
-      <MoqBox moq={moqText(config.printingOption)} />
+      {/* Below the first screenful: drawn once the top has been, so the screen opens sooner. */}
+      {restDrawn ? (
+        <>
+          <MoqBox moq={moqText(config.printingOption)} />
 
-      <SectionHeading text="4. Can Color" />
-      <ColourSwatches value={config.canColor} onChoose={(canColor) => state.update({ canColor })} />
+          <SectionHeading text="4. Can Color" />
+          <ColourSwatches value={config.canColor} onChoose={(canColor) => state.update({ canColor })} />
 
-      <SectionHeading text="5. Surface Finish" />
-      <FinishSegments value={config.surfaceFinish} onChoose={(surfaceFinish) => state.update({ surfaceFinish })} />
+          <SectionHeading text="5. Surface Finish" />
+          <FinishSegments value={config.surfaceFinish} onChoose={(surfaceFinish) => state.update({ surfaceFinish })} />
 
-      <SectionHeading text="6. Artwork" />
-      <ArtworkTile fileName={config.artworkFile?.name ?? null} onPress={() => void state.pickArtwork()} />
+          <SectionHeading text="6. Artwork" />
+          <ArtworkTile fileName={config.artworkFile?.name ?? null} onPress={() => void state.pickArtwork()} />
 
-      <WrappingButton
-        label="Save Packaging Design"
-        mode="outlined"
-        icon="bookmark-outline"
-        color={theme.colors.primary}
-        labelStyle={theme.fonts.button}
-        onPress={() => void state.saveCurrentDesign()}
-        style={styles.outlined}
-      />
-      <SharePreview config={config} title="Quorvel Can Design" />
-      <Button
-        mode="text"
-        icon={destinationIcons.SavedDesigns}
-        textColor={theme.colors.onSurface}
-        onPress={() => navigation.push('SavedDesigns')}
-        contentStyle={styles.buttonContent}
-      >
-        View Saved Designs
-      </Button>
-      <PrimaryButton
-        label="Start Project With This Package"
-        icon={destinationIcons.StartProject}
-        onPressed={() => navigation.push('StartProject', projectPrefill(config))}
-      />
+          <WrappingButton
+            label="Save Packaging Design"
+            mode="outlined"
+            icon="bookmark-outline"
+            color={theme.colors.primary}
+            labelStyle={theme.fonts.button}
+            onPress={() => void state.saveCurrentDesign()}
+            style={styles.outlined}
+          />
+          <SharePreview config={config} title="Quorvel Can Design" />
+          <Button
+            mode="text"
+            icon={destinationIcons.SavedDesigns}
+            textColor={theme.colors.onSurface}
+            onPress={() => navigation.push('SavedDesigns')}
+            contentStyle={styles.buttonContent}
+          >
+            View Saved Designs
+          </Button>
+          <PrimaryButton
+            label="Start Project With This Package"
+            icon={destinationIcons.StartProject}
+            onPressed={() => navigation.push('StartProject', projectPrefill(config))}
+          />
 
-      <Text style={styles.note}>
-        The visualizer is an initial configuration tool only. Packaging availability, MOQ, artwork suitability and
-        production feasibility are confirmed during formal project review. No prices are displayed.
-      </Text>
+          <Text style={styles.note}>
+            The visualizer is an initial configuration tool only. Packaging availability, MOQ, artwork suitability and
+            production feasibility are confirmed during formal project review. No prices are displayed.
+          </Text>
+        </>
+      ) : null}
 
       {state.namePrompt ? (
         <SaveDesignDialog proposedName={state.namePrompt.proposedName} onClose={state.closeNamePrompt} />
