@@ -3,9 +3,12 @@
 /**
  * npm run bench:memory — the JS heap after GC once ten screens have been opened from Home and
  * closed again, then after every further round of ten, up to 80 visits, in the web build in
- * Chromium. What the heap holds after 80 visits more than after 10 is listed by constructor,
- * from heap snapshots taken at both points. BENCH_PAIRS (default 3) sets the fresh starts,
- * BENCH_SKIP_BUILD=1 reuses the last export. The load average is printed with the figures.
+ * Chromium. The heap is split in two from a heap snapshot after every round: the browser's
+ * compiled code (bytecode and machine code, which grows as the engine compiles hot functions
+ * further, up to a size set by the code there is) and everything else, which is what the app
+ * keeps. What the heap holds after 80 visits more than after 10 is listed by constructor.
+ * BENCH_PAIRS (default 3) sets the fresh starts, BENCH_SKIP_BUILD=1 reuses the last export.
+ * The load average is printed with the figures.
  */
 const os = require('node:os');
 const path = require('node:path');
@@ -100,12 +103,16 @@ async function snapshotByConstructor(cdp) {
   return byName;
 }
 
+/** Compiled code in a snapshot's summary: the entries of kind `code`. */
+const codeBytes = (/** @type {Map<string, { size: number, count: number }>} */ byName) =>
+  byName.get('(code)')?.size ?? 0;
+
 /**
- * One fresh start: the heap after each round of ten visits, and snapshots after the first and
- * the last round.
- * @param {import('playwright-core').Browser} browser @param {string} url @param {boolean} snapshots
+ * One fresh start: after each round of ten visits the heap after GC, and the compiled code
+ * in it from a snapshot taken at that point; the snapshots after the first and the last round.
+ * @param {import('playwright-core').Browser} browser @param {string} url
  */
-async function sample(browser, url, snapshots) {
+async function sample(browser, url) {
   const session = await freshPage(browser);
   try {
     const { page, cdp } = session;
@@ -113,16 +120,20 @@ async function sample(browser, url, snapshots) {
     await page.getByText('Quick Actions', { exact: true }).waitFor({ timeout: 60000 });
     await page.waitForTimeout(settleMs);
     const heaps = [];
+    const code = [];
     let first = null;
     let last = null;
     for (let round = 0; round < rounds; round += 1) {
       for (const visit of visits) await visitOnce(page, visit);
       await page.waitForTimeout(1000);
       heaps.push(await heapAfterGc(cdp));
-      if (snapshots && round === 0) first = await snapshotByConstructor(cdp);
-      if (snapshots && round === rounds - 1) last = await snapshotByConstructor(cdp);
+      // Every round alike, so each figure follows the same collections.
+      const byName = await snapshotByConstructor(cdp);
+      code.push(codeBytes(byName));
+      if (round === 0) first = byName;
+      if (round === rounds - 1) last = byName;
     }
-    return { heaps, first, last };
+    return { heaps, code, first, last };
   } finally {
     await session.close();
   }
@@ -141,32 +152,44 @@ async function main() {
   try {
     process.stdout.write(`measuring ${pairs} starts of ${rounds} rounds of ${visits.length} visits…\n`);
     const samples = [];
-    for (let i = 0; i < pairs; i += 1) samples.push(await sample(browser, server.url, i === 0));
+    for (let i = 0; i < pairs; i += 1) samples.push(await sample(browser, server.url));
     const loadAfter = os.loadavg();
-    const growth = samples.map((s) => s.heaps[rounds - 1] - s.heaps[0]);
-    const lastRounds = samples.map((s) => (s.heaps[rounds - 1] - s.heaps[rounds - 4]) / 3);
+    const kept = (/** @type {(typeof samples)[number]} */ s, /** @type {number} */ round) =>
+      (s.heaps[round] ?? NaN) - (s.code[round] ?? NaN);
+    const end = rounds - 1;
+    const growth = samples.map((s) => (s.heaps[end] ?? NaN) - (s.heaps[0] ?? NaN));
+    const codeGrowth = samples.map((s) => (s.code[end] ?? NaN) - (s.code[0] ?? NaN));
+    const keptGrowth = samples.map((s) => kept(s, end) - kept(s, 0));
+    const keptLastRounds = samples.map((s) => (kept(s, end) - kept(s, end - 3)) / 3);
     printTable(
       [
         'Heap after GC',
         'After 10 visits',
         `After ${rounds * visits.length}`,
         'Growth',
-        'Per round, last three',
+        'Of it compiled code',
+        'The rest (kept by the app)',
+        'The rest, per round, last three',
         'Goal',
       ],
       samples.map((s, i) => [
         `start ${i + 1}`,
-        mb(s.heaps[0]),
-        mb(s.heaps[rounds - 1]),
-        kbSigned(growth[i]),
-        kbSigned(lastRounds[i]),
+        mb(s.heaps[0] ?? NaN),
+        mb(s.heaps[end] ?? NaN),
+        kbSigned(growth[i] ?? NaN),
+        kbSigned(codeGrowth[i] ?? NaN),
+        kbSigned(keptGrowth[i] ?? NaN),
+        kbSigned(keptLastRounds[i] ?? NaN),
         '≤ +0.3 MB, flat',
       ]),
     );
+    const rounded = (/** @type {number[]} */ values) => values.map(mb).join(', ');
     process.stdout.write(
-      `\ngrowth, median (min–max): ${spreadText(growth.map((b) => b / 1e6))} MB; rounds: ${samples[0].heaps
-        .map(mb)
-        .join(', ')}\n`,
+      `\ngrowth, median (min–max): ${spreadText(growth.map((b) => b / 1e6))} MB, of it compiled code ${spreadText(
+        codeGrowth.map((b) => b / 1e6),
+      )} MB, the rest ${spreadText(keptGrowth.map((b) => b / 1e6))} MB\nstart 1, heap by round: ${rounded(
+        samples[0]?.heaps ?? [],
+      )}\nstart 1, without compiled code: ${rounded((samples[0]?.heaps ?? []).map((_, round) => kept(samples[0], round)))}\n`,
     );
     const { first, last } = samples[0];
     if (first && last) {
