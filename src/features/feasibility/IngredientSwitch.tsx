@@ -5,6 +5,7 @@ import { spaceKeyProps } from '@/platform/keyActivation';
 import { makeStyles, spacing, useAppTheme } from '@/theme/appTheme';
 import { withOpacity } from '@/theme/palette';
 import { fontWeights } from '@/theme/typescale';
+import { Text as AppText } from '@/widgets/Text';
 
 interface IngredientSwitchProps {
   title: string;
@@ -33,7 +34,11 @@ export function IngredientSwitch({ title, subtitle, value, onChange }: Ingredien
     >
       <View style={styles.switchTexts}>
         <Text style={styles.switchTitle}>{title}</Text>
-        {subtitle ? <Text style={styles.switchSubtitle}>{subtitle}</Text> : null}
+        {subtitle ? (
+          <AppText preset="meta" style={styles.switchSubtitle}>
+            {subtitle}
+          </AppText>
+        ) : null}
       </View>
       <SwitchMark on={value} />
     </Pressable>
@@ -73,7 +78,7 @@ const useStyles = makeStyles((theme) => ({
   },
   switchTexts: { flex: 1 },
   switchTitle: { ...theme.fonts.bodyStrong, fontWeight: fontWeights.semibold, color: theme.colors.onSurface },
-  switchSubtitle: { ...theme.fonts.meta, color: theme.colors.muted, marginTop: 2 },
+  switchSubtitle: { marginTop: 2 },
   switchBox: { width: 2 * thumbSize, height: thumbSize },
   track: {
     position: 'absolute',

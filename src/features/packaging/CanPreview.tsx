@@ -22,6 +22,7 @@ import { argbToHex, Palette, withOpacity } from '@/theme/palette';
 import { fontWeights } from '@/theme/typescale';
 import { quorvelLogo, quorvelLogoAspect, quorvelLogoAt } from '@/widgets/brandAssets';
 import { keepOwnColours } from '@/widgets/ownColours';
+import { Text as AppText } from '@/widgets/Text';
 
 /** Width of the box the can and its label are laid out in. */
 const canBoxWidth = 180;
@@ -75,9 +76,9 @@ export function CanPreview({ config, title = 'Live Preview', caption, pictureDen
         </View>
       </View>
       {/* Never cut: the shared picture's caption names the whole configuration. */}
-      <Text style={styles.caption} testID="preview-caption">
+      <AppText preset="caption" style={styles.caption} testID="preview-caption">
         {caption ?? `${config.printingOption} • ${config.surfaceFinish}`}
-      </Text>
+      </AppText>
     </View>
   );
 }
@@ -176,7 +177,7 @@ const useStyles = makeStyles((theme) => ({
   badgeText: { ...theme.fonts.meta, fontWeight: fontWeights.bold, color: theme.colors.primary },
   canArea: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   layer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
-  caption: { ...theme.fonts.caption, color: theme.colors.muted, textAlign: 'center' },
+  caption: { textAlign: 'center' },
   sticker: {
     alignItems: 'center',
     justifyContent: 'center',

@@ -18,6 +18,7 @@ import type { IconName } from '@/widgets/icons';
 import { NoticeBox } from '@/widgets/NoticeBox';
 import { keepOwnColours } from '@/widgets/ownColours';
 import { PickTile } from '@/widgets/PickTile';
+import { Text as AppText } from '@/widgets/Text';
 
 /** A numbered section heading of the configurator. */
 export function SectionHeading({ text }: { text: string }) {
@@ -88,8 +89,8 @@ export function PrintingOptionTiles({ options, value, onChoose }: ChoiceProps<st
           >
             <RadioMark checked={selected} />
             <View style={styles.tileText}>
-              <Text style={styles.tileTitle}>{option}</Text>
-              <Text style={styles.tileLine}>{line}</Text>
+              <AppText preset="label">{option}</AppText>
+              <AppText preset="caption">{line}</AppText>
             </View>
           </ChoiceRadio>
         );
@@ -203,8 +204,6 @@ const useStyles = makeStyles((theme) => ({
   },
   tileSelected: { borderColor: theme.colors.primary },
   tileText: { flex: 1, gap: spacing.xxs },
-  tileTitle: { ...theme.fonts.label, color: theme.colors.onSurface },
-  tileLine: { ...theme.fonts.caption, color: theme.colors.muted },
   moqText: { color: theme.colors.onSurface, fontWeight: fontWeights.bold },
   swatchTarget: { width: minTouchTarget, height: minTouchTarget, alignItems: 'center', justifyContent: 'center' },
   swatch: {
