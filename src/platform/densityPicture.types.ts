@@ -5,3 +5,8 @@ import type { ImageSourcePropType } from 'react-native';
  * `density` pixels per unit needs it (default: this screen's).
  */
 export type PictureForDensity = (picture: ImageSourcePropType, density?: number) => ImageSourcePropType;
+
+/** What `densityPicture.ts` and `densityPicture.web.ts` export. */
+export interface DensityPictureModule {
+  pictureForDensity: PictureForDensity;
+}

@@ -5,7 +5,8 @@ import path from 'node:path';
 
 import { PNG } from 'pngjs';
 
-import { nearestScale, pictureForDensity } from '@/platform/densityPicture.web';
+import { pictureForDensity } from '@/platform/densityPicture.web';
+import { nearestScale } from '@/platform/pictureScales';
 
 const exported = {
   uri: '/assets/assets/images/quorvel_logo.2c91df4e096a9bf8ff91770345400a43.png',

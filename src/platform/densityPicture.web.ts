@@ -1,14 +1,7 @@
 import { PixelRatio } from 'react-native';
 
-import type { PictureForDensity } from './densityPicture.types';
-
-/** The densities every bundled picture is shipped at. */
-const shippedScales = [1, 2, 3] as const;
-
-/** The shipped scale nearest to `density`, the lower one on a tie, as react-native-web picks. */
-export function nearestScale(density: number): number {
-  return shippedScales.reduce((best, scale) => (Math.abs(scale - density) < Math.abs(best - density) ? scale : best));
-}
+import type { DensityPictureModule, PictureForDensity } from './densityPicture.types';
+import { nearestScale } from './pictureScales';
 
 /**
  * The web export names one file per picture (name.png, content-hashed), so the browser would
@@ -21,3 +14,5 @@ export const pictureForDensity: PictureForDensity = (picture, density = PixelRat
   if (typeof uri !== 'string' || scale === 1) return picture;
   return { ...picture, uri: uri.replace(/\.png(?=$|[?#])/, `@${scale}x.png`) };
 };
+
+({ pictureForDensity }) satisfies DensityPictureModule;
