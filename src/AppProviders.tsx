@@ -8,9 +8,9 @@ import { followMoreContrast, moreContrastNow } from '@/platform/contrastPreferen
 import { GestureRoot } from '@/platform/gestureRoot';
 import { maxContentWidth, navigationTheme } from '@/theme/appTheme';
 import { useContrastTheme, type ContrastSource } from '@/theme/contrastTheme';
-import { DialogHost } from '@/widgets/dialogs';
-import { PaperIcon } from '@/widgets/Icon';
-import { SnackBarHost } from '@/widgets/snackBar';
+import { DialogHost } from '@/widgets/dialogs/dialogs';
+import { SnackBarHost } from '@/widgets/feedback/snackBar';
+import { PaperIcon } from '@/widgets/icons/Icon';
 
 interface AppProvidersProps {
   children: ReactNode;

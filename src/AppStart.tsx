@@ -4,8 +4,8 @@ import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { SplashScreen } from '@/features/home/SplashScreen';
 import { loadIconFont } from '@/platform/iconFont';
 import type * as RootNavigatorModule from '@/RootNavigator';
-import { Concealed } from '@/widgets/Concealed';
-import { useMountedRef } from '@/widgets/useMountedRef';
+import { Concealed } from '@/widgets/focus/Concealed';
+import { useMountedRef } from '@/widgets/hooks/useMountedRef';
 
 interface LoadedRoot {
   RootNavigator: ComponentType<RootNavigatorModule.RootNavigatorProps>;

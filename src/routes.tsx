@@ -24,7 +24,7 @@ import type * as ProjectReadinessScreenModule from '@/features/workspace/Project
 import type * as SettingsScreenModule from '@/features/workspace/SettingsScreen';
 import { lazyScreen, type LazyScreen } from '@/navigation/lazyScreen';
 import type { RootStackParamList, ScreenProps } from '@/navigation/types';
-import { ScreenUnavailable } from '@/widgets/ScreenUnavailable';
+import { ScreenUnavailable } from '@/widgets/feedback/ScreenUnavailable';
 
 type RouteComponents = { [R in keyof RootStackParamList]: ComponentType<ScreenProps<R>> };
 

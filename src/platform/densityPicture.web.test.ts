@@ -50,7 +50,7 @@ describe('the bundled pictures', () => {
     const png = PNG.sync.read(fs.readFileSync(path.join(imagesDir, file)));
     return { width: png.width, height: png.height };
   };
-  const sourceFiles = ['src/widgets/brandAssets.ts', 'src/features/packaging/packagingRules.ts'];
+  const sourceFiles = ['src/widgets/icons/brandAssets.ts', 'src/features/packaging/packagingRules.ts'];
   const required = sourceFiles.flatMap((file) =>
     [...fs.readFileSync(path.join(__dirname, '..', '..', file), 'utf8').matchAll(/assets\/images\/(\w+)\.png'\)/g)].map(
       (match) => match[1],

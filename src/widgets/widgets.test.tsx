@@ -6,16 +6,16 @@ import { AppProviders } from '@/AppProviders';
 import { HighContrastPalette, Palette } from '@/theme/palette';
 import { renderWithProviders, testMetrics } from '@test/render';
 
-import { AppBarIconButton } from './AppBar';
-import { AppBarTextButton, AppScreen } from './AppScreen';
-import { DetailRow } from './DetailRow';
-import { ask, confirm } from './dialogs';
-import { Dropdown } from './Dropdown';
-import { PrimaryButton } from './PrimaryButton';
-import { Text as AppText } from './Text';
-import { labelGoesAbove, TextField } from './TextField';
-import { VerticalStepper } from './VerticalStepper';
-import { WrappingButton } from './WrappingButton';
+import { PrimaryButton } from './buttons/PrimaryButton';
+import { WrappingButton } from './buttons/WrappingButton';
+import { ask, confirm } from './dialogs/dialogs';
+import { DetailRow } from './lists/DetailRow';
+import { VerticalStepper } from './lists/VerticalStepper';
+import { AppBarIconButton } from './screen/AppBar';
+import { AppBarTextButton, AppScreen } from './screen/AppScreen';
+import { Dropdown } from './text/Dropdown';
+import { Text as AppText } from './text/Text';
+import { labelGoesAbove, TextField } from './text/TextField';
 
 const steps = [
   { title: 'Company', subtitle: 'Who you are', content: <Text>company fields</Text> },

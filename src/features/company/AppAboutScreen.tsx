@@ -3,11 +3,11 @@ import { Text } from 'react-native-paper';
 
 import { makeStyles, spacing } from '@/theme/appTheme';
 import { fontWeights, leading, withLeading } from '@/theme/typescale';
-import { AppScreen } from '@/widgets/AppScreen';
-import { quorvelLogo, quorvelLogoAspect } from '@/widgets/brandAssets';
-import { sectionHeading } from '@/widgets/headings';
-import { SurfaceCard } from '@/widgets/SurfaceCard';
-import { Text as AppText } from '@/widgets/Text';
+import { quorvelLogo, quorvelLogoAspect } from '@/widgets/icons/brandAssets';
+import { SurfaceCard } from '@/widgets/lists/SurfaceCard';
+import { AppScreen } from '@/widgets/screen/AppScreen';
+import { sectionHeading } from '@/widgets/text/headings';
+import { Text as AppText } from '@/widgets/text/Text';
 
 interface InfoRow {
   readonly label: string;

@@ -5,14 +5,14 @@ import { emailUri, phoneUri, websiteUri } from '@/features/company/contactUris';
 import type { ScreenProps } from '@/navigation/types';
 import { openExternal } from '@/platform/uriLauncher';
 import { makeStyles, spacing, useAppTheme } from '@/theme/appTheme';
-import { AppScreen } from '@/widgets/AppScreen';
-import { Icon } from '@/widgets/Icon';
-import { IconBadge } from '@/widgets/IconBadge';
-import type { IconName } from '@/widgets/icons';
-import { useSnackBar } from '@/widgets/snackBar';
-import { SurfaceCard } from '@/widgets/SurfaceCard';
-import { Text } from '@/widgets/Text';
-import { useMountedRef } from '@/widgets/useMountedRef';
+import { useSnackBar } from '@/widgets/feedback/snackBar';
+import { useMountedRef } from '@/widgets/hooks/useMountedRef';
+import { Icon } from '@/widgets/icons/Icon';
+import { IconBadge } from '@/widgets/icons/IconBadge';
+import type { IconName } from '@/widgets/icons/icons';
+import { SurfaceCard } from '@/widgets/lists/SurfaceCard';
+import { AppScreen } from '@/widgets/screen/AppScreen';
+import { Text } from '@/widgets/text/Text';
 
 const unableMessage = 'Unable to open this action on your device.';
 

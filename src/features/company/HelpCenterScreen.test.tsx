@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { Palette } from '@/theme/palette';
-import { Icon } from '@/widgets/Icon';
+import { Icon } from '@/widgets/icons/Icon';
 import { defined } from '@test/defined';
 import { renderApp } from '@test/render';
 

@@ -4,10 +4,10 @@ import { Text } from 'react-native-paper';
 
 import { makeStyles, minTouchTarget, spacing, useAppTheme } from '@/theme/appTheme';
 import { fontWeights, leading, withLeading } from '@/theme/typescale';
-import { AppScreen } from '@/widgets/AppScreen';
-import { Icon } from '@/widgets/Icon';
-import { SurfaceCard } from '@/widgets/SurfaceCard';
-import { Text as AppText } from '@/widgets/Text';
+import { Icon } from '@/widgets/icons/Icon';
+import { SurfaceCard } from '@/widgets/lists/SurfaceCard';
+import { AppScreen } from '@/widgets/screen/AppScreen';
+import { Text as AppText } from '@/widgets/text/Text';
 
 import { filterHelpTopics, type HelpTopic } from './helpTopics';
 import { ClosingNote, HeaderCard, SearchField } from './infoCards';

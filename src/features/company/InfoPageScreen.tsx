@@ -1,7 +1,7 @@
 import { buildSettings, type FacilityLocation } from '@/config/buildSettings';
 import type { ScreenProps } from '@/navigation/types';
-import { AppScreen } from '@/widgets/AppScreen';
-import type { IconName } from '@/widgets/icons';
+import type { IconName } from '@/widgets/icons/icons';
+import { AppScreen } from '@/widgets/screen/AppScreen';
 
 import { HeaderCard, IconSquare, TextSectionCard } from './infoCards';
 

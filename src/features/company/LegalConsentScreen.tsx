@@ -1,7 +1,7 @@
 import { useAppTheme } from '@/theme/appTheme';
-import { AppScreen } from '@/widgets/AppScreen';
-import { Icon } from '@/widgets/Icon';
-import type { IconName } from '@/widgets/icons';
+import { Icon } from '@/widgets/icons/Icon';
+import type { IconName } from '@/widgets/icons/icons';
+import { AppScreen } from '@/widgets/screen/AppScreen';
 
 import { ClosingNote, HeaderCard, NoticeCard } from './infoCards';
 

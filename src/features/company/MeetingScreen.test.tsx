@@ -11,7 +11,7 @@ jest.mock('@/platform/uriLauncher', () => ({ openExternal: jest.fn() }));
 // The pickers' contents stand in for the library's: they show what they were opened with and
 // answer the way a user's pick arrives (the date confirmed at once, the time set on the clock
 // and then confirmed or cancelled with the dialog's own buttons).
-jest.mock('@/widgets/datePickerParts', () => {
+jest.mock('@/widgets/dialogs/datePickerParts', () => {
   const { Pressable, Text, View } = jest.requireActual<typeof ReactNative>('react-native');
   const day = (date: Date | undefined) =>
     date

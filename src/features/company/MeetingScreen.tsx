@@ -19,15 +19,15 @@ import {
 import { openExternal } from '@/platform/uriLauncher';
 import { makeStyles, radii, spacing, useAppTheme } from '@/theme/appTheme';
 import { fontWeights, leading, withLeading } from '@/theme/typescale';
-import { AppScreen } from '@/widgets/AppScreen';
-import { Icon } from '@/widgets/Icon';
-import type { IconName } from '@/widgets/icons';
-import { NoticeBox } from '@/widgets/NoticeBox';
-import { DatePickerDialog, prefetchPickerDialogs, TimePickerDialog } from '@/widgets/pickerDialogsOnDemand';
-import { PrimaryButton } from '@/widgets/PrimaryButton';
-import { useSnackBar } from '@/widgets/snackBar';
-import { TextField } from '@/widgets/TextField';
-import { useMountedRef } from '@/widgets/useMountedRef';
+import { PrimaryButton } from '@/widgets/buttons/PrimaryButton';
+import { DatePickerDialog, prefetchPickerDialogs, TimePickerDialog } from '@/widgets/dialogs/pickerDialogsOnDemand';
+import { NoticeBox } from '@/widgets/feedback/NoticeBox';
+import { useSnackBar } from '@/widgets/feedback/snackBar';
+import { useMountedRef } from '@/widgets/hooks/useMountedRef';
+import { Icon } from '@/widgets/icons/Icon';
+import type { IconName } from '@/widgets/icons/icons';
+import { AppScreen } from '@/widgets/screen/AppScreen';
+import { TextField } from '@/widgets/text/TextField';
 
 const messageDurationMs = 4000;
 

@@ -3,13 +3,13 @@ import { View } from 'react-native';
 import { pushRoute, type ParamlessRoute } from '@/navigation/pushAndWait';
 import type { ScreenProps } from '@/navigation/types';
 import { makeStyles, spacing, useAppTheme } from '@/theme/appTheme';
-import { AppScreen } from '@/widgets/AppScreen';
-import { destinationIcons } from '@/widgets/destinationIcons';
-import { Icon } from '@/widgets/Icon';
-import { IconBadge } from '@/widgets/IconBadge';
-import type { IconName } from '@/widgets/icons';
-import { SurfaceCard } from '@/widgets/SurfaceCard';
-import { Text } from '@/widgets/Text';
+import { destinationIcons } from '@/widgets/icons/destinationIcons';
+import { Icon } from '@/widgets/icons/Icon';
+import { IconBadge } from '@/widgets/icons/IconBadge';
+import type { IconName } from '@/widgets/icons/icons';
+import { SurfaceCard } from '@/widgets/lists/SurfaceCard';
+import { AppScreen } from '@/widgets/screen/AppScreen';
+import { Text } from '@/widgets/text/Text';
 
 interface MoreEntry {
   readonly text: string;

@@ -1,5 +1,5 @@
-import { AppScreen } from '@/widgets/AppScreen';
-import type { IconName } from '@/widgets/icons';
+import type { IconName } from '@/widgets/icons/icons';
+import { AppScreen } from '@/widgets/screen/AppScreen';
 
 import { NoticeCard } from './infoCards';
 

@@ -3,10 +3,10 @@ import { View } from 'react-native';
 
 import type { ScreenProps } from '@/navigation/types';
 import { makeStyles, spacing, useAppTheme } from '@/theme/appTheme';
-import { AppScreen } from '@/widgets/AppScreen';
-import { Icon } from '@/widgets/Icon';
-import { SurfaceCard } from '@/widgets/SurfaceCard';
-import { Text } from '@/widgets/Text';
+import { Icon } from '@/widgets/icons/Icon';
+import { SurfaceCard } from '@/widgets/lists/SurfaceCard';
+import { AppScreen } from '@/widgets/screen/AppScreen';
+import { Text } from '@/widgets/text/Text';
 
 import { IconSquare, SearchField } from './infoCards';
 import { filterProducts, type ProductInfo } from './productCatalogue';

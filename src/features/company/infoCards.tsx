@@ -4,13 +4,13 @@ import { Text, TextInput } from 'react-native-paper';
 
 import { makeStyles, radii, spacing, useAppTheme } from '@/theme/appTheme';
 import { fontWeights, leading, withLeading } from '@/theme/typescale';
-import { sectionHeading } from '@/widgets/headings';
-import { Icon } from '@/widgets/Icon';
-import { IconBadge } from '@/widgets/IconBadge';
-import type { IconName } from '@/widgets/icons';
-import { SurfaceCard } from '@/widgets/SurfaceCard';
-import { Text as AppText } from '@/widgets/Text';
-import { TextField } from '@/widgets/TextField';
+import { Icon } from '@/widgets/icons/Icon';
+import { IconBadge } from '@/widgets/icons/IconBadge';
+import type { IconName } from '@/widgets/icons/icons';
+import { SurfaceCard } from '@/widgets/lists/SurfaceCard';
+import { sectionHeading } from '@/widgets/text/headings';
+import { Text as AppText } from '@/widgets/text/Text';
+import { TextField } from '@/widgets/text/TextField';
 
 /** An accentRed icon on a rounded accentTint square. */
 export function IconSquare({ icon, size = 30 }: { icon: IconName; size?: number }) {

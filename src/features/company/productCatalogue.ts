@@ -1,4 +1,4 @@
-import type { IconName } from '@/widgets/icons';
+import type { IconName } from '@/widgets/icons/icons';
 
 /** One beverage category of the private-label catalogue. */
 export interface ProductInfo {

@@ -7,14 +7,14 @@ import type { ScreenProps } from '@/navigation/types';
 import { buttonHeight, makeStyles, radii, spacing, useAppTheme, type AppThemeType } from '@/theme/appTheme';
 import { withOpacity } from '@/theme/palette';
 import { fontWeights, leading, withLeading } from '@/theme/typescale';
-import { AppScreen } from '@/widgets/AppScreen';
-import { destinationIcons } from '@/widgets/destinationIcons';
-import { sectionHeading } from '@/widgets/headings';
-import { Icon } from '@/widgets/Icon';
-import type { IconName } from '@/widgets/icons';
-import { PrimaryButton } from '@/widgets/PrimaryButton';
-import { SurfaceCard } from '@/widgets/SurfaceCard';
-import { Text as AppText } from '@/widgets/Text';
+import { PrimaryButton } from '@/widgets/buttons/PrimaryButton';
+import { destinationIcons } from '@/widgets/icons/destinationIcons';
+import { Icon } from '@/widgets/icons/Icon';
+import type { IconName } from '@/widgets/icons/icons';
+import { SurfaceCard } from '@/widgets/lists/SurfaceCard';
+import { AppScreen } from '@/widgets/screen/AppScreen';
+import { sectionHeading } from '@/widgets/text/headings';
+import { Text as AppText } from '@/widgets/text/Text';
 
 const verdictIcons: Record<FeasibilityResultType, IconName> = {
   likelyFeasible: 'check-circle-outline',

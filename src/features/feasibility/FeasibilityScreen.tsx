@@ -20,14 +20,14 @@ import { IngredientSwitch } from '@/features/feasibility/IngredientSwitch';
 import type { ScreenProps } from '@/navigation/types';
 import { buttonHeight, makeStyles, radii, spacing, useAppTheme } from '@/theme/appTheme';
 import { fontWeights } from '@/theme/typescale';
-import { AppScreen } from '@/widgets/AppScreen';
-import { destinationIcons } from '@/widgets/destinationIcons';
-import { Dropdown } from '@/widgets/Dropdown';
-import { NoticeBox } from '@/widgets/NoticeBox';
-import { PrimaryButton } from '@/widgets/PrimaryButton';
-import { TextField } from '@/widgets/TextField';
-import { useStepNotice } from '@/widgets/useStepNotice';
-import { VerticalStepper } from '@/widgets/VerticalStepper';
+import { PrimaryButton } from '@/widgets/buttons/PrimaryButton';
+import { NoticeBox } from '@/widgets/feedback/NoticeBox';
+import { useStepNotice } from '@/widgets/feedback/useStepNotice';
+import { destinationIcons } from '@/widgets/icons/destinationIcons';
+import { VerticalStepper } from '@/widgets/lists/VerticalStepper';
+import { AppScreen } from '@/widgets/screen/AppScreen';
+import { Dropdown } from '@/widgets/text/Dropdown';
+import { TextField } from '@/widgets/text/TextField';
 
 const switches: readonly { flag: IngredientFlag; title: string; subtitle?: string }[] = [
   { flag: 'containsAlcohol', title: 'Contains alcohol' },

@@ -5,7 +5,7 @@ import { spaceKeyProps } from '@/platform/keyActivation';
 import { makeStyles, spacing, useAppTheme } from '@/theme/appTheme';
 import { withOpacity } from '@/theme/palette';
 import { fontWeights } from '@/theme/typescale';
-import { Text as AppText } from '@/widgets/Text';
+import { Text as AppText } from '@/widgets/text/Text';
 
 interface IngredientSwitchProps {
   title: string;

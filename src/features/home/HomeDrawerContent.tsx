@@ -6,9 +6,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ParamlessRoute } from '@/navigation/pushAndWait';
 import { makeStyles, spacing, useAppTheme } from '@/theme/appTheme';
 import { fontWeights } from '@/theme/typescale';
-import { quorvelLogo, quorvelLogoAspect, vornLogo, vornLogoAspect } from '@/widgets/brandAssets';
-import { Icon } from '@/widgets/Icon';
-import { Text as AppText } from '@/widgets/Text';
+import { quorvelLogo, quorvelLogoAspect, vornLogo, vornLogoAspect } from '@/widgets/icons/brandAssets';
+import { Icon } from '@/widgets/icons/Icon';
+import { Text as AppText } from '@/widgets/text/Text';
 
 import type { HomeEntry } from './homeEntries';
 

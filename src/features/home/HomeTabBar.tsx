@@ -3,9 +3,9 @@ import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { makeStyles, useAppTheme } from '@/theme/appTheme';
-import { Icon } from '@/widgets/Icon';
-import type { IconName } from '@/widgets/icons';
-import { PressArea } from '@/widgets/PressArea';
+import { PressArea } from '@/widgets/buttons/PressArea';
+import { Icon } from '@/widgets/icons/Icon';
+import type { IconName } from '@/widgets/icons/icons';
 
 export interface TabDestination {
   key: string;

@@ -3,9 +3,9 @@ import { View } from 'react-native';
 import type { ParamlessRoute } from '@/navigation/pushAndWait';
 import { makeStyles, spacing, useAppTheme } from '@/theme/appTheme';
 import { fontWeights } from '@/theme/typescale';
-import { Icon } from '@/widgets/Icon';
-import { SurfaceCard } from '@/widgets/SurfaceCard';
-import { Text } from '@/widgets/Text';
+import { Icon } from '@/widgets/icons/Icon';
+import { SurfaceCard } from '@/widgets/lists/SurfaceCard';
+import { Text } from '@/widgets/text/Text';
 
 import type { HomeEntry } from './homeEntries';
 

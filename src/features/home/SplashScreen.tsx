@@ -3,10 +3,10 @@ import { Image, ScrollView, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { makeStyles, spacing, useAppTheme } from '@/theme/appTheme';
-import { quorvelLogo, quorvelLogoAspect, vornLogo, vornLogoAspect } from '@/widgets/brandAssets';
-import { Spinner } from '@/widgets/Spinner';
-import { Text as AppText } from '@/widgets/Text';
-import { useMountedRef } from '@/widgets/useMountedRef';
+import { Spinner } from '@/widgets/feedback/Spinner';
+import { useMountedRef } from '@/widgets/hooks/useMountedRef';
+import { quorvelLogo, quorvelLogoAspect, vornLogo, vornLogoAspect } from '@/widgets/icons/brandAssets';
+import { Text as AppText } from '@/widgets/text/Text';
 
 export const splashDelayMs = 1500;
 

@@ -1,6 +1,6 @@
 import type { ParamlessRoute } from '@/navigation/pushAndWait';
-import { destinationIcons, type IconedDestination } from '@/widgets/destinationIcons';
-import type { IconName } from '@/widgets/icons';
+import { destinationIcons, type IconedDestination } from '@/widgets/icons/destinationIcons';
+import type { IconName } from '@/widgets/icons/icons';
 
 /** A destination reached from Home; `null` opens nothing. */
 export interface HomeEntry {

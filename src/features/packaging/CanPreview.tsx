@@ -20,9 +20,9 @@ import {
 import { makeStyles, spacing } from '@/theme/appTheme';
 import { argbToHex, Palette, withOpacity } from '@/theme/palette';
 import { fontWeights } from '@/theme/typescale';
-import { quorvelLogo, quorvelLogoAspect, quorvelLogoAt } from '@/widgets/brandAssets';
-import { keepOwnColours } from '@/widgets/ownColours';
-import { Text as AppText } from '@/widgets/Text';
+import { keepOwnColours } from '@/widgets/focus/ownColours';
+import { quorvelLogo, quorvelLogoAspect, quorvelLogoAt } from '@/widgets/icons/brandAssets';
+import { Text as AppText } from '@/widgets/text/Text';
 
 /** Width of the box the can and its label are laid out in. */
 const canBoxWidth = 180;

@@ -6,12 +6,12 @@ import { SharePreview } from '@/features/packaging/SharePreview';
 import type { ScreenProps } from '@/navigation/types';
 import { makeStyles, spacing } from '@/theme/appTheme';
 import { argbToHex, PaletteArgb } from '@/theme/palette';
-import { AppScreen } from '@/widgets/AppScreen';
-import { DetailRow } from '@/widgets/DetailRow';
-import { Icon } from '@/widgets/Icon';
-import { NoticeBox } from '@/widgets/NoticeBox';
-import { keepOwnColours } from '@/widgets/ownColours';
-import { SurfaceCard } from '@/widgets/SurfaceCard';
+import { NoticeBox } from '@/widgets/feedback/NoticeBox';
+import { keepOwnColours } from '@/widgets/focus/ownColours';
+import { Icon } from '@/widgets/icons/Icon';
+import { DetailRow } from '@/widgets/lists/DetailRow';
+import { SurfaceCard } from '@/widgets/lists/SurfaceCard';
+import { AppScreen } from '@/widgets/screen/AppScreen';
 
 const labelWidth = 96;
 

@@ -3,10 +3,10 @@ import { Dialog, Portal } from 'react-native-paper';
 
 import { makeStyles, radii } from '@/theme/appTheme';
 import { fontWeights } from '@/theme/typescale';
-import { DialogButton } from '@/widgets/DialogButton';
-import { useModalFocus } from '@/widgets/dialogs';
-import { sectionHeading } from '@/widgets/headings';
-import { TextField } from '@/widgets/TextField';
+import { DialogButton } from '@/widgets/buttons/DialogButton';
+import { useModalFocus } from '@/widgets/dialogs/dialogs';
+import { sectionHeading } from '@/widgets/text/headings';
+import { TextField } from '@/widgets/text/TextField';
 
 interface SaveDesignDialogProps {
   proposedName: string;

@@ -15,8 +15,8 @@ import {
 import { shareImage } from '@/platform/imageSharing';
 import { capturePng } from '@/platform/viewCapture';
 import { buttonHeight, makeStyles, radii, useAppTheme } from '@/theme/appTheme';
-import { useSnackBar } from '@/widgets/snackBar';
-import { useMountedRef } from '@/widgets/useMountedRef';
+import { useSnackBar } from '@/widgets/feedback/snackBar';
+import { useMountedRef } from '@/widgets/hooks/useMountedRef';
 
 interface SharePreviewProps {
   config: PackagingConfiguration;

@@ -32,14 +32,14 @@ import { PackagingDesignStorage } from '@/services/packagingDesignStorage';
 import { isStorageFull, storageFullMessages } from '@/services/storedValueLimit';
 import { buttonHeight, makeStyles, spacing, useAppTheme } from '@/theme/appTheme';
 import { leading, withLeading } from '@/theme/typescale';
-import { AppScreen } from '@/widgets/AppScreen';
-import { destinationIcons } from '@/widgets/destinationIcons';
-import { Dropdown } from '@/widgets/Dropdown';
-import { useFirstPaintDone } from '@/widgets/firstPaint';
-import { PrimaryButton } from '@/widgets/PrimaryButton';
-import { useSnackBar } from '@/widgets/snackBar';
-import { useMountedRef } from '@/widgets/useMountedRef';
-import { WrappingButton } from '@/widgets/WrappingButton';
+import { PrimaryButton } from '@/widgets/buttons/PrimaryButton';
+import { WrappingButton } from '@/widgets/buttons/WrappingButton';
+import { useSnackBar } from '@/widgets/feedback/snackBar';
+import { useFirstPaintDone } from '@/widgets/hooks/firstPaint';
+import { useMountedRef } from '@/widgets/hooks/useMountedRef';
+import { destinationIcons } from '@/widgets/icons/destinationIcons';
+import { AppScreen } from '@/widgets/screen/AppScreen';
+import { Dropdown } from '@/widgets/text/Dropdown';
 
 const artworkExtensions = ['pdf', 'png', 'jpg', 'jpeg'] as const;
 

@@ -4,8 +4,8 @@ import { Text } from 'react-native-paper';
 
 import { spaceKeyProps } from '@/platform/keyActivation';
 import { makeStyles, useAppTheme } from '@/theme/appTheme';
-import { Icon } from '@/widgets/Icon';
-import type { IconName } from '@/widgets/icons';
+import { Icon } from '@/widgets/icons/Icon';
+import type { IconName } from '@/widgets/icons/icons';
 
 interface ChoiceRadioProps {
   label: string;

@@ -12,13 +12,13 @@ import {
 import { makeStyles, minTouchTarget, spacing } from '@/theme/appTheme';
 import { argbToHex } from '@/theme/palette';
 import { fontWeights } from '@/theme/typescale';
-import { sectionHeading } from '@/widgets/headings';
-import { Icon } from '@/widgets/Icon';
-import type { IconName } from '@/widgets/icons';
-import { NoticeBox } from '@/widgets/NoticeBox';
-import { keepOwnColours } from '@/widgets/ownColours';
-import { PickTile } from '@/widgets/PickTile';
-import { Text as AppText } from '@/widgets/Text';
+import { PickTile } from '@/widgets/buttons/PickTile';
+import { NoticeBox } from '@/widgets/feedback/NoticeBox';
+import { keepOwnColours } from '@/widgets/focus/ownColours';
+import { Icon } from '@/widgets/icons/Icon';
+import type { IconName } from '@/widgets/icons/icons';
+import { sectionHeading } from '@/widgets/text/headings';
+import { Text as AppText } from '@/widgets/text/Text';
 
 /** A numbered section heading of the configurator. */
 export function SectionHeading({ text }: { text: string }) {

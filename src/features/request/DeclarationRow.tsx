@@ -3,7 +3,7 @@ import { Text } from 'react-native-paper';
 
 import { spaceKeyProps } from '@/platform/keyActivation';
 import { makeStyles, minTouchTarget, spacing, useAppTheme } from '@/theme/appTheme';
-import { Icon } from '@/widgets/Icon';
+import { Icon } from '@/widgets/icons/Icon';
 
 interface DeclarationRowProps {
   text: string;

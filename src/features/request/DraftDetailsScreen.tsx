@@ -12,13 +12,13 @@ import type { ProjectDraftJson } from '@/models/projectDraft';
 import type { ScreenProps } from '@/navigation/types';
 import { makeStyles, spacing } from '@/theme/appTheme';
 import { fontWeights } from '@/theme/typescale';
-import { AppScreen } from '@/widgets/AppScreen';
-import { displayValue } from '@/widgets/DetailRow';
-import { sectionHeading } from '@/widgets/headings';
-import { NoticeBox } from '@/widgets/NoticeBox';
-import { PrimaryButton } from '@/widgets/PrimaryButton';
-import { SurfaceCard } from '@/widgets/SurfaceCard';
-import { Text as AppText } from '@/widgets/Text';
+import { PrimaryButton } from '@/widgets/buttons/PrimaryButton';
+import { NoticeBox } from '@/widgets/feedback/NoticeBox';
+import { displayValue } from '@/widgets/lists/DetailRow';
+import { SurfaceCard } from '@/widgets/lists/SurfaceCard';
+import { AppScreen } from '@/widgets/screen/AppScreen';
+import { sectionHeading } from '@/widgets/text/headings';
+import { Text as AppText } from '@/widgets/text/Text';
 
 type DetailsRow = { label: string; field: DraftTextField };
 

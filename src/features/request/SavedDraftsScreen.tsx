@@ -9,15 +9,15 @@ import type { ScreenProps } from '@/navigation/types';
 import { DraftStorage } from '@/services/draftStorage';
 import { useStoredValue } from '@/services/useStoredValue';
 import { makeStyles, radii, spacing, useAppTheme } from '@/theme/appTheme';
-import { AppScreen } from '@/widgets/AppScreen';
-import { confirm } from '@/widgets/dialogs';
-import { EmptyState } from '@/widgets/EmptyState';
-import { Icon } from '@/widgets/Icon';
-import { SavedRecordCard, type MenuAnchor } from '@/widgets/SavedRecordCard';
-import { SavedRecordList } from '@/widgets/SavedRecordList';
-import { useSnackBar } from '@/widgets/snackBar';
-import { StoreUnreadable } from '@/widgets/StoreUnreadable';
-import { useMountedRef } from '@/widgets/useMountedRef';
+import { confirm } from '@/widgets/dialogs/dialogs';
+import { useSnackBar } from '@/widgets/feedback/snackBar';
+import { StoreUnreadable } from '@/widgets/feedback/StoreUnreadable';
+import { useMountedRef } from '@/widgets/hooks/useMountedRef';
+import { Icon } from '@/widgets/icons/Icon';
+import { EmptyState } from '@/widgets/lists/EmptyState';
+import { SavedRecordCard, type MenuAnchor } from '@/widgets/lists/SavedRecordCard';
+import { SavedRecordList } from '@/widgets/lists/SavedRecordList';
+import { AppScreen } from '@/widgets/screen/AppScreen';
 
 /** Leaves room under the last card for the floating button. */
 const listBottomSpace = 96;

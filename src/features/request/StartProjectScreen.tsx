@@ -7,10 +7,10 @@ import { SubmittedDialog } from '@/features/request/SubmittedDialog';
 import { useStartProjectScreenState } from '@/features/request/useStartProjectScreenState';
 import type { ScreenProps } from '@/navigation/types';
 import { buttonHeight, makeStyles, spacing, useAppTheme } from '@/theme/appTheme';
-import { AppScreen } from '@/widgets/AppScreen';
-import { PrimaryButton } from '@/widgets/PrimaryButton';
-import { VerticalStepper } from '@/widgets/VerticalStepper';
-import { WrappingButton } from '@/widgets/WrappingButton';
+import { PrimaryButton } from '@/widgets/buttons/PrimaryButton';
+import { WrappingButton } from '@/widgets/buttons/WrappingButton';
+import { VerticalStepper } from '@/widgets/lists/VerticalStepper';
+import { AppScreen } from '@/widgets/screen/AppScreen';
 
 /** The four-step project request: company, project, documents, declarations and sending. */
 export function StartProjectScreen({ navigation, route }: ScreenProps<'StartProject'>) {

@@ -2,10 +2,10 @@ import { Dialog, Portal, Text } from 'react-native-paper';
 
 import { makeStyles, radii, useAppTheme } from '@/theme/appTheme';
 import { fontWeights, leading, withLeading } from '@/theme/typescale';
-import { DialogButton } from '@/widgets/DialogButton';
-import { DialogBody, useDialogMaxHeight, useModalFocus } from '@/widgets/dialogs';
-import { sectionHeading } from '@/widgets/headings';
-import { Icon } from '@/widgets/Icon';
+import { DialogButton } from '@/widgets/buttons/DialogButton';
+import { DialogBody, useDialogMaxHeight, useModalFocus } from '@/widgets/dialogs/dialogs';
+import { Icon } from '@/widgets/icons/Icon';
+import { sectionHeading } from '@/widgets/text/headings';
 
 /** Shown once the maker has accepted the request; only "Done" closes it. */
 export function SubmittedDialog({ text, onDone }: { text: string | null; onDone: () => void }) {

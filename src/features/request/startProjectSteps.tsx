@@ -23,11 +23,11 @@ import { uploadProgressReported } from '@/platform/multipartHttp';
 import type { PickedDocument } from '@/platform/pickedDocument';
 import { makeStyles, radii, spacing, useAppTheme } from '@/theme/appTheme';
 import { fontWeights, leading, withLeading } from '@/theme/typescale';
-import { Dropdown } from '@/widgets/Dropdown';
-import { PickTile } from '@/widgets/PickTile';
-import { Spinner } from '@/widgets/Spinner';
-import { TextField, type TextFieldProps } from '@/widgets/TextField';
-import { WrappingButton } from '@/widgets/WrappingButton';
+import { PickTile } from '@/widgets/buttons/PickTile';
+import { WrappingButton } from '@/widgets/buttons/WrappingButton';
+import { Spinner } from '@/widgets/feedback/Spinner';
+import { Dropdown } from '@/widgets/text/Dropdown';
+import { TextField, type TextFieldProps } from '@/widgets/text/TextField';
 
 type FieldKind = 'text' | 'email' | 'phone' | 'number' | 'multiline';
 

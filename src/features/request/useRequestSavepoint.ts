@@ -10,8 +10,8 @@ import {
   RequestSavepointStore,
   type SavepointOpener,
 } from '@/services/requestSavepoint';
-import { ask } from '@/widgets/dialogs';
-import { useMountedRef } from '@/widgets/useMountedRef';
+import { ask } from '@/widgets/dialogs/dialogs';
+import { useMountedRef } from '@/widgets/hooks/useMountedRef';
 
 /** Typing is written at most this often; leaving the app or the screen writes at once. */
 const savepointDelayMs = 1000;

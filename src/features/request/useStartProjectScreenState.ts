@@ -22,9 +22,9 @@ import { DraftStorage } from '@/services/draftStorage';
 import { outcomeMessage, submissionMessages, submitProjectRequest } from '@/services/projectSubmission';
 import { savepointOpener } from '@/services/requestSavepoint';
 import { isStorageFull, storageFullMessages } from '@/services/storedValueLimit';
-import { useSnackBar } from '@/widgets/snackBar';
-import { useMountedRef } from '@/widgets/useMountedRef';
-import { useStepNotice } from '@/widgets/useStepNotice';
+import { useSnackBar } from '@/widgets/feedback/snackBar';
+import { useStepNotice } from '@/widgets/feedback/useStepNotice';
+import { useMountedRef } from '@/widgets/hooks/useMountedRef';
 
 export const draftNotSavedMessage = 'The draft could not be saved on this device. Please try again.';
 

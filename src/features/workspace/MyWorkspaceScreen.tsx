@@ -8,15 +8,15 @@ import { PackagingDesignStorage } from '@/services/packagingDesignStorage';
 import { useStoredValue } from '@/services/useStoredValue';
 import { makeStyles, radii, spacing, useAppTheme } from '@/theme/appTheme';
 import { fontWeights, leading, withLeading } from '@/theme/typescale';
-import { AppScreen } from '@/widgets/AppScreen';
-import { displayValue } from '@/widgets/DetailRow';
-import { sectionHeading } from '@/widgets/headings';
-import { Icon } from '@/widgets/Icon';
-import { IconBadge } from '@/widgets/IconBadge';
-import type { IconName } from '@/widgets/icons';
-import { NoticeBox } from '@/widgets/NoticeBox';
-import { SurfaceCard } from '@/widgets/SurfaceCard';
-import { Text as AppText } from '@/widgets/Text';
+import { NoticeBox } from '@/widgets/feedback/NoticeBox';
+import { Icon } from '@/widgets/icons/Icon';
+import { IconBadge } from '@/widgets/icons/IconBadge';
+import type { IconName } from '@/widgets/icons/icons';
+import { displayValue } from '@/widgets/lists/DetailRow';
+import { SurfaceCard } from '@/widgets/lists/SurfaceCard';
+import { AppScreen } from '@/widgets/screen/AppScreen';
+import { sectionHeading } from '@/widgets/text/headings';
+import { Text as AppText } from '@/widgets/text/Text';
 
 interface WorkspaceAction {
   icon: IconName;

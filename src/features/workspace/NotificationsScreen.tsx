@@ -4,15 +4,15 @@ import { IconButton, Text } from 'react-native-paper';
 import { useStoredValue } from '@/services/useStoredValue';
 import { makeStyles, spacing, useAppTheme } from '@/theme/appTheme';
 import { leading, withLeading } from '@/theme/typescale';
-import { AppBarTextButton, AppScreen } from '@/widgets/AppScreen';
-import { iconButtonFocusRing } from '@/widgets/focusRing';
-import { Icon } from '@/widgets/Icon';
-import { IconBadge } from '@/widgets/IconBadge';
-import { useSnackBar } from '@/widgets/snackBar';
-import { SurfaceCard } from '@/widgets/SurfaceCard';
-import { Text as AppText } from '@/widgets/Text';
-import { Tooltip } from '@/widgets/Tooltip';
-import { useMountedRef } from '@/widgets/useMountedRef';
+import { Tooltip } from '@/widgets/buttons/Tooltip';
+import { useSnackBar } from '@/widgets/feedback/snackBar';
+import { iconButtonFocusRing } from '@/widgets/focus/focusRing';
+import { useMountedRef } from '@/widgets/hooks/useMountedRef';
+import { Icon } from '@/widgets/icons/Icon';
+import { IconBadge } from '@/widgets/icons/IconBadge';
+import { SurfaceCard } from '@/widgets/lists/SurfaceCard';
+import { AppBarTextButton, AppScreen } from '@/widgets/screen/AppScreen';
+import { Text as AppText } from '@/widgets/text/Text';
 
 import {
   loadReadFlags,

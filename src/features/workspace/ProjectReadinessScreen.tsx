@@ -7,17 +7,17 @@ import { spaceKeyProps } from '@/platform/keyActivation';
 import { useStoredValue } from '@/services/useStoredValue';
 import { makeStyles, radii, spacing, useAppTheme } from '@/theme/appTheme';
 import { fontWeights, leading, withLeading } from '@/theme/typescale';
-import { AppScreen } from '@/widgets/AppScreen';
-import { confirm } from '@/widgets/dialogs';
-import { sectionHeading } from '@/widgets/headings';
-import { Icon } from '@/widgets/Icon';
-import { NoticeBox } from '@/widgets/NoticeBox';
-import { PrimaryButton } from '@/widgets/PrimaryButton';
-import { useSnackBar } from '@/widgets/snackBar';
-import { SurfaceCard } from '@/widgets/SurfaceCard';
-import { Text as AppText } from '@/widgets/Text';
-import { useMountedRef } from '@/widgets/useMountedRef';
-import { WrappingButton } from '@/widgets/WrappingButton';
+import { PrimaryButton } from '@/widgets/buttons/PrimaryButton';
+import { WrappingButton } from '@/widgets/buttons/WrappingButton';
+import { confirm } from '@/widgets/dialogs/dialogs';
+import { NoticeBox } from '@/widgets/feedback/NoticeBox';
+import { useSnackBar } from '@/widgets/feedback/snackBar';
+import { useMountedRef } from '@/widgets/hooks/useMountedRef';
+import { Icon } from '@/widgets/icons/Icon';
+import { SurfaceCard } from '@/widgets/lists/SurfaceCard';
+import { AppScreen } from '@/widgets/screen/AppScreen';
+import { sectionHeading } from '@/widgets/text/headings';
+import { Text as AppText } from '@/widgets/text/Text';
 
 import {
   clearTicks,

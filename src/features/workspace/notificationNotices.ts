@@ -1,5 +1,5 @@
 import { getBool, setBool } from '@/platform/preferences';
-import type { IconName } from '@/widgets/icons';
+import type { IconName } from '@/widgets/icons/icons';
 
 export interface NotificationNotice {
   readonly id: string;

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 
-import { useSnackBar } from '@/widgets/snackBar';
-import { useMountedRef } from '@/widgets/useMountedRef';
+import { useSnackBar } from '@/widgets/feedback/snackBar';
+import { useMountedRef } from '@/widgets/hooks/useMountedRef';
 
 export const changeNotSavedMessage = 'This change could not be saved on this device.';
 

@@ -1,6 +1,6 @@
-import { AppScreen } from './AppScreen';
-import { EmptyState } from './EmptyState';
-import { PrimaryButton } from './PrimaryButton';
+import { PrimaryButton } from '../buttons/PrimaryButton';
+import { EmptyState } from '../lists/EmptyState';
+import { AppScreen } from '../screen/AppScreen';
 
 /** Shown in place of a screen whose code did not arrive, e.g. when the connection dropped. */
 export function ScreenUnavailable({ retry }: { retry: () => void }) {

@@ -3,7 +3,7 @@ import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { makeStyles, radii, useAppTheme } from '@/theme/appTheme';
 
-import { PressArea } from './PressArea';
+import { PressArea } from '../buttons/PressArea';
 
 interface SurfaceCardProps {
   children: ReactNode;

@@ -3,9 +3,9 @@ import { View } from 'react-native';
 
 import { makeStyles, radii, spacing, useAppTheme } from '@/theme/appTheme';
 
-import { Icon } from './Icon';
-import type { IconName } from './icons';
-import { Text } from './Text';
+import { Icon } from '../icons/Icon';
+import type { IconName } from '../icons/icons';
+import { Text } from '../text/Text';
 
 interface EmptyStateProps {
   icon: IconName;

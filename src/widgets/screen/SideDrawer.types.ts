@@ -1,6 +1,6 @@
 import type { ComponentType, ReactNode } from 'react';
 
-import type { DrawerFocus } from './drawerFocus';
+import type { DrawerFocus } from '../focus/drawerFocus';
 
 export interface SideDrawerProps extends DrawerFocus {
   open: boolean;

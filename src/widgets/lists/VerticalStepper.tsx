@@ -6,9 +6,9 @@ import { moveFocusInto } from '@/platform/focusControl';
 import { makeStyles, spacing, useAppTheme } from '@/theme/appTheme';
 import { fontWeights } from '@/theme/typescale';
 
-import { sectionHeading } from './headings';
-import { Icon } from './Icon';
-import { Text as AppText } from './Text';
+import { Icon } from '../icons/Icon';
+import { sectionHeading } from '../text/headings';
+import { Text as AppText } from '../text/Text';
 
 export interface StepperStep {
   title: string;

@@ -2,8 +2,9 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
-import { Concealed } from './Concealed';
-import { useDrawerFocus } from './drawerFocus';
+import { Concealed } from '../focus/Concealed';
+import { useDrawerFocus } from '../focus/drawerFocus';
+
 import type { SideDrawerModule, SideDrawerProps } from './SideDrawer.types';
 
 /**

@@ -6,11 +6,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { holdMenuKeys, moveFocusInto } from '@/platform/focusControl';
 import { makeStyles, spacing, useAppTheme } from '@/theme/appTheme';
 
-import { Icon } from './Icon';
+import { useFocusScreenTitle } from '../focus/screenTitleFocus';
+import { useMountedRef } from '../hooks/useMountedRef';
+import { useViewEffect } from '../hooks/useViewEffect';
+import { Icon } from '../icons/Icon';
+
 import type { MenuAnchor } from './SavedRecordCard';
-import { useFocusScreenTitle } from './screenTitleFocus';
-import { useMountedRef } from './useMountedRef';
-import { useViewEffect } from './useViewEffect';
 
 interface SavedRecordListProps<T> {
   records: readonly T[];

@@ -1,17 +1,18 @@
 import { useEffect, useState, type ComponentProps } from 'react';
 
+import { useSnackBar } from '../feedback/snackBar';
+
 import type * as PickerDialogsModule from './pickerDialogs';
-import { useSnackBar } from './snackBar';
 
 type PickerDialogs = typeof PickerDialogsModule;
 
 // The date library is most of a picker's code: on the web it is a chunk of its own, fetched when
 // a screen with pickers opens (`prefetchPickerDialogs`) and run when a picker is first shown.
 const loadPickerDialogs = (): PickerDialogs | Promise<PickerDialogs> =>
-  require.unstable_importMaybeSync<PickerDialogs>('@/widgets/pickerDialogs');
+  require.unstable_importMaybeSync<PickerDialogs>('@/widgets/dialogs/pickerDialogs');
 
 /** Fetches the pickers' code without running it, so the first picker opens at once. */
-export const prefetchPickerDialogs = (): void => __prefetchImport('@/widgets/pickerDialogs');
+export const prefetchPickerDialogs = (): void => __prefetchImport('@/widgets/dialogs/pickerDialogs');
 
 const unavailableText = 'The picker could not be loaded. Check your internet connection and try again.';
 

@@ -16,9 +16,10 @@ import { Button, IconButton, Text, ThemeProvider } from 'react-native-paper';
 import { nameTextFieldsWithin } from '@/platform/fieldNames';
 import { makeStyles, minTouchTarget, useAppTheme, type AppThemeType } from '@/theme/appTheme';
 
+import { iconButtonFocusRing } from '../focus/focusRing';
+import { useViewEffect } from '../hooks/useViewEffect';
+
 import { DatePickerModalContent, en, registerTranslation, TimePicker } from './datePickerParts';
-import { iconButtonFocusRing } from './focusRing';
-import { useViewEffect } from './useViewEffect';
 
 // Registered with the pickers, so only the screens that show one pay for it.
 registerTranslation('en', en);

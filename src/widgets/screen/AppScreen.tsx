@@ -16,13 +16,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { makeStyles, minTouchTarget, spacing, useAppTheme } from '@/theme/appTheme';
 
+import { LoadingIndicator } from '../feedback/LoadingIndicator';
+import { ScreenTitleFocus } from '../focus/screenTitleFocus';
+import { useScreenFocus } from '../focus/useScreenFocus';
+import type { IconName } from '../icons/icons';
+import { screenTitleHeading } from '../text/headings';
+import { sameSizeOr, UnseenMeasure, type MeasuredSize } from '../text/UnseenMeasure';
+
 import { AppBar, AppBarIconButton } from './AppBar';
-import { screenTitleHeading } from './headings';
-import type { IconName } from './icons';
-import { LoadingIndicator } from './LoadingIndicator';
-import { ScreenTitleFocus } from './screenTitleFocus';
-import { sameSizeOr, UnseenMeasure, type MeasuredSize } from './UnseenMeasure';
-import { useScreenFocus } from './useScreenFocus';
 
 export interface AppBarAction {
   icon: IconName;

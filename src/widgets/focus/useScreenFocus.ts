@@ -5,7 +5,7 @@ import type { HostInstance } from 'react-native';
 import { focusIsIdle, followFocusWithin, holdsFocus, moveFocusInto } from '@/platform/focusControl';
 import type { FocusTrail } from '@/platform/focusControl.types';
 
-import { useViewEffect } from './useViewEffect';
+import { useViewEffect } from '../hooks/useViewEffect';
 
 interface ScreenFocusOptions {
   /** False for the screen the app opens on, which takes no focus until the customer comes back to it. */

@@ -1,5 +1,5 @@
-import { EmptyState } from './EmptyState';
-import { PrimaryButton } from './PrimaryButton';
+import { PrimaryButton } from '../buttons/PrimaryButton';
+import { EmptyState } from '../lists/EmptyState';
 
 interface StoreUnreadableProps {
   /** What could not be read, e.g. "Your saved drafts could not be read." */

@@ -4,9 +4,9 @@ import { Text } from 'react-native-paper';
 import { makeStyles, spacing, useAppTheme } from '@/theme/appTheme';
 import { fontWeights } from '@/theme/typescale';
 
-import { Icon } from './Icon';
-import type { IconName } from './icons';
-import { SurfaceCard } from './SurfaceCard';
+import { Icon } from '../icons/Icon';
+import type { IconName } from '../icons/icons';
+import { SurfaceCard } from '../lists/SurfaceCard';
 
 interface PickTileProps {
   title: string;

@@ -4,7 +4,8 @@ import { Text, TextInput } from 'react-native-paper';
 
 import { fieldOutline, makeStyles, radii, spacing, useAppTheme } from '@/theme/appTheme';
 
-import { useFirstPaintDone } from './firstPaint';
+import { useFirstPaintDone } from '../hooks/firstPaint';
+
 import { sameSizeOr, UnseenMeasure, type MeasuredSize } from './UnseenMeasure';
 
 type PaperTextInputProps = ComponentProps<typeof TextInput>;

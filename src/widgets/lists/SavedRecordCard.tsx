@@ -3,8 +3,9 @@ import { Text, View } from 'react-native';
 
 import { makeStyles, spacing, useAppTheme } from '@/theme/appTheme';
 
-import { AppBarIconButton } from './AppBar';
-import { PressArea } from './PressArea';
+import { PressArea } from '../buttons/PressArea';
+import { AppBarIconButton } from '../screen/AppBar';
+
 import { SurfaceCard } from './SurfaceCard';
 
 interface SavedRecordCardProps {

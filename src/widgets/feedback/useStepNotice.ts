@@ -1,7 +1,8 @@
 import { useMemo, useRef } from 'react';
 
+import { useMountedRef } from '../hooks/useMountedRef';
+
 import { useSnackBar } from './snackBar';
-import { useMountedRef } from './useMountedRef';
 
 /**
  * A step's refusal, shown as a snack bar that goes by itself as soon as the step no longer has

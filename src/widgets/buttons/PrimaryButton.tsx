@@ -1,6 +1,7 @@
 import { makeStyles, useAppTheme } from '@/theme/appTheme';
 
-import type { IconName } from './icons';
+import type { IconName } from '../icons/icons';
+
 import { WrappingButton } from './WrappingButton';
 
 interface PrimaryButtonProps {

@@ -6,12 +6,13 @@ import { holdMenuKeys } from '@/platform/focusControl';
 import { makeStyles, radii, spacing, useAppTheme } from '@/theme/appTheme';
 import { fontWeights } from '@/theme/typescale';
 
-import { useInert } from './Concealed';
-import { useModalFocus } from './dialogs';
+import { useModalFocus } from '../dialogs/dialogs';
+import { useInert } from '../focus/Concealed';
+import { useViewEffect } from '../hooks/useViewEffect';
+import { Icon } from '../icons/Icon';
+
 import { sectionHeading } from './headings';
-import { Icon } from './Icon';
 import { TextField } from './TextField';
-import { useViewEffect } from './useViewEffect';
 
 interface DropdownProps {
   label: string;

@@ -4,7 +4,7 @@ import { Text } from 'react-native-paper';
 import { makeStyles, spacing } from '@/theme/appTheme';
 import { fontWeights } from '@/theme/typescale';
 
-import { Text as AppText } from './Text';
+import { Text as AppText } from '../text/Text';
 
 interface DetailRowProps {
   label: string;

@@ -4,8 +4,9 @@ import { Text } from 'react-native-paper';
 
 import { buttonHeight, makeStyles, radii, useAppTheme } from '@/theme/appTheme';
 
-import { Icon } from './Icon';
-import type { IconName } from './icons';
+import { Icon } from '../icons/Icon';
+import type { IconName } from '../icons/icons';
+
 import { PressArea } from './PressArea';
 
 interface WrappingButtonProps {

@@ -7,10 +7,10 @@ import { holdModalFocus } from '@/platform/modalFocus';
 import { makeStyles, radii, useAppTheme } from '@/theme/appTheme';
 import { fontWeights } from '@/theme/typescale';
 
-import { DialogButton } from './DialogButton';
-import { sectionHeading } from './headings';
-import type { IconName } from './icons';
-import { Text } from './Text';
+import { DialogButton } from '../buttons/DialogButton';
+import type { IconName } from '../icons/icons';
+import { sectionHeading } from '../text/headings';
+import { Text } from '../text/Text';
 
 export interface DialogAction<T> {
   label: string;

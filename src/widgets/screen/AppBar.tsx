@@ -14,11 +14,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { makeStyles, minTouchTarget, useAppTheme } from '@/theme/appTheme';
 import { withOpacity } from '@/theme/palette';
 
-import { PaperIcon } from './Icon';
-import type { IconName } from './icons';
-import { PressArea } from './PressArea';
-import type { PressAreaProps } from './PressArea.types';
-import { useMountedRef } from './useMountedRef';
+import { PressArea } from '../buttons/PressArea';
+import type { PressAreaProps } from '../buttons/PressArea.types';
+import { useMountedRef } from '../hooks/useMountedRef';
+import { PaperIcon } from '../icons/Icon';
+import type { IconName } from '../icons/icons';
 
 interface AppBarProps {
   /** The button before the title (back, menu); without one the title keeps its place. */

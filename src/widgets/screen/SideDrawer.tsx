@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState, type ComponentRef } from 'react';
 import { BackHandler, DrawerLayoutAndroid } from 'react-native';
 
-import { useDrawerFocus } from './drawerFocus';
+import { useDrawerFocus } from '../focus/drawerFocus';
+
 import type { SideDrawerModule, SideDrawerProps } from './SideDrawer.types';
 
 /**

@@ -4,8 +4,8 @@ import { Text } from 'react-native-paper';
 
 import { makeStyles, spacing, useAppTheme } from '@/theme/appTheme';
 
-import { Icon } from './Icon';
-import type { IconName } from './icons';
+import { Icon } from '../icons/Icon';
+import type { IconName } from '../icons/icons';
 
 interface NoticeBoxProps {
   text: ReactNode;
