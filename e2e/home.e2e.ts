@@ -1,4 +1,5 @@
-import { type Page } from 'playwright-core';
+import { type Page, type Route } from 'playwright-core';
+import { PNG } from 'pngjs';
 
 import {
   expectConsoleErrors,
@@ -165,6 +166,9 @@ describe('at start', () => {
       fetched: performance.getEntriesByType('resource').map((entry) => ({ url: entry.name, at: entry.startTime })),
     }));
     expect(typeof splashGoneAt).toBe('number');
+    // The splash's time counts from the page's first paint, its own splash: never less than that.
+    const firstPaint = await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime);
+    expect(splashGoneAt - (firstPaint ?? 0)).toBeGreaterThanOrEqual(1500);
     const chunks = fetched.flatMap(({ url, at }) => {
       const name = screenChunk.exec(url)?.[1];
       return name === undefined ? [] : [{ name, at }];
@@ -173,6 +177,47 @@ describe('at start', () => {
     expect(chunks.filter(({ name, at }) => at < splashGoneAt && !start.has(name))).toEqual([]);
     const screens = chunks.filter(({ name }) => !start.has(name)).map(({ name }) => name);
     expect(screens.slice(0, 3)).toEqual(['StartProjectScreen', 'SavedDraftsScreen', 'packagingScreens']);
+  });
+});
+
+describe("the page's own splash", () => {
+  let page: Page;
+  launchAppForBlock({ waitForHome: false }, (opened) => {
+    page = opened;
+  });
+
+  it("is painted before any code has run, looks as the app's, and gives way to it unchanged", async () => {
+    const shot = async () => PNG.sync.read(await page.screenshot({ animations: 'disabled', caret: 'hide' }));
+    // The app's code, and then its screens, are held back until the test lets them through.
+    const heldCode: Route[] = [];
+    const heldScreens: Route[] = [];
+    await page.route(/\/_expo\/static\/js\/web\/(?!RootNavigator-)[^/]+\.js$/, (route) => {
+      heldCode.push(route);
+    });
+    await page.route(/\/RootNavigator-[0-9a-f]+\.js$/, (route) => {
+      heldScreens.push(route);
+    });
+    await page.reload({ waitUntil: 'commit' });
+    await page.waitForFunction(() => {
+      const pictures = [...document.querySelectorAll<HTMLImageElement>('#document-splash img')];
+      return pictures.length === 2 && pictures.every((picture) => picture.complete && picture.naturalWidth > 0);
+    });
+    await expect(page.evaluate(() => document.getElementById('root')?.childElementCount)).resolves.toBe(0);
+    const pageSplash = await shot();
+
+    for (const route of heldCode.splice(0)) await route.continue();
+    await page.waitForSelector('#document-splash', { state: 'detached' });
+    await page.waitForSelector('#document-splash-style', { state: 'detached' });
+    await expectVisible(page, 'From Concept to Shelf.');
+    const appSplash = await shot();
+    expect([appSplash.width, appSplash.height]).toEqual([pageSplash.width, pageSplash.height]);
+    expect(appSplash.data.equals(pageSplash.data)).toBe(true);
+
+    await page.unroute(/\/_expo\/static\/js\/web\//);
+    while (heldScreens.length === 0) await page.waitForTimeout(50);
+    for (const route of heldScreens.splice(0)) await route.continue();
+    await page.unroute(/\/RootNavigator-[0-9a-f]+\.js$/);
+    await waitForHome(page);
   });
 });
 

@@ -32,7 +32,10 @@ function exportBuild({ name, platform, entry = 'app', env = {} }) {
     env: {
       ...process.env,
       ...env,
-      ...(entry === 'one-screen' ? { QUORVEL_ENTRY: 'one-screen' } : {}),
+      // The one-screen app gets Expo's own page, without the app's (public/index.html paints its splash).
+      ...(entry === 'one-screen'
+        ? { QUORVEL_ENTRY: 'one-screen', EXPO_PUBLIC_FOLDER: path.join('dist', 'no-public-folder') }
+        : {}),
       EXPO_OFFLINE: '1',
       CI: '1',
     },
