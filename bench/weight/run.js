@@ -21,8 +21,24 @@ const figures = [
   { audit: 'speed-index', title: 'Speed index', unit: 's', goal: '≤ 1.20' },
 ];
 
+/**
+ * What the simulated speed index is made of (Lighthouse 12: the larger of the simulated first
+ * contentful paint and 1.4 × the speed index of the real, unthrottled load's frames + 0.4 × an
+ * estimate from when the simulated tasks that lay out the page end), from the metrics audit.
+ */
+const parts = [
+  { key: 'observedSpeedIndex', title: 'Speed index of the real load’s frames', unit: 'ms' },
+  { key: 'observedFirstContentfulPaint', title: 'First contentful paint, real load', unit: 'ms' },
+  { key: 'observedLastVisualChange', title: 'Last visual change, real load', unit: 'ms' },
+  { key: 'firstContentfulPaint', title: 'First contentful paint, simulated slow 4G', unit: 'ms' },
+];
+
 const shown = (/** @type {number} */ value, /** @type {string} */ unit) =>
-  unit === 'KiB' ? `${Math.round(value / 1024).toLocaleString('en')} KiB` : `${(value / 1000).toFixed(1)} s`;
+  unit === 'KiB'
+    ? `${Math.round(value / 1024).toLocaleString('en')} KiB`
+    : unit === 'ms'
+      ? `${Math.round(value).toLocaleString('en')} ms`
+      : `${(value / 1000).toFixed(1)} s`;
 
 async function main() {
   const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 3));
@@ -63,6 +79,13 @@ async function main() {
             if (typeof value !== 'number') throw new Error(`Lighthouse gave no ${audit}`);
             (results[side][audit] ??= []).push(value);
           }
+          const metrics = /** @type {{ items?: Record<string, number>[] } | undefined} */ (
+            result.lhr.audits.metrics?.details
+          )?.items?.[0];
+          for (const { key } of parts) {
+            const value = metrics?.[key];
+            if (typeof value === 'number') (results[side][key] ??= []).push(value);
+          }
         } finally {
           await chrome.kill();
         }
@@ -79,6 +102,15 @@ async function main() {
       const one = median(results.one[audit] ?? []);
       return [title, shown(app, unit), shown(one, unit), (app / one).toFixed(2), goal];
     }),
+  );
+  process.stdout.write('\nWhat the speed index is made of:\n\n');
+  printTable(
+    ['Part', 'App', 'One-screen app'],
+    parts.map(({ key, title, unit }) => [
+      title,
+      shown(median(results.app[key] ?? []), unit),
+      shown(median(results.one[key] ?? []), unit),
+    ]),
   );
   process.stdout.write(`\n${loadAverageText(loadBefore)}\n`);
 }
