@@ -204,14 +204,29 @@ describe("the page's own splash", () => {
     });
     await expect(page.evaluate(() => document.getElementById('root')?.childElementCount)).resolves.toBe(0);
     const pageSplash = await shot();
+    const phases = (selector: string) =>
+      page.evaluate(
+        (within) =>
+          (document.querySelector(within)?.getAnimations({ subtree: true }) ?? [])
+            .filter((animation): animation is CSSAnimation => animation instanceof CSSAnimation)
+            .map((animation) => [animation.animationName, animation.startTime] as const)
+            .sort(),
+        selector,
+      );
+    const pageSpinner = await phases('#document-splash');
+    expect(pageSpinner).toHaveLength(4);
 
     for (const route of heldCode.splice(0)) await route.continue();
     await page.waitForSelector('#document-splash', { state: 'detached' });
     await page.waitForSelector('#document-splash-style', { state: 'detached' });
     await expectVisible(page, 'From Concept to Shelf.');
+    // The spinner goes on turning from where the page's had got to, without a jump (read before the
+    // screenshot, which starts animations again).
+    await expect(phases('#root')).resolves.toEqual(pageSpinner);
     const appSplash = await shot();
-    expect([appSplash.width, appSplash.height]).toEqual([pageSplash.width, pageSplash.height]);
-    expect(appSplash.data.equals(pageSplash.data)).toBe(true);
+    if (!appSplash.data.equals(pageSplash.data)) {
+      throw new Error("The page's splash differs from the app's: run node tools/generate-web-splash.js");
+    }
 
     await page.unroute(/\/_expo\/static\/js\/web\//);
     while (heldScreens.length === 0) await page.waitForTimeout(50);

@@ -174,7 +174,7 @@ async function main() {
   // Only the rules the copy uses: the page's base rules, its classes and their animations.
   const classes = new Set([...body.matchAll(/class="([^"]+)"/g)].flatMap((match) => match[1].split(' ')));
   const used = rules.filter((rule) => {
-    if (rule.startsWith('[stylesheet-group') || rule.startsWith('@keyframes')) return false;
+    if (rule.startsWith('[stylesheet-group') || /^@(-webkit-)?keyframes/.test(rule)) return false;
     const selector = rule.slice(0, rule.indexOf('{'));
     const named = [...selector.matchAll(/\.([\w-]+)/g)].map((match) => match[1]);
     return named.length === 0 || named.some((name) => classes.has(name));
@@ -182,6 +182,7 @@ async function main() {
   const animations = new Set(
     used.flatMap((rule) => [...rule.matchAll(/animation-name: ([\w-, ]+);/g)].flatMap((m) => m[1].split(/, */))),
   );
+  // Unprefixed only: every browser the app supports reads those (react-native-web adds -webkit- ones too).
   const keyframes = rules.filter((rule) => animations.has(/^@keyframes ([\w-]+)/.exec(rule)?.[1] ?? ''));
   const html = template({
     style: [...used, ...keyframes].map((rule) => `      ${rule.replace(/\n\s*/g, ' ')}`).join('\n'),
