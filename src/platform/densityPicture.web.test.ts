@@ -50,9 +50,15 @@ describe('the bundled pictures', () => {
     const png = PNG.sync.read(fs.readFileSync(path.join(imagesDir, file)));
     return { width: png.width, height: png.height };
   };
-  const sourceFiles = ['src/widgets/icons/brandAssets.ts', 'src/features/packaging/packagingRules.ts'];
-  const required = sourceFiles.flatMap((file) =>
-    [...fs.readFileSync(path.join(__dirname, '..', '..', file), 'utf8').matchAll(/assets\/images\/(\w+)\.png'\)/g)].map(
+  // Every picture the app's code requires, wherever it lives.
+  const sources = (dir: string): string[] =>
+    fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+      const full = path.join(dir, entry.name);
+      if (entry.isDirectory()) return sources(full);
+      return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [full] : [];
+    });
+  const required = sources(path.join(__dirname, '..')).flatMap((file) =>
+    [...fs.readFileSync(file, 'utf8').matchAll(/require\('[./]+\/assets\/images\/(\w+)\.png'\)/g)].map(
       (match) => match[1],
     ),
   );
