@@ -1,6 +1,3 @@
-import type * as NodeFs from 'node:fs';
-import type * as NodeUrl from 'node:url';
-
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, configure, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { Snackbar } from 'react-native-paper';
@@ -12,7 +9,7 @@ import { restoreQuestion } from '@/features/request/useRequestSavepoint';
 import { draftNotSavedMessage } from '@/features/request/useStartProjectScreenState';
 import { LocalDateTime } from '@/models/localDateTime';
 import type { MultipartRequest } from '@/platform/multipartHttp.types';
-import type * as PickedDocumentModule from '@/platform/pickedDocument';
+import type { PickedDocument } from '@/platform/pickedDocument';
 import { DraftStorage, draftsKey } from '@/services/draftStorage';
 import { submissionMessages } from '@/services/projectSubmission';
 import {
@@ -23,6 +20,7 @@ import {
 } from '@/services/requestSavepoint';
 import { maxStoredValueBytes, storageFullMessages } from '@/services/storedValueLimit';
 import { defined } from '@test/defined';
+import { picks, readable, resetPicks } from '@test/documentPickerFake';
 import type * as NodeMultipart from '@test/nodeMultipart';
 import { makeDraft } from '@test/recordFixtures';
 import { renderApp } from '@test/render';
@@ -48,19 +46,8 @@ jest.mock('@/platform/multipartHttp', () => {
       }),
   };
 });
-const mockPicks: (PickedDocumentModule.PickedDocument | null)[] = [];
-const mockReadable = { value: true };
-// Whether a pick is a PDF is read from the file on disk, by the platform's own signature rule.
-jest.mock('@/platform/documentPicker', () => ({
-  pickDocument: jest.fn(async () => mockPicks.shift() ?? null),
-  documentStillReadable: jest.fn(async () => mockReadable.value),
-  startsAsPdf: jest.fn(async (doc: PickedDocumentModule.PickedDocument) => {
-    const { readFileSync } = jest.requireActual<typeof NodeFs>('node:fs');
-    const { fileURLToPath } = jest.requireActual<typeof NodeUrl>('node:url');
-    const { hasPdfSignature } = jest.requireActual<typeof PickedDocumentModule>('@/platform/pickedDocument');
-    return hasPdfSignature(readFileSync(fileURLToPath(doc.path ?? '')));
-  }),
-}));
+// Picks come from a queue; whether one is a PDF is read from the file on disk.
+jest.mock('@/platform/documentPicker', () => jest.requireActual('@test/documentPickerFake').fakePicker);
 
 // Leaving the app is signalled through the platform seam.
 const mockLeaveApp = new Set<() => void>();
@@ -84,14 +71,13 @@ afterAll(() => server.close());
 beforeEach(async () => {
   server.received.length = 0;
   server.setScenario('success');
-  mockPicks.length = 0;
-  mockReadable.value = true;
+  resetPicks();
   mockTransport.responseTimeoutMs = undefined;
   restoreStore();
   await AsyncStorage.clear();
 });
 
-const pdf = (name: string): PickedDocumentModule.PickedDocument => ({ name, path: writeTempPdf(name, pdfBytes(name)) });
+const pdf = (name: string): PickedDocument => ({ name, path: writeTempPdf(name, pdfBytes(name)) });
 
 const type = (field: string, text: string) => fireEvent.changeText(screen.getByTestId(`field-${field}`), text);
 const press = (text: string) => fireEvent.press(screen.getByText(text));
@@ -132,7 +118,7 @@ async function fillProject() {
 }
 
 async function pickAll() {
-  mockPicks.push(pdf('registration.pdf'), pdf('vat.pdf'), pdf('trademark.pdf'));
+  picks.push(pdf('registration.pdf'), pdf('vat.pdf'), pdf('trademark.pdf'));
   for (const hint of [
     'Company Registration Certificate *',
     'VAT Registration Evidence *',
@@ -219,18 +205,18 @@ describe('StartProjectScreen', () => {
     expectMessage(messages.documentsMissing);
 
     const tile = () => screen.getByLabelText(/^Company Registration Certificate \*/);
-    mockPicks.push(pdf('first.pdf'));
+    picks.push(pdf('first.pdf'));
     fireEvent.press(tile());
     expect(await screen.findByText('first.pdf')).toBeOnTheScreen();
 
-    mockPicks.push(null);
+    picks.push(null);
     fireEvent.press(tile());
-    mockPicks.push({ name: 'cloud.pdf' });
+    picks.push({ name: 'cloud.pdf' });
     fireEvent.press(tile());
     expect(await screen.findByText(messages.fileNotAccessible)).toBeOnTheScreen();
     expect(screen.getByText('first.pdf')).toBeOnTheScreen();
 
-    mockPicks.push(pdf('second.pdf'));
+    picks.push(pdf('second.pdf'));
     fireEvent.press(tile());
     expect(await screen.findByText('second.pdf')).toBeOnTheScreen();
     expect(screen.queryByText('first.pdf')).not.toBeOnTheScreen();
@@ -244,17 +230,17 @@ describe('StartProjectScreen', () => {
     // A photo renamed, and one a provider hands over as a PDF: the name and the type say nothing.
     const jpeg = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46]);
     for (const name of ['holiday.jpg', 'holiday.pdf']) {
-      mockPicks.push({ name, path: writeTempPdf(name, jpeg) });
+      picks.push({ name, path: writeTempPdf(name, jpeg) });
       fireEvent.press(tile());
       expect(await screen.findByText(messages.notPdf)).toBeOnTheScreen();
       expect(screen.getByLabelText('Company Registration Certificate *, Select PDF — maximum 10 MB')).toBeOnTheScreen();
       expect(screen.queryByText(name)).not.toBeOnTheScreen();
     }
 
-    mockPicks.push(pdf('registration.pdf'));
+    picks.push(pdf('registration.pdf'));
     fireEvent.press(tile());
     expect(await screen.findByText('registration.pdf')).toBeOnTheScreen();
-    mockPicks.push({ name: 'holiday.jpg', path: writeTempPdf('holiday.jpg', jpeg) });
+    picks.push({ name: 'holiday.jpg', path: writeTempPdf('holiday.jpg', jpeg) });
     fireEvent.press(tile());
     expect(await screen.findByText(messages.notPdf)).toBeOnTheScreen();
     expect(screen.getByText('registration.pdf')).toBeOnTheScreen();
@@ -267,7 +253,7 @@ describe('StartProjectScreen', () => {
     await pressContinue();
     await pressContinue();
     expectMessage(messages.documentsMissing);
-    mockPicks.push(pdf('registration.pdf'), pdf('vat.pdf'), pdf('trademark.pdf'));
+    picks.push(pdf('registration.pdf'), pdf('vat.pdf'), pdf('trademark.pdf'));
     const hints = ['Company Registration Certificate *', 'VAT Registration Evidence *'];
     for (const hint of hints) fireEvent.press(screen.getByLabelText(new RegExp(`^${escape(hint)}`)));
     expect(await screen.findByText('vat.pdf')).toBeOnTheScreen();
@@ -378,7 +364,7 @@ describe('StartProjectScreen', () => {
       'a picked file has vanished',
       submissionMessages.reselectDocuments,
       () => {
-        mockReadable.value = false;
+        readable.value = false;
       },
     ],
   ])('keeps the form and stores nothing when %s', async (_label, message, arrange) => {

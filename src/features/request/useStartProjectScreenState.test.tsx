@@ -1,33 +1,19 @@
-import type * as NodeFs from 'node:fs';
-import type * as NodeUrl from 'node:url';
-
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, screen } from '@testing-library/react-native';
 
 import { prefillFromDraft } from '@/features/request/DraftDetailsScreen';
 import { declarations, documentSlots, lastStep, messages } from '@/features/request/startProjectForm';
 import { useStartProjectScreenState } from '@/features/request/useStartProjectScreenState';
-import type * as PickedDocumentModule from '@/platform/pickedDocument';
 import { submissionMessages } from '@/services/projectSubmission';
 import { defined } from '@test/defined';
+import { picks, readable, resetPicks } from '@test/documentPickerFake';
 import { makeDraft } from '@test/recordFixtures';
 import { renderWithProviders } from '@test/render';
 import { pdfBytes, writeTempPdf } from '@test/submissionFixtures';
 
 // Continue's own rules, driven through the hook without the screen: the last step offers no
 // Continue button, so only here can it be seen to submit rather than move on.
-const mockPicks: PickedDocumentModule.PickedDocument[] = [];
-const mockReadable = { value: true };
-jest.mock('@/platform/documentPicker', () => ({
-  pickDocument: jest.fn(async () => mockPicks.shift() ?? null),
-  documentStillReadable: jest.fn(async () => mockReadable.value),
-  startsAsPdf: jest.fn(async (doc: PickedDocumentModule.PickedDocument) => {
-    const { readFileSync } = jest.requireActual<typeof NodeFs>('node:fs');
-    const { fileURLToPath } = jest.requireActual<typeof NodeUrl>('node:url');
-    const { hasPdfSignature } = jest.requireActual<typeof PickedDocumentModule>('@/platform/pickedDocument');
-    return hasPdfSignature(readFileSync(fileURLToPath(doc.path ?? '')));
-  }),
-}));
+jest.mock('@/platform/documentPicker', () => jest.requireActual('@test/documentPickerFake').fakePicker);
 
 type FormState = ReturnType<typeof useStartProjectScreenState>;
 const Stack = createNativeStackNavigator<{ Form: undefined }>();
@@ -54,10 +40,7 @@ function renderForm(overrides: Parameters<typeof makeDraft>[0] = {}) {
   };
 }
 
-beforeEach(() => {
-  mockPicks.length = 0;
-  mockReadable.value = true;
-});
+beforeEach(resetPicks);
 
 describe('Continue', () => {
   it('moves one step on after a passing check and shows nothing', async () => {
@@ -81,7 +64,7 @@ describe('Continue', () => {
     await act(() => result.current.next());
     for (const slot of documentSlots) {
       const name = `${slot.kind}.pdf`;
-      mockPicks.push({ name, path: writeTempPdf(name, pdfBytes(name)) });
+      picks.push({ name, path: writeTempPdf(name, pdfBytes(name)) });
       await act(() => result.current.pickFile(slot.kind));
     }
     await act(() => result.current.next());
@@ -92,7 +75,7 @@ describe('Continue', () => {
     expect(screen.getByText(messages.declarationsMissing)).toBeOnTheScreen();
     for (const { flag } of declarations) act(() => result.current.setDeclaration(flag, true));
     // ...then the submission itself, which stops at documents that can no longer be read.
-    mockReadable.value = false;
+    readable.value = false;
     await act(() => result.current.next());
     expect(result.current.currentStep).toBe(lastStep);
     expect(screen.getByText(submissionMessages.reselectDocuments)).toBeOnTheScreen();
