@@ -103,7 +103,7 @@ async function main() {
       return [title, shown(app, unit), shown(one, unit), (app / one).toFixed(2), goal];
     }),
   );
-  process.stdout.write('\nWhat the speed index is made of:\n\n');
+  process.stdout.write('\nWhat the speed index is made of:\n');
   printTable(
     ['Part', 'App', 'One-screen app'],
     parts.map(({ key, title, unit }) => [
