@@ -186,54 +186,59 @@ describe("the page's own splash", () => {
     page = opened;
   });
 
-  it("is painted before any code has run, looks as the app's, and gives way to it unchanged", async () => {
-    const shot = async () => PNG.sync.read(await page.screenshot({ animations: 'disabled', caret: 'hide' }));
-    // The app's code, and then its screens, are held back until the test lets them through.
-    const heldCode: Route[] = [];
-    const heldScreens: Route[] = [];
-    await page.route(/\/_expo\/static\/js\/web\/(?!RootNavigator-)[^/]+\.js$/, (route) => {
-      heldCode.push(route);
-    });
-    await page.route(/\/RootNavigator-[0-9a-f]+\.js$/, (route) => {
-      heldScreens.push(route);
-    });
-    await page.reload({ waitUntil: 'commit' });
-    await page.waitForFunction(() => {
-      const pictures = [...document.querySelectorAll<HTMLImageElement>('#document-splash img')];
-      return pictures.length === 2 && pictures.every((picture) => picture.complete && picture.naturalWidth > 0);
-    });
-    await expect(page.evaluate(() => document.getElementById('root')?.childElementCount)).resolves.toBe(0);
-    const pageSplash = await shot();
-    const phases = (selector: string) =>
-      page.evaluate(
-        (within) =>
-          (document.querySelector(within)?.getAnimations({ subtree: true }) ?? [])
-            .filter((animation): animation is CSSAnimation => animation instanceof CSSAnimation)
-            .map((animation) => [animation.animationName, animation.startTime] as const)
-            .sort(),
-        selector,
-      );
-    const pageSpinner = await phases('#document-splash');
-    expect(pageSpinner).toHaveLength(4);
+  it.each(['no-preference', 'more'] as const)(
+    "is painted before any code has run, looks as the app's, and gives way to it unchanged (contrast: %s)",
+    async (contrast) => {
+      await page.emulateMedia({ contrast });
+      const shot = async () => PNG.sync.read(await page.screenshot({ animations: 'disabled', caret: 'hide' }));
+      // The app's code, and then its screens, are held back until the test lets them through.
+      const heldCode: Route[] = [];
+      const heldScreens: Route[] = [];
+      await page.route(/\/_expo\/static\/js\/web\/(?!RootNavigator-)[^/]+\.js$/, (route) => {
+        heldCode.push(route);
+      });
+      await page.route(/\/RootNavigator-[0-9a-f]+\.js$/, (route) => {
+        heldScreens.push(route);
+      });
+      await page.reload({ waitUntil: 'commit' });
+      await page.waitForFunction(() => {
+        const pictures = [...document.querySelectorAll<HTMLImageElement>('#document-splash img')];
+        return pictures.length >= 2 && pictures.every((picture) => picture.complete && picture.naturalWidth > 0);
+      });
+      await expect(page.evaluate(() => document.getElementById('root')?.childElementCount)).resolves.toBe(0);
+      const pageSplash = await shot();
+      const phases = (selector: string) =>
+        page.evaluate(
+          (within) =>
+            (document.querySelector(within)?.getAnimations({ subtree: true }) ?? [])
+              .filter((animation): animation is CSSAnimation => animation instanceof CSSAnimation)
+              .map((animation) => [animation.animationName, animation.startTime] as const)
+              .sort(),
+          selector,
+        );
+      const pageSpinner = await phases('#document-splash');
+      expect(pageSpinner).toHaveLength(4);
 
-    for (const route of heldCode.splice(0)) await route.continue();
-    await page.waitForSelector('#document-splash', { state: 'detached' });
-    await page.waitForSelector('#document-splash-style', { state: 'detached' });
-    await expectVisible(page, 'From Concept to Shelf.');
-    // The spinner goes on turning from where the page's had got to, without a jump (read before the
-    // screenshot, which starts animations again).
-    await expect(phases('#root')).resolves.toEqual(pageSpinner);
-    const appSplash = await shot();
-    if (!appSplash.data.equals(pageSplash.data)) {
-      throw new Error("The page's splash differs from the app's: run node tools/generate-web-splash.js");
-    }
+      for (const route of heldCode.splice(0)) await route.continue();
+      await page.waitForSelector('#document-splash', { state: 'detached' });
+      await page.waitForSelector('#document-splash-style', { state: 'detached' });
+      await expectVisible(page, 'From Concept to Shelf.');
+      // The spinner goes on turning from where the page's had got to, without a jump (read before the
+      // screenshot, which starts animations again).
+      await expect(phases('#root')).resolves.toEqual(pageSpinner);
+      const appSplash = await shot();
+      if (!appSplash.data.equals(pageSplash.data)) {
+        throw new Error("The page's splash differs from the app's: run node tools/generate-web-splash.js");
+      }
 
-    await page.unroute(/\/_expo\/static\/js\/web\//);
-    while (heldScreens.length === 0) await page.waitForTimeout(50);
-    for (const route of heldScreens.splice(0)) await route.continue();
-    await page.unroute(/\/RootNavigator-[0-9a-f]+\.js$/);
-    await waitForHome(page);
-  });
+      await page.unroute(/\/_expo\/static\/js\/web\//);
+      while (heldScreens.length === 0) await page.waitForTimeout(50);
+      for (const route of heldScreens.splice(0)) await route.continue();
+      await page.unroute(/\/RootNavigator-[0-9a-f]+\.js$/);
+      await waitForHome(page);
+      await page.emulateMedia({ contrast: null });
+    },
+  );
 });
 
 describe('pictures by screen density', () => {

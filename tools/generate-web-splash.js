@@ -6,9 +6,10 @@
  *
  * The copy is the app's own splash as the browser draws it: the tool exports the web build, opens
  * it in headless Chromium at one pixel per unit with the rest of the app held back, and takes the
- * page's markup and react-native-web's style rules at that moment. The logos are named by their
- * 1× address; a script in the page picks the density's file (as the app does, so the browser
- * fetches each logo once) and preloads it. The app takes the copy away once its own splash is
+ * page's markup and react-native-web's style rules at that moment, once in the plain palette and
+ * once where the system asks for more contrast (the page shows the one its media query picks, as
+ * the app does). The logos are named by their 1× address; a script in the page picks the density's
+ * file (as the app does, so the browser fetches each logo once) and preloads it. The app takes the copy away once its own splash is
  * drawn beneath it (src/platform/documentSplash.web.ts). Run it again after changing the splash,
  * the theme or the logos: the home journey fails while the copy and the app's splash differ.
  */
@@ -115,13 +116,19 @@ function pictureScript(step, pictures = []) {
     })();`;
 }
 
-async function capture() {
+/** @param {'no-preference' | 'more'} contrast */
+async function capture(contrast) {
   const executablePath = findChromium();
   if (!executablePath) throw new Error(missingChromiumMessage);
   const server = await startStaticServer({ root: outDir });
   const browser = await chromium.launch({ executablePath, args: chromiumArgs() });
   try {
-    const context = await browser.newContext({ viewport: phoneViewport, deviceScaleFactor: 1, locale: 'en-US' });
+    const context = await browser.newContext({
+      viewport: phoneViewport,
+      deviceScaleFactor: 1,
+      locale: 'en-US',
+      contrast,
+    });
     const tab = await context.newPage();
     // Only the splash: the app's screens never arrive, so nothing else is drawn.
     await tab.route(/\/RootNavigator-[0-9a-f]+\.js$/, () => undefined);
@@ -156,7 +163,10 @@ async function main() {
     env: { ...process.env, EXPO_PUBLIC_FOLDER: path.join('dist', 'no-public-folder'), EXPO_OFFLINE: '1', CI: '1' },
   });
   if (built.status !== 0) throw new Error('expo export failed');
-  const { markup, rules } = await capture();
+  // The app draws its splash in a stronger palette where the system asks for more contrast: the
+  // page keeps a copy of each and shows the one its media query picks.
+  const plain = await capture('no-preference');
+  const strong = await capture('more');
   /** @type {string[]} */
   const pictures = [];
   const named = (/** @type {string} */ url) => {
@@ -164,13 +174,31 @@ async function main() {
     return `data-picture="${url}"`;
   };
   // Addresses become data-picture, so that the page fetches only the density's file.
-  const body = markup
-    .replace(/src="(\/assets\/[^"]+\.png)"/g, (_all, url) => named(url))
-    .replace(
-      /style="([^"]*)background-image: url\(&quot;(\/assets\/[^&]+\.png)&quot;\);? ?([^"]*)"/g,
-      (_all, before, url, after) =>
-        `${`${before}${after}`.trim() ? `style="${`${before}${after}`.trim()}" ` : ''}${named(url)}`,
-    );
+  const withoutAddresses = (/** @type {string} */ markup) =>
+    markup
+      .replace(/src="(\/assets\/[^"]+\.png)"/g, (_all, url) => named(url))
+      .replace(
+        /style="([^"]*)background-image: url\(&quot;(\/assets\/[^&]+\.png)&quot;\);? ?([^"]*)"/g,
+        (_all, before, url, after) =>
+          `${`${before}${after}`.trim() ? `style="${`${before}${after}`.trim()}" ` : ''}${named(url)}`,
+      );
+  const plainBody = withoutAddresses(plain.markup);
+  const strongBody = withoutAddresses(strong.markup);
+  const body =
+    plainBody === strongBody
+      ? plainBody
+      : `<div class="document-splash-plain">${plainBody}</div><div class="document-splash-strong">${strongBody}</div>`;
+  // The same media query as the app's (platform/contrastPreference.web.ts).
+  const switching =
+    plainBody === strongBody
+      ? []
+      : [
+          '#document-splash > div { display: flex; flex: 1; }',
+          '#document-splash > .document-splash-strong { display: none; }',
+          '@media (prefers-contrast: more), (forced-colors: active) { #document-splash > .document-splash-plain { display: none; } #document-splash > .document-splash-strong { display: flex; } }',
+        ];
+  // Both drawings' rules in the order react-native-web keeps them, the second's own after.
+  const rules = [...plain.rules, ...strong.rules.filter((rule) => !plain.rules.includes(rule))];
   // Only the rules the copy uses: the page's base rules, its classes and their animations.
   const classes = new Set([...body.matchAll(/class="([^"]+)"/g)].flatMap((match) => match[1].split(' ')));
   const used = rules.filter((rule) => {
@@ -185,7 +213,7 @@ async function main() {
   // Unprefixed only: every browser the app supports reads those (react-native-web adds -webkit- ones too).
   const keyframes = rules.filter((rule) => animations.has(/^@keyframes ([\w-]+)/.exec(rule)?.[1] ?? ''));
   const html = template({
-    style: [...used, ...keyframes].map((rule) => `      ${rule.replace(/\n\s*/g, ' ')}`).join('\n'),
+    style: [...used, ...keyframes, ...switching].map((rule) => `      ${rule.replace(/\n\s*/g, ' ')}`).join('\n'),
     head: pictureScript('preload', pictures),
     body,
   });
