@@ -228,7 +228,7 @@ describe("the page's own splash", () => {
       await expect(phases('#root')).resolves.toEqual(pageSpinner);
       const appSplash = await shot();
       if (!appSplash.data.equals(pageSplash.data)) {
-        throw new Error("The page's splash differs from the app's: run node tools/generate-web-splash.js");
+        throw new Error("The page's splash differs from the app's: run npm run generate:web-splash");
       }
 
       await page.unroute(/\/_expo\/static\/js\/web\//);
