@@ -21,6 +21,7 @@ const {
   pairsFromEnv,
   printTable,
   spreadText,
+  runBenchmark,
 } = require('../support/harness');
 
 const draftsKey = 'quorvel_project_drafts_v1';
@@ -236,7 +237,4 @@ async function main() {
   }
 }
 
-main().catch((error) => {
-  process.stderr.write(`${error instanceof Error ? (error.stack ?? error.message) : String(error)}\n`);
-  process.exitCode = 1;
-});
+runBenchmark(main);

@@ -24,6 +24,7 @@ const {
   pairsFromEnv,
   printTable,
   spreadText,
+  runBenchmark,
 } = require('../support/harness');
 
 // Home's idle work (the other screens fetched ahead) is over by then.
@@ -219,7 +220,4 @@ async function main() {
   }
 }
 
-main().catch((error) => {
-  process.stderr.write(`${error instanceof Error ? (error.stack ?? error.message) : String(error)}\n`);
-  process.exitCode = 1;
-});
+runBenchmark(main);

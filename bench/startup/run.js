@@ -30,6 +30,7 @@ const {
   printTable,
   root,
   spreadText,
+  runBenchmark,
 } = require('../support/harness');
 
 const splashMs = 1500;
@@ -444,7 +445,4 @@ async function main() {
   }
 }
 
-main().catch((error) => {
-  process.stderr.write(`${error instanceof Error ? (error.stack ?? error.message) : String(error)}\n`);
-  process.exitCode = 1;
-});
+runBenchmark(main);

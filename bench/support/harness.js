@@ -143,7 +143,16 @@ function filesIn(dir, pattern) {
     .map((name) => path.join(dir, name));
 }
 
+/** Runs a benchmark's entry; a failure prints its stack and sets the exit code. */
+function runBenchmark(main) {
+  main().catch((error) => {
+    process.stderr.write(`${error instanceof Error ? (error.stack ?? error.message) : String(error)}\n`);
+    process.exitCode = 1;
+  });
+}
+
 module.exports = {
+  runBenchmark,
   loadAverageText,
   root,
   benchOut,

@@ -29,6 +29,7 @@ const {
   pairsFromEnv,
   printTable,
   spreadText,
+  runBenchmark,
 } = require('../support/harness');
 
 const port = Number(process.env.BENCH_UPLOAD_PORT ?? 8861);
@@ -321,7 +322,4 @@ async function main() {
   }
 }
 
-main().catch((error) => {
-  process.stderr.write(`${error instanceof Error ? (error.stack ?? error.message) : String(error)}\n`);
-  process.exitCode = 1;
-});
+runBenchmark(main);

@@ -11,7 +11,7 @@ const path = require('node:path');
 
 const { startStaticServer } = require('../../tools/staticServer');
 const { chromiumArgs, findChromium, missingChromiumMessage } = require('../../tools/findChromium');
-const { benchOut, exportBuild, loadAverageText, median, printTable } = require('../support/harness');
+const { benchOut, exportBuild, loadAverageText, median, printTable, runBenchmark } = require('../support/harness');
 
 /** The audits read, with how each is shown. */
 const figures = [
@@ -115,7 +115,4 @@ async function main() {
   process.stdout.write(`\n${loadAverageText(loadBefore)}\n`);
 }
 
-main().catch((error) => {
-  process.stderr.write(`${error instanceof Error ? (error.stack ?? error.message) : String(error)}\n`);
-  process.exitCode = 1;
-});
+runBenchmark(main);
