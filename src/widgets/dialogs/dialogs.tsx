@@ -121,7 +121,6 @@ export function useModalFocus(visible: boolean, testID: string, label: string, o
 /** The single dialog host, mounted once at the root; dialogs are shown one at a time. */
 export function DialogHost() {
   const theme = useAppTheme();
-  const styles = useStyles();
   // Dialogs asked for before the host mounted are shown first.
   const [queue, setQueue] = useState<PendingDialog[]>(() => waiting.splice(0));
 
@@ -132,7 +131,6 @@ export function DialogHost() {
     };
   }, []);
 
-  const maxHeight = useDialogMaxHeight();
   const current = queue[0];
   const dismissable = current?.options.dismissable !== false;
 
@@ -151,33 +149,74 @@ export function DialogHost() {
   const { options } = current;
 
   return (
+    <DialogFrame
+      testID="dialog"
+      title={options.title}
+      header={
+        options.icon ? <Dialog.Icon icon={options.icon} color={options.iconColor ?? theme.colors.primary} /> : null
+      }
+      dismissable={dismissable}
+      onDismiss={() => finish(null)}
+      actions={options.actions.map((action) => (
+        <DialogButton
+          key={action.label}
+          label={action.label}
+          filled={action.filled}
+          onPress={() => finish(action.value)}
+        />
+      ))}
+    >
+      {options.message ? <Text preset="body">{options.message}</Text> : null}
+      {options.content}
+    </DialogFrame>
+  );
+}
+
+interface DialogFrameProps {
+  testID: string;
+  title: string;
+  /** Drawn above the title, which is then centred: the toolkit's dialog icon or a larger picture. */
+  header?: ReactNode;
+  visible?: boolean;
+  /** When false, a tap outside or the back key does not close the dialog. Default true. */
+  dismissable?: boolean;
+  onDismiss?: () => void;
+  actions: ReactNode;
+  children: ReactNode;
+}
+
+/**
+ * The look every dialog shares: surface, rounded corners, heavy title, a body that scrolls
+ * within the window's height, and the buttons below it.
+ */
+export function DialogFrame({
+  testID,
+  title,
+  header,
+  visible = true,
+  dismissable = true,
+  onDismiss,
+  actions,
+  children,
+}: DialogFrameProps) {
+  const styles = useStyles();
+  const maxHeight = useDialogMaxHeight();
+  return (
     <Portal>
       <Dialog
-        visible
+        visible={visible}
         dismissable={dismissable}
         dismissableBackButton={dismissable}
-        onDismiss={() => finish(null)}
+        onDismiss={onDismiss}
         style={[styles.dialog, { maxHeight }]}
-        testID="dialog"
+        testID={testID}
       >
-        {options.icon ? <Dialog.Icon icon={options.icon} color={options.iconColor ?? theme.colors.primary} /> : null}
-        <Dialog.Title {...sectionHeading} style={[styles.title, options.icon ? styles.centred : null]}>
-          {options.title}
+        {header}
+        <Dialog.Title {...sectionHeading} style={[styles.title, header ? styles.centred : null]}>
+          {title}
         </Dialog.Title>
-        <DialogBody>
-          {options.message ? <Text preset="body">{options.message}</Text> : null}
-          {options.content}
-        </DialogBody>
-        <Dialog.Actions>
-          {options.actions.map((action) => (
-            <DialogButton
-              key={action.label}
-              label={action.label}
-              filled={action.filled}
-              onPress={() => finish(action.value)}
-            />
-          ))}
-        </Dialog.Actions>
+        <DialogBody>{children}</DialogBody>
+        <Dialog.Actions>{actions}</Dialog.Actions>
       </Dialog>
     </Portal>
   );
