@@ -60,11 +60,14 @@ const pdfs = {
   trademark: writePdf('trademark.pdf'),
 };
 
-const tiles = [
+/** A document slot's title, the file picked for it, and the name the slot then shows. */
+type Tile = readonly [string, ReturnType<typeof writePdf>, string];
+
+const tiles: readonly [Tile, Tile, Tile] = [
   ['Company Registration Certificate *', pdfs.company, 'registration.pdf'],
   ['VAT Registration Evidence *', pdfs.vat, 'vat-evidence.pdf'],
   ['Trademark Registration / Application Evidence *', pdfs.trademark, 'trademark.pdf'],
-] as const;
+];
 
 const declarationTexts = [
   'I confirm that the company is active, the submitted documentation is valid, and I understand that formal Terms of Cooperation and agreements may apply before project acceptance.',
@@ -110,8 +113,8 @@ async function fillProjectStep(page: Page, targetMarket: string): Promise<void> 
   await chooseOption(page, 'Recipe Status *', 'Concept only');
 }
 
-async function pickDocuments(page: Page): Promise<void> {
-  for (const [title, file, name] of tiles) {
+async function pickDocuments(page: Page, picked: readonly Tile[] = tiles): Promise<void> {
+  for (const [title, file, name] of picked) {
     const chooser = page.waitForEvent('filechooser');
     await tapText(page, title);
     await (await chooser).setFiles(file.path);
@@ -138,9 +141,9 @@ async function walkToDocumentsStep(page: Page): Promise<void> {
 }
 
 /** Fills every step correctly and stops on the last one. */
-async function walkToLastStep(page: Page): Promise<void> {
+async function walkToLastStep(page: Page, picked: readonly Tile[] = tiles): Promise<void> {
   await walkToDocumentsStep(page);
-  await pickDocuments(page);
+  await pickDocuments(page, picked);
   await tapText(page, 'Continue');
   await expectVisible(page, 'Ready to send your project?');
   await tickDeclarations(page);
@@ -295,6 +298,27 @@ describe('project request', () => {
     await expectVisible(page, 'Please choose a PDF document.');
     await expectVisible(page, pdfName);
     expect(await visibleText(page, 'holiday.jpg').count()).toBe(0);
+  });
+
+  // A PDF removed, moved or written again after it was picked: the customer is asked to pick it
+  // again, and nothing reaches the server.
+  it.each<[string, (file: string) => void]>([
+    ['removed', (file) => fs.unlinkSync(file)],
+    ['moved', (file) => fs.renameSync(file, `${file}.moved`)],
+    ['changed', (file) => fs.writeFileSync(file, '%PDF-1.4\n% written again after it was picked\n')],
+  ])('sends nothing when a picked PDF was %s on disk since', async (how, spoil) => {
+    const vat = writePdf(`vat-${how}.pdf`);
+    const picked = tiles.map((tile, i): Tile => (i === 1 ? [tile[0], vat, `vat-${how}.pdf`] : tile));
+    await restartApp(page);
+    await setMockScenario('success');
+    await walkToLastStep(page, picked);
+    spoil(vat.path);
+    await tapText(page, 'SUBMIT PROJECT');
+
+    await expectVisible(page, 'Please reselect the required PDF documents before submitting.', 30000);
+    await expectVisible(page, 'SUBMIT PROJECT');
+    expect(await visibleText(page, 'Project Submitted').count()).toBe(0);
+    expect(await mockReceived()).toHaveLength(0);
   });
 
   // The browser's fetch does not tell the bytes sent: the bar runs without a value while it sends.
