@@ -346,11 +346,13 @@ describe('StartProjectScreen', () => {
     expect(screen.queryByText('Start New Project')).not.toBeOnTheScreen();
   });
 
-  it.each<[string, string, () => void]>([
+  // The last column: the requests the server received (none at all with a file that cannot be read).
+  it.each<[string, string, () => void, number]>([
     [
       'the server refuses',
       'The VAT evidence could not be verified. Please upload a clearer copy.',
       () => server.setScenario('failure'),
+      1,
     ],
     [
       'the server does not answer in time',
@@ -359,6 +361,7 @@ describe('StartProjectScreen', () => {
         server.setScenario('silent');
         mockTransport.responseTimeoutMs = 200;
       },
+      1,
     ],
     [
       'a picked file has vanished',
@@ -366,8 +369,9 @@ describe('StartProjectScreen', () => {
       () => {
         readable.value = false;
       },
+      0,
     ],
-  ])('keeps the form and stores nothing when %s', async (_label, message, arrange) => {
+  ])('keeps the form and stores nothing when %s', async (_label, message, arrange, received) => {
     await openFilledForm();
     tickAll();
     arrange();
@@ -376,6 +380,7 @@ describe('StartProjectScreen', () => {
     expect(await screen.findByText('SUBMIT PROJECT')).toBeOnTheScreen();
     expect(screen.getByRole('checkbox', { name: /all project information provided is true/ })).toBeChecked();
     expect(await DraftStorage.getDrafts()).toHaveLength(0);
+    expect(server.received).toHaveLength(received);
   });
 
   it('makes the step controls, tiles and declarations inert while submitting, and shows the upload going', async () => {
