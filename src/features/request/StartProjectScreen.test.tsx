@@ -6,7 +6,7 @@ import { buildSettings } from '@/config/buildSettings';
 import { prefillFromDraft } from '@/features/request/DraftDetailsScreen';
 import { messages } from '@/features/request/startProjectForm';
 import { restoreQuestion } from '@/features/request/useRequestSavepoint';
-import { draftNotSavedMessage } from '@/features/request/useStartProjectScreenState';
+import { draftNotSavedMessage, pressCheckMs } from '@/features/request/useStartProjectScreenState';
 import { LocalDateTime } from '@/models/localDateTime';
 import type { MultipartRequest } from '@/platform/multipartHttp.types';
 import type { PickedDocument } from '@/platform/pickedDocument';
@@ -20,7 +20,7 @@ import {
 } from '@/services/requestSavepoint';
 import { maxStoredValueBytes, storageFullMessages } from '@/services/storedValueLimit';
 import { defined } from '@test/defined';
-import { picks, readable, resetPicks } from '@test/documentPickerFake';
+import { fakePicker, picks, readable, resetPicks } from '@test/documentPickerFake';
 import type * as NodeMultipart from '@test/nodeMultipart';
 import { makeDraft } from '@test/recordFixtures';
 import { renderApp } from '@test/render';
@@ -381,6 +381,43 @@ describe('StartProjectScreen', () => {
     expect(screen.getByRole('checkbox', { name: /all project information provided is true/ })).toBeChecked();
     expect(await DraftStorage.getDrafts()).toHaveLength(0);
     expect(server.received).toHaveLength(received);
+  });
+
+  // The files' check begins as the button goes down and stands for the press that follows at once;
+  // after a longer hold the files are checked again at the press. Columns: how long the button is
+  // held, whether the files can still be read at the press, the checks made (one per file each
+  // time), and whether the request went out.
+  it.each<[string, number, boolean, number, boolean]>([
+    ['a press at once', 0, true, 3, true],
+    ['a press after a longer hold, a file gone meanwhile', pressCheckMs + 1, false, 6, false],
+  ])('checks the files as the button goes down, for %s', async (_label, holdMs, stillReadable, checks, sent) => {
+    await openFilledForm();
+    tickAll();
+    const check = jest.mocked(fakePicker.documentStillReadable);
+    check.mockClear();
+    fireEvent(screen.getByText('SUBMIT PROJECT'), 'pressIn');
+    readable.value = stillReadable;
+    const realNow = Date.now.bind(Date);
+    const clock = jest.spyOn(Date, 'now').mockImplementation(() => realNow() + holdMs);
+    try {
+      press('SUBMIT PROJECT');
+      await screen.findByText(sent ? 'Project Submitted' : submissionMessages.reselectDocuments, {}, { timeout: 5000 });
+    } finally {
+      clock.mockRestore();
+    }
+    expect(check).toHaveBeenCalledTimes(checks);
+    expect(server.received).toHaveLength(sent ? 1 : 0);
+  });
+
+  it('sends nothing when the check begun as the button went down finds a file gone', async () => {
+    await openFilledForm();
+    tickAll();
+    readable.value = false;
+    fireEvent(screen.getByText('SUBMIT PROJECT'), 'pressIn');
+    readable.value = true;
+    press('SUBMIT PROJECT');
+    expect(await screen.findByText(submissionMessages.reselectDocuments)).toBeOnTheScreen();
+    expect(server.received).toHaveLength(0);
   });
 
   it('makes the step controls, tiles and declarations inert while submitting, and shows the upload going', async () => {

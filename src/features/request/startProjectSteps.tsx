@@ -66,13 +66,14 @@ export const stepViews: Record<RequestStepId, (state: StartProjectScreenState) =
   documents: ({ form, submitting, pickFile }) => (
     <DocumentsStep documents={form.documents} onPick={submitting ? undefined : (kind) => void pickFile(kind)} />
   ),
-  review: ({ form, submitting, uploadProgress, setDeclaration, submitProject }) => (
+  review: ({ form, submitting, uploadProgress, setDeclaration, submitProject, submitPressedIn }) => (
     <ReviewStep
       declarations={form.declarations}
       submitting={submitting}
       uploadProgress={uploadProgress}
       onDeclaration={setDeclaration}
       onSubmit={() => void submitProject()}
+      onSubmitPressIn={submitPressedIn}
     />
   ),
 };
@@ -197,12 +198,14 @@ function ReviewStep({
   uploadProgress,
   onDeclaration,
   onSubmit,
+  onSubmitPressIn,
 }: {
   declarations: StartProjectForm['declarations'];
   submitting: boolean;
   uploadProgress: UploadProgress;
   onDeclaration: (flag: DeclarationFlag, value: boolean) => void;
   onSubmit: () => void;
+  onSubmitPressIn: () => void;
 }) {
   const theme = useAppTheme();
   const styles = useStyles();
@@ -246,6 +249,7 @@ function ReviewStep({
           color={theme.colors.onPrimary}
           labelStyle={styles.sendLabel}
           onPress={submitting ? undefined : onSubmit}
+          onPressIn={onSubmitPressIn}
           busy={submitting}
         />
         {submitting ? <UploadProgressBar progress={uploadProgress} /> : null}

@@ -19,7 +19,12 @@ import type { ChoiceField, DocumentSlot, StartProjectPrefill, TypedTextField } f
 import { documentStillReadable, pickDocument, startsAsPdf } from '@/platform/documentPicker';
 import { hasReadableSource } from '@/platform/pickedDocument';
 import { DraftStorage } from '@/services/draftStorage';
-import { outcomeMessage, submissionMessages, submitProjectRequest } from '@/services/projectSubmission';
+import {
+  outcomeMessage,
+  type ProjectRequest,
+  submissionMessages,
+  submitProjectRequest,
+} from '@/services/projectSubmission';
 import { savepointOpener } from '@/services/requestSavepoint';
 import { isStorageFull, storageFullMessages } from '@/services/storedValueLimit';
 import { useSnackBar } from '@/widgets/feedback/snackBar';
@@ -27,6 +32,20 @@ import { useStepNotice } from '@/widgets/feedback/useStepNotice';
 import { useMountedRef } from '@/widgets/hooks/useMountedRef';
 
 export const draftNotSavedMessage = 'The draft could not be saved on this device. Please try again.';
+
+/**
+ * How long the files' check begun as the sending button went down stands for the press that
+ * follows; after a longer hold (or a press without it) the files are checked at the press.
+ */
+export const pressCheckMs = 1000;
+
+/** A submission's request (null when a document is missing) and whether its files can still be read. */
+interface Prepared {
+  form: StartProjectForm;
+  at: number;
+  request: ProjectRequest | null;
+  readable: Promise<boolean>;
+}
 
 /**
  * The request form's state and operations. `close` leaves the screen after the success
@@ -75,6 +94,23 @@ export function useStartProjectScreenState(prefill: StartProjectPrefill | undefi
     return problem === null;
   };
 
+  /** The request from the form and the check that its three files can still be read, side by side. */
+  const prepare = (form: StartProjectForm): Prepared => {
+    const request = projectRequestFrom(form);
+    const docs = request ? documentSlots.map((slot) => request.documents[slot.kind]) : [];
+    const checks = docs.map((doc) => documentStillReadable(doc).catch(() => false));
+    const readable = request ? Promise.all(checks).then((all) => all.every(Boolean)) : Promise.resolve(false);
+    return { form, at: Date.now(), request, readable };
+  };
+  // Begun when the sending button went down, for the press that follows.
+  const pressPrepared = useRef<Prepared | null>(null);
+  /** What was begun as the button went down, when that was just now and the form is unchanged; else begun here. */
+  const preparedFor = (form: StartProjectForm): Prepared => {
+    const ahead = pressPrepared.current;
+    pressPrepared.current = null;
+    return ahead !== null && ahead.form === form && Date.now() - ahead.at <= pressCheckMs ? ahead : prepare(form);
+  };
+
   const release = () => {
     live.current.busy = false;
     if (mounted.current) setSubmitting(false);
@@ -82,12 +118,8 @@ export function useStartProjectScreenState(prefill: StartProjectPrefill | undefi
 
   /** Sends the form: the maker's reference, or null once the customer is told why not. */
   const send = async (current: StartProjectForm): Promise<string | null> => {
-    const request = projectRequestFrom(current);
-    const docs = request ? documentSlots.map((slot) => request.documents[slot.kind]) : [];
-    // The files are checked side by side: each check waits on the file system, not on the others.
-    const checks = docs.map((doc) => documentStillReadable(doc).catch(() => false));
-    const readable = request !== null && (await Promise.all(checks)).every(Boolean);
-    if (!request || !readable) {
+    const { request, readable } = preparedFor(current);
+    if (!request || !(await readable)) {
       showMessage(submissionMessages.reselectDocuments);
       return null;
     }
@@ -177,6 +209,16 @@ export function useStartProjectScreenState(prefill: StartProjectPrefill | undefi
       showMessage(messages.draftSaved);
     },
     submitProject,
+    /**
+     * The sending button went down: the request and its files' check are begun now, so the check's
+     * answer is in when the press lands (in the browser any answer after a tap waits for the next
+     * frame to be drawn).
+     */
+    submitPressedIn() {
+      const { form: current, step, busy } = live.current;
+      if (busy || stepProblem(current, step) !== null) return;
+      pressPrepared.current = prepare(current);
+    },
     /** The success dialog's "Done": the form closes, saying first if its local copy was not stored. */
     async done() {
       if (success === null) return;

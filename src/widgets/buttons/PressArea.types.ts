@@ -10,6 +10,8 @@ export interface PressAreaState {
 export interface PressAreaProps {
   children?: ReactNode;
   onPress?: () => void;
+  /** The pointer or finger went down on it (a press may follow). */
+  onPressIn?: () => void;
   /** Not pressable, out of the Tab order and marked so. */
   disabled?: boolean;
   style?: StyleProp<ViewStyle> | ((state: PressAreaState) => StyleProp<ViewStyle>);

@@ -28,7 +28,7 @@ const released: PressAreaState = { pressed: false, hovered: false };
  * listeners of its own for every instance, which a screen of cards and tabs would hold.
  */
 export const PressArea = forwardRef<View, PressAreaProps>(function PressArea(
-  { children, onPress, disabled = false, style, onHoverIn, onHoverOut, android_ripple: _ripple, ...rest },
+  { children, onPress, onPressIn, disabled = false, style, onHoverIn, onHoverOut, android_ripple: _ripple, ...rest },
   ref,
 ) {
   const [state, setState] = useState(released);
@@ -52,7 +52,9 @@ export const PressArea = forwardRef<View, PressAreaProps>(function PressArea(
       onPress?.();
     },
     onPointerDown: (event: PointerLike) => {
-      if (!disabled && (event.nativeEvent.button ?? 0) === 0) set({ pressed: true });
+      if (disabled || (event.nativeEvent.button ?? 0) !== 0) return;
+      set({ pressed: true });
+      onPressIn?.();
     },
     onPointerUp: () => set({ pressed: false }),
     onPointerCancel: () => set({ pressed: false }),

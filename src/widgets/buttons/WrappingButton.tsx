@@ -22,6 +22,8 @@ interface WrappingButtonProps {
   labelStyle?: TextStyle;
   /** Undefined makes the button inert; `disabled` also greys it as the toolkit does. */
   onPress: (() => void) | undefined;
+  /** The button went down: work a press would start can begin. */
+  onPressIn?: () => void;
   disabled?: boolean;
   busy?: boolean;
   style?: StyleProp<ViewStyle>;
@@ -36,7 +38,7 @@ const toolkitIconSize = 18;
  * text this label wraps instead of being cut.
  */
 export function WrappingButton(props: WrappingButtonProps) {
-  const { label, mode, icon, iconElement, labelStyle, onPress, disabled, busy, style, testID } = props;
+  const { label, mode, icon, iconElement, labelStyle, onPress, onPressIn, disabled, busy, style, testID } = props;
   const theme = useAppTheme();
   const styles = useStyles();
   const inert = disabled === true || onPress === undefined;
@@ -45,6 +47,7 @@ export function WrappingButton(props: WrappingButtonProps) {
   return (
     <PressArea
       onPress={disabled ? undefined : onPress}
+      onPressIn={inert ? undefined : onPressIn}
       disabled={inert}
       role="button"
       aria-disabled={inert}
