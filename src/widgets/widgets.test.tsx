@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, userEvent, within } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Dimensions, StyleSheet, Text } from 'react-native';
+import { Dimensions, NativeModules, StyleSheet, Text } from 'react-native';
 
 import { AppProviders } from '@/AppProviders';
 import { HighContrastPalette, Palette } from '@/theme/palette';
@@ -150,20 +150,86 @@ describe('TextField with larger text', () => {
   it('draws the label above the field once it does not fit, and back when it does, the field named once', () => {
     renderWithProviders(<TextField label="Company Address *" value="" onChangeText={() => {}} testID="address" />);
     const hidden = { includeHiddenElements: true };
-    fireEvent(screen.getByTestId('address-width', hidden), 'layout', layout(340, 56));
+    fireEvent(screen.getByTestId('address-box', hidden), 'layout', layout(340, 56));
     fireEvent(screen.getByTestId('address-label-size', hidden), 'layout', layout(150, 24));
-    expect(screen.getByTestId('address-label-active', hidden)).toBeOnTheScreen();
+    expect(screen.getByTestId('address-label', hidden)).toBeOnTheScreen();
 
-    // Text at 200 %: the toolkit's floating label gives way to a line above the field.
+    // Text at 200 %: the floating label gives way to a line above the field.
     fireEvent(screen.getByTestId('address-label-size', hidden), 'layout', layout(300, 48));
-    expect(screen.queryByTestId('address-label-active', hidden)).not.toBeOnTheScreen();
+    expect(screen.queryByTestId('address-label', hidden)).not.toBeOnTheScreen();
     expect(screen.getByTestId('address-label-above', hidden)).toHaveTextContent('Company Address *');
     expect(screen.getAllByLabelText('Company Address *')).toHaveLength(1);
     expect(screen.getByLabelText('Company Address *')).toBe(screen.getByTestId('address'));
 
     fireEvent(screen.getByTestId('address-label-size', hidden), 'layout', layout(150, 24));
-    expect(screen.getByTestId('address-label-active', hidden)).toBeOnTheScreen();
+    expect(screen.getByTestId('address-label', hidden)).toBeOnTheScreen();
     expect(screen.queryByTestId('address-label-above', hidden)).not.toBeOnTheScreen();
+  });
+});
+
+describe('TextField', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const hidden = { includeHiddenElements: true };
+  /**
+   * Where the label is: on the device its moves run on the UI thread, so the last move handed
+   * to it (1 floating on the outline, 0 resting in the field) or, before any, as first drawn.
+   */
+  const labelPlace = () => {
+    act(() => jest.runOnlyPendingTimers());
+    const moves = (NativeModules.NativeAnimatedModule.startAnimatingNode as jest.Mock).mock.calls;
+    if (moves.length) return (moves[moves.length - 1] as [number, number, { toValue: number }])[2].toValue;
+    const { transform } = StyleSheet.flatten(screen.getByTestId('name-label-box', hidden).props.style) as {
+      transform: Record<string, number>[];
+    };
+    return transform.find((step) => 'scale' in step)?.scale === 1 ? 0 : 1;
+  };
+  beforeEach(() => (NativeModules.NativeAnimatedModule.startAnimatingNode as jest.Mock).mockClear());
+
+  function Field({ initial = '' }: { initial?: string }) {
+    const [value, setValue] = useState(initial);
+    return <TextField label="Company Name *" value={value} onChangeText={setValue} testID="name" />;
+  }
+
+  it('floats the label when focused or filled and rests it when empty and blurred', () => {
+    renderWithProviders(<Field />);
+    const input = screen.getByTestId('name');
+    expect(labelPlace()).toBe(0);
+    fireEvent(input, 'focus');
+    expect(labelPlace()).toBe(1);
+    fireEvent.changeText(input, 'Fizz GmbH');
+    fireEvent(input, 'blur');
+    expect(labelPlace()).toBe(1);
+    fireEvent.changeText(input, '');
+    expect(labelPlace()).toBe(0);
+  });
+
+  it('starts floating when it opens filled', () => {
+    renderWithProviders(<Field initial="Fizz GmbH" />);
+    expect(labelPlace()).toBe(1);
+  });
+
+  it.each([
+    { case: 'usual', props: {}, editable: true, invalid: undefined, disabled: undefined },
+    { case: 'in error', props: { error: true }, editable: true, invalid: true, disabled: undefined },
+    { case: 'disabled', props: { disabled: true }, editable: false, invalid: undefined, disabled: true },
+  ])('is one input named by its label, its state told when $case', ({ props, editable, invalid, disabled }) => {
+    renderWithProviders(<TextField label="Company Name *" value="" testID="name" {...props} />);
+    const named = screen.getAllByLabelText('Company Name *', hidden);
+    expect(named).toEqual([screen.getByTestId('name')]);
+    const input = screen.getByTestId('name');
+    expect(input.props.editable).toBe(editable);
+    expect(input.props['aria-invalid']).toBe(invalid);
+    expect(input.props.accessibilityState?.disabled).toBe(disabled);
+    // The drawn label is not a second name.
+    expect(screen.queryByText('Company Name *')).not.toBeOnTheScreen();
+  });
+
+  it('does not take focus while disabled, so its label stays at rest', () => {
+    renderWithProviders(<TextField label="Company Name *" value="" disabled testID="name" />);
+    fireEvent(screen.getByTestId('name'), 'focus');
+    expect(labelPlace()).toBe(0);
   });
 });
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
-import { Text, TextInput } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { makeStyles, radii, spacing, useAppTheme } from '@/theme/appTheme';
 import { fontWeights, leading, withLeading } from '@/theme/typescale';
@@ -101,17 +101,7 @@ export function SearchField({ hint, value, onChangeText }: SearchFieldProps) {
       placeholder={hint}
       placeholderTextColor={theme.colors.muted}
       accessibilityLabel={hint}
-      left={
-        // Only drawn: the field itself is the control.
-        <TextInput.Icon
-          icon="magnify"
-          color={theme.colors.muted}
-          accessibilityElementsHidden
-          importantForAccessibility="no-hide-descendants"
-          aria-hidden
-          focusable={false}
-        />
-      }
+      left={{ name: 'magnify', color: theme.colors.muted }}
       autoCorrect={false}
       autoCapitalize="none"
       returnKeyType="search"

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, View, type HostInstance } from 'react-native';
-import { Dialog, Portal, Text, TextInput, TouchableRipple } from 'react-native-paper';
+import { Dialog, Portal, Text, TouchableRipple } from 'react-native-paper';
 
 import { holdMenuKeys } from '@/platform/focusControl';
 import { makeStyles, radii, spacing, useAppTheme } from '@/theme/appTheme';
@@ -62,7 +62,7 @@ export function Dropdown({ label, options, value, onChange, disabled, testID }: 
             value={shown}
             editable={false}
             disabled={disabled}
-            right={<TextInput.Icon icon={open ? 'menu-up' : 'menu-down'} color={theme.colors.onSurface} />}
+            right={{ name: open ? 'menu-up' : 'menu-down', color: theme.colors.onSurface }}
           />
         </View>
       </Pressable>
