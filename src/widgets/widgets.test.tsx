@@ -150,7 +150,7 @@ describe('TextField with larger text', () => {
   it('draws the label above the field once it does not fit, and back when it does, the field named once', () => {
     renderWithProviders(<TextField label="Company Address *" value="" onChangeText={() => {}} testID="address" />);
     const hidden = { includeHiddenElements: true };
-    fireEvent(screen.getByTestId('address-box', hidden), 'layout', layout(340, 56));
+    fireEvent(screen.getByTestId('address-width', hidden), 'layout', layout(340, 56));
     fireEvent(screen.getByTestId('address-label-size', hidden), 'layout', layout(150, 24));
     expect(screen.getByTestId('address-label', hidden)).toBeOnTheScreen();
 

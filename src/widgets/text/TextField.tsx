@@ -99,8 +99,11 @@ const floatShiftX = 3;
 const floatShiftY = -25.5;
 /** Where the resting label's middle sits: that of the input's line, below the label's room. */
 const restingLabelBox = 47.2;
-/** The resting label's top once measured in the browser, where its line is 19.2 high. */
+/** The measured patch's top and height: the browser's resting label line, 19.2 high (19 as reported). */
 const measuredLabelTop = 22;
+const measuredLabelHeight = 19;
+/** The measured patch is a full line high, flattened onto the outline. */
+const notchFlatten = 0.2;
 /** The toolkit caps text in fields at 1.5 × on the device; kept, so the field is drawn as before. */
 const maxFontSizeMultiplier = 1.5;
 const floatDuration = 150;
@@ -158,14 +161,24 @@ export function TextField({
   // its middle and is placed and patched by that width, as the field has always been drawn there.
   const labelWidth = isWeb && labelSize ? Math.round(labelSize.width + 2 * fieldPadding) : undefined;
   const floatX = labelWidth === undefined ? floatShiftX : floatShiftX - ((1 - floatScale) / 2) * labelWidth;
+  const floatMove = [
+    { translateY: float.interpolate({ inputRange: [0, 1], outputRange: [0, floatShiftY] }) },
+    { scale: float.interpolate({ inputRange: [0, 1], outputRange: [1, floatScale] }) },
+  ];
   const showPlaceholder = placeholder !== undefined && (focused || !inField);
 
   return (
-    <View
-      // Across the field: its own width, once the first frame is drawn.
-      onLayout={measuring ? (event: LayoutChangeEvent) => setFieldWidth(event.nativeEvent.layout.width) : undefined}
-      testID={testID ? `${testID}-box` : undefined}
-    >
+    <View>
+      {measuring ? (
+        // Across the field, unseen: the field's own width.
+        <View
+          style={styles.across}
+          pointerEvents="none"
+          onLayout={(event: LayoutChangeEvent) => setFieldWidth(event.nativeEvent.layout.width)}
+          testID={testID ? `${testID}-width` : undefined}
+          {...hidden}
+        />
+      ) : null}
       {measuring && label !== undefined ? (
         // The label at rest, unseen: its size at the current text scale decides where it goes.
         <UnseenMeasure
@@ -200,10 +213,10 @@ export function TextField({
         <View style={[styles.body, !inField && styles.bodyUnlabelled]}>
           {inField ? (
             <View style={styles.labelLayer} pointerEvents="none" {...hidden}>
+              {/* Across the field, so each step of a move redraws all of it, as the label leaves no trace. */}
               <Animated.View
-                testID={testID ? `${testID}-label-box` : undefined}
                 style={[
-                  labelWidth === undefined ? styles.labelBox : styles.measuredLabelBox,
+                  styles.labelGroup,
                   {
                     transform: [
                       {
@@ -212,29 +225,38 @@ export function TextField({
                           outputRange: [left ? adornmentRoom : 0, floatX],
                         }),
                       },
-                      { translateY: float.interpolate({ inputRange: [0, 1], outputRange: [0, floatShiftY] }) },
-                      { scale: float.interpolate({ inputRange: [0, 1], outputRange: [1, floatScale] }) },
                     ],
                   },
                 ]}
               >
-                <View style={styles.labelLine}>
-                  {/* Over the white fill at rest, it shows only where the label crosses the outline. */}
-                  <View
+                {labelWidth === undefined ? null : (
+                  // Over the white fill at rest, it shows only where the label crosses the outline.
+                  <Animated.View
                     style={[
-                      styles.notch,
-                      labelWidth === undefined ? styles.notchAcross : { width: labelWidth - 2 * spacing.sm },
+                      styles.measuredNotch,
+                      { width: labelWidth - 2 * spacing.sm, transform: [...floatMove, { scaleY: notchFlatten }] },
                     ]}
                   />
-                  <Text
-                    style={[styles.label, { color: labelColor }]}
-                    numberOfLines={1}
-                    maxFontSizeMultiplier={maxFontSizeMultiplier}
-                    testID={testID ? `${testID}-label` : undefined}
-                  >
-                    {label}
-                  </Text>
-                </View>
+                )}
+                <Animated.View
+                  testID={testID ? `${testID}-label-box` : undefined}
+                  style={[
+                    labelWidth === undefined ? styles.labelBox : styles.measuredLabelBox,
+                    { transform: floatMove },
+                  ]}
+                >
+                  <View style={styles.labelLine}>
+                    {labelWidth === undefined ? <View style={styles.notch} /> : null}
+                    <Text
+                      style={[styles.label, { color: labelColor }]}
+                      numberOfLines={1}
+                      maxFontSizeMultiplier={maxFontSizeMultiplier}
+                      testID={testID ? `${testID}-label` : undefined}
+                    >
+                      {label}
+                    </Text>
+                  </View>
+                </Animated.View>
               </Animated.View>
             </View>
           ) : null}
@@ -342,6 +364,8 @@ const useStyles = makeStyles((theme) => {
     body: { paddingTop: labelRoom, paddingBottom: 0, minHeight: fieldHeight, flexGrow: 1 },
     bodyUnlabelled: { paddingTop: 0 },
     labelLayer: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, overflow: 'hidden', zIndex: 3 },
+    labelGroup: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 },
+    across: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 },
     // The resting label's line, centred where the input's is; it scales about its start.
     labelBox: {
       position: 'absolute',
@@ -353,18 +377,33 @@ const useStyles = makeStyles((theme) => {
       alignItems: 'flex-start',
       transformOrigin: ['0%', '50%', 0],
     },
-    measuredLabelBox: { position: 'absolute', left: 0, top: measuredLabelTop },
+    // Its own width, so it scales about the label's middle.
+    measuredLabelBox: {
+      position: 'absolute',
+      left: 0,
+      top: labelRoom,
+      height: restingLabelBox,
+      justifyContent: 'center',
+    },
     labelLine: { maxWidth: '100%' },
     // The surface behind the floating label where it crosses the outline.
     notch: {
       position: 'absolute',
       left: spacing.sm,
+      right: spacing.sm,
       top: '50%',
       marginTop: -0.7,
       height: 3.8,
       backgroundColor: theme.colors.surface,
     },
-    notchAcross: { right: spacing.sm },
+    // The same patch placed by the measured label, as the browser has always drawn it.
+    measuredNotch: {
+      position: 'absolute',
+      left: spacing.sm,
+      top: measuredLabelTop + 1,
+      height: measuredLabelHeight,
+      backgroundColor: theme.colors.surface,
+    },
     label: { ...text, paddingHorizontal: fieldPadding },
     input: {
       ...text,
