@@ -91,8 +91,9 @@ const fieldHeight = 56;
 const iconSize = 24;
 /** The browser's line for 16 px text; the device uses the font's own. */
 const inputLineHeight = isWeb ? labelFontSize * 1.2 : undefined;
-/** A multi-line field's padding above and below its lines. */
+/** A multi-line field's padding above and below its lines, with the label on the outline or above. */
 const multilinePadding = isWeb ? 15 : 8;
+const unlabelledMultilinePadding = isWeb ? 9 : 0;
 /** The floating label: three quarters of the resting size, its middle on the outline. */
 const floatScale = 0.75;
 const floatShiftX = 3;
@@ -287,7 +288,7 @@ export function TextField({
               multiline
                 ? inField
                   ? styles.multilineInput
-                  : null
+                  : styles.multilineUnlabelled
                 : { height: inField ? fieldHeight - labelRoom : fieldHeight },
               left && styles.inputAfterIcon,
               right && styles.inputBeforeIcon,
@@ -417,6 +418,7 @@ const useStyles = makeStyles((theme) => {
       textAlignVertical: 'center',
     },
     multilineInput: { paddingVertical: multilinePadding, textAlignVertical: 'top' },
+    multilineUnlabelled: { paddingVertical: unlabelledMultilinePadding, textAlignVertical: 'top' },
     inputAfterIcon: { marginLeft: iconSize + 2 * fieldPadding, paddingLeft: 0 },
     inputBeforeIcon: { marginRight: iconSize + 2 * fieldPadding, paddingRight: 0 },
     icon: {
