@@ -1,7 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { doScreensAhead } from '@/navigation/screensAhead';
 import type { RootStackParamList, RouteName } from '@/navigation/types';
-import { preloadOrder, routeComponents } from '@/routes';
+import { onNextCustomerInput } from '@/platform/customerInput';
+import { routeComponents, screensAhead, screensRunAhead } from '@/routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -16,20 +18,14 @@ const whenIdle = (run: () => void): void => {
 
 /**
  * Fetches the other screens' code, the likeliest first, one whenever the device has nothing else
- * to do. Called once Home is shown and can be used: during the splash, on a phone's connection,
- * these fetches would compete with what Home itself needs.
+ * to do, and runs some of them until the customer first presses or types. Called once
+ * Home is shown and can be used: during the splash, on a phone's connection, these fetches
+ * would compete with what Home itself needs.
  */
 export function fetchScreensAhead(): void {
   if (fetchAheadStarted) return;
   fetchAheadStarted = true;
-  const screens = [...preloadOrder];
-  const next = () => {
-    const preload = screens.shift();
-    if (preload === undefined) return;
-    preload();
-    whenIdle(next);
-  };
-  whenIdle(next);
+  doScreensAhead(screensAhead, screensRunAhead, { whenIdle, onNextCustomerInput });
 }
 
 export interface RootNavigatorProps {

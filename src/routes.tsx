@@ -171,10 +171,10 @@ const workspace = {
 };
 
 /**
- * Every lazy screen's code fetch, the screens Home opens most likely first, so a first tap finds
- * its code there and runs only its own screen's modules.
+ * Every lazy screen, the ones Home opens most likely first: the order their code is fetched in
+ * while the customer is on Home, so a first tap finds its code there.
  */
-export const preloadOrder: readonly (() => void)[] = [
+export const screensAhead: readonly LazyScreen<never>[] = [
   request.start,
   request.drafts,
   packaging.visualizer,
@@ -189,9 +189,15 @@ export const preloadOrder: readonly (() => void)[] = [
   ...Object.values(packaging),
   ...Object.values(request),
   ...Object.values(workspace),
-]
-  .filter((screen, index, all) => all.indexOf(screen) === index)
-  .map((screen) => screen.preload);
+].filter((screen, index, all) => all.indexOf(screen) === index);
+
+/**
+ * The screens whose code is also run ahead, not only fetched: the one Home's app bar opens,
+ * always in reach and light. Running a screen's code keeps its modules in the heap for as long as
+ * the app runs, and Home's heap has room for about 70 KB more: Notifications costs 50 KB, the
+ * other bottom bar screens 20 KB each, the quick actions' forms and visualizer 0.12 to 0.24 MB.
+ */
+export const screensRunAhead: readonly LazyScreen<never>[] = [workspace.notifications];
 
 /** The component of every route of the root stack. */
 export const routeComponents: RouteComponents = {

@@ -89,6 +89,58 @@ describe('lazyScreen', () => {
     expect(calls).toHaveLength(0);
   });
 
+  describe('warm: the code run ahead of the first visit', () => {
+    it('runs the module once; the visit then draws in its first frame without loading again', () => {
+      let loads = 0;
+      const { Screen, warm } = lazyScreen(
+        () => {
+          loads += 1;
+          return pageModule;
+        },
+        pick,
+        () => undefined,
+        Unavailable,
+      );
+      expect(warm()).toBeUndefined();
+      expect(loads).toBe(1);
+      warm();
+      render(<Screen label="Run ahead" />);
+      expect(screen.getByText('Run ahead')).toBeOnTheScreen();
+      expect(loads).toBe(1);
+    });
+
+    it('with the code still on its way, settles once it arrived and the visit finds it there', async () => {
+      const { load, prefetch, calls, call } = controlledLoad();
+      const { Screen, warm } = lazyScreen(load, pick, prefetch, Unavailable);
+      const ran = warm();
+      expect(ran).toBeInstanceOf(Promise);
+      // A visit while it is on its way waits for the same fetch.
+      await act(async () => {
+        call(0).resolve(pageModule);
+        await ran;
+      });
+      render(<Screen label="Arrived" />);
+      expect(screen.getByText('Arrived')).toBeOnTheScreen();
+      expect(calls).toHaveLength(1);
+    });
+
+    it('a fetch that failed ahead is tried again on the visit, which opens the screen', async () => {
+      const { load, prefetch, calls, call } = controlledLoad();
+      const { Screen, warm } = lazyScreen(load, pick, prefetch, Unavailable);
+      const ran = warm();
+      // Settles without rejecting: nobody waits on it but the scheduler.
+      await act(async () => {
+        call(0).reject(new Error('offline'));
+        await expect(ran).resolves.toBeUndefined();
+      });
+      await renderAsync(<Screen label="Opened after all" />);
+      expect(calls).toHaveLength(2);
+      expect(screen.queryByText('Could not load')).not.toBeOnTheScreen();
+      await act(async () => call(1).resolve(pageModule));
+      expect(screen.getByText('Opened after all')).toBeOnTheScreen();
+    });
+  });
+
   it('a failed load is tried again on the next visit', async () => {
     const { load, prefetch, calls, call } = controlledLoad();
     const { Screen } = lazyScreen(load, pick, prefetch, Unavailable);

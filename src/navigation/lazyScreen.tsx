@@ -6,6 +6,11 @@ export interface LazyScreen<P extends object> {
   Screen: FunctionComponent<P>;
   /** Fetches the screen's code without running it. */
   preload: () => void;
+  /**
+   * Runs the screen's code ahead of its first visit: at once when it is there, else once it has
+   * arrived (the promise). A failure is left for the visit, which fetches again.
+   */
+  warm: () => Promise<void> | void;
 }
 
 /** What a screen shows in place of its own when its code could not be fetched. */
@@ -74,8 +79,15 @@ export function lazyScreen<M, P extends object>(
     );
   }
 
-  return { Screen, preload: prefetch };
+  const warm = (): Promise<void> | void => {
+    const found = start();
+    if (found instanceof Promise) return found.then(ignore, ignore);
+  };
+
+  return { Screen, preload: prefetch, warm };
 }
+
+const ignore = (): void => undefined;
 
 interface BoundaryProps {
   Unavailable: UnavailableScreen;

@@ -195,14 +195,21 @@ export function navigationTheme(theme: AppThemeType = AppTheme.light): Navigatio
 
 export const useAppTheme = (): AppThemeType => useTheme<AppThemeType>();
 
+// The theme styles were last asked for in: a module run ahead of its screen's first visit builds
+// its style sheets for it as it runs, so that first frame does not.
+let themeInUse: AppThemeType | undefined;
+
 /**
  * A hook giving a component's styles built from the theme shown now, so a theme switched
- * at run time restyles the screen. Built once per theme.
+ * at run time restyles the screen. Built once per theme, for the theme in use already when the
+ * module runs after the first screen is drawn.
  */
 export function makeStyles<T extends StyleSheet.NamedStyles<T>>(build: (theme: AppThemeType) => T): () => T {
   const built = new WeakMap<AppThemeType, T>();
+  if (themeInUse) built.set(themeInUse, StyleSheet.create(build(themeInUse)));
   return function useStyles(): T {
     const theme = useAppTheme();
+    themeInUse = theme;
     let styles = built.get(theme);
     if (!styles) {
       styles = StyleSheet.create(build(theme));
