@@ -193,9 +193,9 @@ export const screensAhead: readonly LazyScreen<never>[] = [
 
 /**
  * The screens whose code is also run ahead, not only fetched: the one Home's app bar opens,
- * always in reach and light. Running a screen's code keeps its modules in the heap for as long as
- * the app runs, and Home's heap has room for about 70 KB more: Notifications costs 50 KB, the
- * other bottom bar screens 20 KB each, the quick actions' forms and visualizer 0.12 to 0.24 MB.
+ * always in reach, and light. A screen's code once run stays in the heap for as long as the app
+ * runs, and Home's heap has room for about 70 KB more: Notifications' code holds 50 KB, My
+ * Workspace's 40 KB, the request form's 120 KB and the visualizer's 240 KB.
  */
 export const screensRunAhead: readonly LazyScreen<never>[] = [workspace.notifications];
 
