@@ -313,6 +313,27 @@ describe('on a slow or dropped connection', () => {
     await expectHomeAsItWas(page);
   });
 
+  it('a screen whose code could not be fetched and run ahead fetches it again on the tap and opens', async () => {
+    let refused = 0;
+    const notificationsCode = /\/NotificationsScreen-[0-9a-f]+\.js$/;
+    // Home fetches Notifications' code ahead, then runs it: both meet a dropped connection.
+    expectConsoleErrors(page, [/net::ERR_INTERNET_DISCONNECTED .*\/NotificationsScreen-/]);
+    await page.route(notificationsCode, (route) => {
+      refused += 1;
+      return route.abort('internetdisconnected');
+    });
+    await restartApp(page);
+    while (refused < 2) await page.waitForTimeout(50);
+    await page.unroute(notificationsCode);
+    await page.getByTestId('home-bell').click();
+    // Titled with the count of unread messages.
+    await expectScreenTitled(page, /^Notifications/);
+    await expectNeverShown(page, 'This page could not be loaded.');
+    expect(refused).toBe(2);
+    await goBack(page);
+    await expectHomeAsItWas(page);
+  });
+
   it('the splash stays up until the app has arrived, trying again after a failure', async () => {
     const appCode = /\/RootNavigator-[0-9a-f]+\.js$/;
     let asked = 0;
