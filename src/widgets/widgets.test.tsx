@@ -160,6 +160,8 @@ describe('TextField with larger text', () => {
     expect(screen.getByTestId('address-label-above', hidden)).toHaveTextContent('Company Address *');
     expect(screen.getAllByLabelText('Company Address *')).toHaveLength(1);
     expect(screen.getByLabelText('Company Address *')).toBe(screen.getByTestId('address'));
+    // What the customer types grows with the text, as the label above does.
+    expect(screen.getByTestId('address').props.maxFontSizeMultiplier).toBeUndefined();
 
     fireEvent(screen.getByTestId('address-label-size', hidden), 'layout', layout(150, 24));
     expect(screen.getByTestId('address-label', hidden)).toBeOnTheScreen();

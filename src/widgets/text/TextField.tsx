@@ -105,7 +105,10 @@ const measuredLabelTop = 22;
 const measuredLabelHeight = 19;
 /** The measured patch is a full line high, flattened onto the outline. */
 const notchFlatten = 0.2;
-/** The toolkit caps text in fields at 1.5 × on the device; kept, so the field is drawn as before. */
+/**
+ * The floating label is capped as the toolkit capped it (past 1.25 × it goes above the field
+ * anyway); the typed text is not: at 200 % its line still fits the field's height.
+ */
 const maxFontSizeMultiplier = 1.5;
 const floatDuration = 150;
 
@@ -273,7 +276,6 @@ export function TextField({
             selectionColor={isWeb ? activeColor : withOpacity(activeColor, 0.54)}
             cursorColor={activeColor}
             underlineColorAndroid="transparent"
-            maxFontSizeMultiplier={maxFontSizeMultiplier}
             // The label is drawn beside the input, not tied to it: the input carries it as its name.
             accessibilityLabel={accessibilityLabel ?? label}
             accessibilityState={disabled ? { disabled } : undefined}
