@@ -207,6 +207,20 @@ describe('TextField', () => {
     expect(labelPlace()).toBe(0);
   });
 
+  it('keeps its moving parts while the customer types, instead of handing the device new ones', () => {
+    renderWithProviders(<Field />);
+    const input = screen.getByTestId('name');
+    fireEvent(input, 'focus');
+    fireEvent.changeText(input, 'F');
+    expect(labelPlace()).toBe(1);
+    const created = NativeModules.NativeAnimatedModule.createAnimatedNode as jest.Mock;
+    created.mockClear();
+    fireEvent.changeText(input, 'Fi');
+    fireEvent.changeText(input, 'Fiz');
+    act(() => jest.runOnlyPendingTimers());
+    expect(created).not.toHaveBeenCalled();
+  });
+
   it('starts floating when it opens filled', () => {
     renderWithProviders(<Field initial="Fizz GmbH" />);
     expect(labelPlace()).toBe(1);

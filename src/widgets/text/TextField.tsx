@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   Platform,
@@ -165,10 +165,20 @@ export function TextField({
   // its middle and is placed and patched by that width, as the field has always been drawn there.
   const labelWidth = isWeb && labelSize ? Math.round(labelSize.width + 2 * fieldPadding) : undefined;
   const floatX = labelWidth === undefined ? floatShiftX : floatShiftX - ((1 - floatScale) / 2) * labelWidth;
-  const floatMove = [
-    { translateY: float.interpolate({ inputRange: [0, 1], outputRange: [0, floatShiftY] }) },
-    { scale: float.interpolate({ inputRange: [0, 1], outputRange: [1, floatScale] }) },
-  ];
+  // Made once per place, not on every keystroke: each new node is attached again on the device.
+  const floatMove = useMemo(
+    () => [
+      { translateY: float.interpolate({ inputRange: [0, 1], outputRange: [0, floatShiftY] }) },
+      { scale: float.interpolate({ inputRange: [0, 1], outputRange: [1, floatScale] }) },
+    ],
+    [float],
+  );
+  const notchMove = useMemo(() => [...floatMove, { scaleY: notchFlatten }], [floatMove]);
+  const startX = left ? adornmentRoom : 0;
+  const floatAcross = useMemo(
+    () => [{ translateX: float.interpolate({ inputRange: [0, 1], outputRange: [startX, floatX] }) }],
+    [float, startX, floatX],
+  );
   const showPlaceholder = placeholder !== undefined && (focused || !inField);
 
   return (
@@ -218,49 +228,35 @@ export function TextField({
           {inField ? (
             <View style={styles.labelLayer} pointerEvents="none" {...hidden}>
               {/* Across the field, so each step of a move redraws all of it, as the label leaves no trace. */}
-              <Animated.View
-                style={[
-                  styles.labelGroup,
-                  {
-                    transform: [
-                      {
-                        translateX: float.interpolate({
-                          inputRange: [0, 1],
-                          outputRange: [left ? adornmentRoom : 0, floatX],
-                        }),
-                      },
-                    ],
-                  },
-                ]}
-              >
-                {labelWidth === undefined ? null : (
-                  // Over the white fill at rest, it shows only where the label crosses the outline.
+              <Animated.View style={[styles.labelGroup, { transform: floatAcross }]}>
+                {/* One child: a list of children would count as changed props and remake its moving parts. */}
+                <>
+                  {labelWidth === undefined ? null : (
+                    // Over the white fill at rest, it shows only where the label crosses the outline.
+                    <Animated.View
+                      style={[styles.measuredNotch, { width: labelWidth - 2 * spacing.sm, transform: notchMove }]}
+                    />
+                  )}
                   <Animated.View
+                    testID={testID ? `${testID}-label-box` : undefined}
                     style={[
-                      styles.measuredNotch,
-                      { width: labelWidth - 2 * spacing.sm, transform: [...floatMove, { scaleY: notchFlatten }] },
+                      labelWidth === undefined ? styles.labelBox : styles.measuredLabelBox,
+                      { transform: floatMove },
                     ]}
-                  />
-                )}
-                <Animated.View
-                  testID={testID ? `${testID}-label-box` : undefined}
-                  style={[
-                    labelWidth === undefined ? styles.labelBox : styles.measuredLabelBox,
-                    { transform: floatMove },
-                  ]}
-                >
-                  <View style={styles.labelLine}>
-                    {labelWidth === undefined ? <View style={styles.notch} /> : null}
-                    <Text
-                      style={[styles.label, { color: labelColor }]}
-                      numberOfLines={1}
-                      maxFontSizeMultiplier={maxFontSizeMultiplier}
-                      testID={testID ? `${testID}-label` : undefined}
-                    >
-                      {label}
-                    </Text>
-                  </View>
-                </Animated.View>
+                  >
+                    <View style={styles.labelLine}>
+                      {labelWidth === undefined ? <View style={styles.notch} /> : null}
+                      <Text
+                        style={[styles.label, { color: labelColor }]}
+                        numberOfLines={1}
+                        maxFontSizeMultiplier={maxFontSizeMultiplier}
+                        testID={testID ? `${testID}-label` : undefined}
+                      >
+                        {label}
+                      </Text>
+                    </View>
+                  </Animated.View>
+                </>
               </Animated.View>
             </View>
           ) : null}
