@@ -334,9 +334,10 @@ describe('project request', () => {
       await bar.waitFor({ timeout: 10000 });
       await expect(bar.getAttribute('aria-valuenow')).resolves.toBeNull();
       // The primary drops the held connection: a transport failure, so the fallback is asked. The
-      // browser may report the dropped connection, or not, as the timing falls.
+      // browser may report the dropped connection, under any of the names it gives a closed socket, or
+      // not, as the timing falls.
       allowConsoleErrors(page, [
-        /net::ERR_(CONNECTION_RESET|EMPTY_RESPONSE|CONNECTION_CLOSED)\b.*\/submit-project\.php/,
+        /net::ERR_(CONNECTION_RESET|EMPTY_RESPONSE|CONNECTION_CLOSED|SOCKET_NOT_CONNECTED)\b.*\/submit-project\.php/,
       ]);
       await waitUntil(() => primary.received.length === 1);
       await primary.close();
