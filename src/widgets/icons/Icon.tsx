@@ -3,6 +3,8 @@ import { Text, type TextStyle } from 'react-native';
 
 import { iconFontFamily, iconFontReady, iconGlyph, loadIconFont } from '@/platform/iconFont';
 
+import { hiddenFromReaders } from '../focus/hiddenFromReaders';
+
 import type { IconName } from './icons';
 
 interface IconProps {
@@ -12,15 +14,6 @@ interface IconProps {
   /** Where the glyph's text sits (an offset, its alignment, one line of a given height). */
   style?: TextStyle;
 }
-
-// Hidden from assistive technology on both platforms: a glyph's text is a private-use
-// character that a screen reader would spell out.
-const decorative = {
-  accessible: false,
-  importantForAccessibility: 'no-hide-descendants',
-  accessibilityElementsHidden: true,
-  'aria-hidden': true,
-} as const;
 
 // The icon set's own text style around the caller's, which the font's face always wins over.
 const fontFace = { fontFamily: iconFontFamily, fontWeight: 'normal', fontStyle: 'normal' } as const;
@@ -66,7 +59,8 @@ function Glyph({ name, size, color, style, allowFontScaling = false, testID }: G
       allowFontScaling={allowFontScaling}
       style={[{ fontSize: size, color }, style, fontFace, !ready && { width: size, height: size }]}
       testID={testID}
-      {...decorative}
+      // A glyph's text is a private-use character that a screen reader would spell out.
+      {...hiddenFromReaders}
     >
       {ready ? iconGlyph(name) : ''}
     </Text>

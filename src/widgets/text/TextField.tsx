@@ -15,6 +15,7 @@ import { Text } from 'react-native-paper';
 import { fieldOutline, makeStyles, radii, spacing, useAppTheme } from '@/theme/appTheme';
 import { withOpacity } from '@/theme/palette';
 
+import { hiddenFromReaders } from '../focus/hiddenFromReaders';
 import { useFirstPaintDone } from '../hooks/firstPaint';
 import { Icon } from '../icons/Icon';
 import type { IconName } from '../icons/icons';
@@ -190,7 +191,7 @@ export function TextField({
           pointerEvents="none"
           onLayout={(event: LayoutChangeEvent) => setFieldWidth(event.nativeEvent.layout.width)}
           testID={testID ? `${testID}-width` : undefined}
-          {...hidden}
+          {...hiddenFromReaders}
         />
       ) : null}
       {measuring && label !== undefined ? (
@@ -207,7 +208,7 @@ export function TextField({
         <Text
           style={[styles.caption, { color: captionColor }]}
           testID={testID ? `${testID}-label-above` : undefined}
-          {...hidden}
+          {...hiddenFromReaders}
         >
           {label}
         </Text>
@@ -226,7 +227,7 @@ export function TextField({
         />
         <View style={[styles.body, !inField && styles.bodyUnlabelled]}>
           {inField ? (
-            <View style={styles.labelLayer} pointerEvents="none" {...hidden}>
+            <View style={styles.labelLayer} pointerEvents="none" {...hiddenFromReaders}>
               {/* Across the field, so each step of a move redraws all of it, as the label leaves no trace. */}
               <Animated.View style={[styles.labelGroup, { transform: floatAcross }]}>
                 {/* One child: a list of children would count as changed props and remake its moving parts. */}
@@ -335,13 +336,6 @@ function FieldIconView({ icon, side, labelled }: { icon: FieldIcon; side: 'left'
     </View>
   );
 }
-
-const hidden = {
-  accessible: false,
-  importantForAccessibility: 'no-hide-descendants',
-  accessibilityElementsHidden: true,
-  'aria-hidden': true,
-} as const;
 
 /** The browser's own focus outline: the field shows focus by its outline's colour and width. */
 const noBrowserOutline = Platform.select<TextStyle>({ web: { outline: 'none' } as unknown as TextStyle, default: {} });

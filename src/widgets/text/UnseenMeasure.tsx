@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
+import { hiddenFromReaders } from '../focus/hiddenFromReaders';
+
 export interface MeasuredSize {
   width: number;
   height: number;
@@ -21,7 +23,7 @@ interface UnseenMeasureProps {
  */
 export function UnseenMeasure({ children, onSize, width, testID }: UnseenMeasureProps) {
   return (
-    <View style={styles.box} pointerEvents="none" {...hidden}>
+    <View style={styles.box} pointerEvents="none" {...hiddenFromReaders}>
       <View style={width === undefined ? styles.row : [styles.wrapped, { width }]}>
         <View
           testID={testID}
@@ -42,13 +44,6 @@ export const sameSizeOr =
   (next: MeasuredSize) =>
   (previous: MeasuredSize | null): MeasuredSize =>
     previous?.width === next.width && previous.height === next.height ? previous : next;
-
-const hidden = {
-  accessible: false,
-  importantForAccessibility: 'no-hide-descendants',
-  accessibilityElementsHidden: true,
-  'aria-hidden': true,
-} as const;
 
 const styles = StyleSheet.create({
   box: { position: 'absolute', width: 0, height: 0, overflow: 'hidden', opacity: 0 },
